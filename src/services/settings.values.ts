@@ -1,0 +1,25 @@
+// Development values: every address points at the local stand-in server (dev-server/).
+// Release builds replace this module with a file supplied at build time (see README and metro.config.js).
+import type { SettingsValues } from './settingsTypes';
+
+const DEV_ORIGIN = 'http://localhost:8790';
+
+const values: SettingsValues = {
+  apiUrl: DEV_ORIGIN,
+  // Base64 of "orba-dev:dev-secret" — accepted by the stand-in server only.
+  basicCredential: 'b3JiYS1kZXY6ZGV2LXNlY3JldA==',
+  placesOrigin: DEV_ORIGIN,
+  placesKey: 'dev-places-key',
+  consentClientId: '0123456789abcdef01234567',
+  consentScriptUrl: DEV_ORIGIN + '/consent/sdk.js',
+  contactEmail: 'contact@orba.test',
+  supportEmail: 'support@orba.test',
+  storeUrl: DEV_ORIGIN + '/store/orba-android',
+  jobPlatformUrl: DEV_ORIGIN + '/jobs',
+  flagImageUrl: DEV_ORIGIN + '/flags',
+  googleMapsHost: 'https://maps.google.com',
+  wazeHost: 'https://waze.com',
+  mappyHost: 'https://fr.mappy.com',
+};
+
+export default values;

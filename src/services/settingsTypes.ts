@@ -1,0 +1,22 @@
+export type SettingsValues = {
+  /** Community-server origin, no trailing "/". */
+  apiUrl: string;
+  /** Base64 text sent after "Basic " on every community-server request. */
+  basicCredential: string;
+  /** Place and geocoding service origin, no trailing "/". */
+  placesOrigin: string;
+  placesKey: string;
+  /** Consent service account identifier (24 lower-case hex digits). */
+  consentClientId: string;
+  consentScriptUrl: string;
+  contactEmail: string;
+  supportEmail: string;
+  /** The app's page in the store, opened from the new-version alert. */
+  storeUrl: string;
+  jobPlatformUrl: string;
+  /** Flag-image service origin; pictures live under "/w320/{alpha2}.png". */
+  flagImageUrl: string;
+  googleMapsHost: string;
+  wazeHost: string;
+  mappyHost: string;
+};
