@@ -1,8 +1,21 @@
+import { api } from './api/api';
+import { device } from './device/device';
+import { format } from './format/format';
+import { places } from './places/places';
 import { settings } from './settings';
+import { store } from './store/store';
+import { theme } from './theme/theme';
 
 // The one shared service object: created once when the app loads, lives as long as the process.
-// Each domain module contributes a table of plain functions and constants.
+// Each domain contributes a table of plain functions and constants; members are reached flat
+// (GLOBAL_CONST.mainColor, GLOBAL_CONST.getConfig, GLOBAL_CONST.calculRegion).
 export const GLOBAL_CONST = {
+  ...theme,
+  ...format,
+  ...store,
+  ...api,
+  ...places,
+  ...device,
   api_url: settings.apiUrl,
   settings,
 };

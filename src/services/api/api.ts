@@ -1,0 +1,2 @@
+// The api table of GLOBAL_CONST.
+export const api = {};

@@ -1,0 +1,2 @@
+// The device table of GLOBAL_CONST.
+export const device = {};

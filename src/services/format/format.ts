@@ -1,0 +1,2 @@
+// The format table of GLOBAL_CONST.
+export const format = {};

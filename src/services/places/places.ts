@@ -1,0 +1,2 @@
+// The places table of GLOBAL_CONST.
+export const places = {};

@@ -1,0 +1,2 @@
+// The store table of GLOBAL_CONST.
+export const store = {};

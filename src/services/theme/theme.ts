@@ -1,0 +1,2 @@
+// The theme table of GLOBAL_CONST.
+export const theme = {};
