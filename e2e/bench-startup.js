@@ -1,0 +1,46 @@
+// Measures, over several runs, the time from navigation to the app's first screen in Chromium
+// and the page's JS heap once shown. Prints "label<TAB>value" lines for scripts/bench.js.
+const path = require('path');
+const { createDevServer } = require('../dev-server/server');
+const { launchBrowser } = require('./harness');
+
+const RUNS = 5;
+const FIRST_SCREEN = '[data-testid="app.root"], [data-testid="tabs.bar"]';
+
+async function main() {
+  const server = await createDevServer({
+    port: 8790,
+    host: '127.0.0.1',
+    staticDir: path.resolve(__dirname, '..', 'web-build'),
+  });
+  const browser = await launchBrowser();
+  const times = [];
+  const heaps = [];
+  try {
+    for (let i = 0; i < RUNS + 1; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const t0 = Date.now();
+      await page.goto('http://localhost:8790/');
+      await page.waitForSelector(FIRST_SCREEN, { timeout: 30000 });
+      const ms = Date.now() - t0;
+      const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+      if (i > 0) {
+        times.push(ms);
+        heaps.push(heap);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+  console.log(`browser: navigation to first screen, median of ${RUNS} (ms)\t${median(times)}`);
+  console.log(`browser: JS heap at first screen, median (MB)\t${(median(heaps) / 1e6).toFixed(1)}`);
+}
+
+main().catch(err => {
+  console.error(err.message);
+  process.exit(1);
+});

@@ -1,0 +1,27 @@
+// `npm run web`: builds the web app, then serves it together with the local stand-in server.
+const path = require('path');
+const { root, run } = require('./lib');
+
+const args = process.argv.slice(2);
+if (!args.includes('--no-build')) {
+  run('node', [path.join(__dirname, 'build-web.js'), '--dev']);
+}
+
+const { createDevServer } = require('../dev-server/server');
+
+// The development settings point the app at this port (src/services/settings.values.ts).
+const PORT = 8790;
+
+createDevServer({ port: PORT, host: '127.0.0.1', staticDir: path.join(root, 'web-build') }).then(
+  server => {
+    console.log(`\nThe app: ${server.url}/  (open it in a phone-sized window, e.g. 390x844)`);
+    console.log('Stop with Ctrl+C.');
+    const stop = () => server.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  },
+  err => {
+    console.error(`could not start on port ${PORT}: ${err.message}`);
+    process.exit(1);
+  },
+);
