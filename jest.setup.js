@@ -9,3 +9,23 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// react-native-keychain: an in-memory protected store, one generic password per service.
+jest.mock('react-native-keychain', () => {
+  const items = new Map();
+  const serviceOf = options => (options && options.service) || 'default';
+  return {
+    __esModule: true,
+    setGenericPassword: jest.fn(async (username, password, options) => {
+      items.set(serviceOf(options), { username, password, service: serviceOf(options), storage: 'fake' });
+      return { service: serviceOf(options), storage: 'fake' };
+    }),
+    getGenericPassword: jest.fn(async options => items.get(serviceOf(options)) || false),
+    hasGenericPassword: jest.fn(async options => items.has(serviceOf(options))),
+    resetGenericPassword: jest.fn(async options => items.delete(serviceOf(options))),
+    ACCESSIBLE: {},
+    ACCESS_CONTROL: {},
+    STORAGE_TYPE: {},
+    SECURITY_LEVEL: {},
+  };
+});

@@ -1,2 +1,60 @@
-// The store table of GLOBAL_CONST.
-export const store = {};
+import type { AppConfig } from '../../types/config';
+import type { Country } from '../../types/country';
+import type { FavoriteEntry } from '../../types/establishment';
+import type { UserInfos } from '../../types/member';
+import { STORE_KEYS, type StoreKey } from './keys';
+import { isBoolean, isList, isRecord, readStoreKey, writeStoreKey } from './storage';
+
+// The store table of GLOBAL_CONST: one write and one read per key. Reads give the value, null
+// (nothing stored) or undefined (the read failed); writes never fail.
+// "@subscribeTopicIsEnable" is written by setSubscribeTopicStore of the device table, which
+// also moves the push topic.
+
+const flagPair = (key: StoreKey) => ({
+  set: (value: boolean | null) => writeStoreKey(key, value),
+  get: () => readStoreKey(key, isBoolean),
+});
+
+const push = flagPair(STORE_KEYS.push);
+const axeptio = flagPair(STORE_KEYS.axeptioEnabled);
+const analytics = flagPair(STORE_KEYS.analyticsEnabled);
+
+export const store = {
+  setFirstLaunchStore: (value: boolean) => writeStoreKey(STORE_KEYS.firstLaunch, value),
+  getFirstLaunchStore: () => readStoreKey(STORE_KEYS.firstLaunch, isBoolean),
+
+  setConfigStore: (config: AppConfig) => writeStoreKey(STORE_KEYS.config, config),
+  getConfigStore: () => readStoreKey(STORE_KEYS.config, isRecord<AppConfig>),
+
+  /** Null after sign-out. Kept in the platform's protected storage. */
+  setUserInfosStore: (user: UserInfos | null) => writeStoreKey(STORE_KEYS.userInfos, user),
+  getUserInfoStore: () => readStoreKey(STORE_KEYS.userInfos, isRecord<UserInfos>),
+
+  setCountriesStore: (countries: Country[]) => writeStoreKey(STORE_KEYS.countries, countries),
+  getCountriesStore: () => readStoreKey(STORE_KEYS.countries, isList<Country>),
+
+  setFavoritesEstablishmentsStore: (favorites: FavoriteEntry[]) =>
+    writeStoreKey(STORE_KEYS.favorites, favorites),
+  getFavoritesEstablishmentsStore: () =>
+    readStoreKey(STORE_KEYS.favorites, isList<FavoriteEntry>),
+
+  setNotificationsStore: (ids: number[]) => writeStoreKey(STORE_KEYS.notifications, ids),
+  getNotificationsStore: () => readStoreKey(STORE_KEYS.notifications, isList<number>),
+
+  setPushStore: push.set,
+  getPushStore: push.get,
+
+  getSubscribeTopicStore: () => readStoreKey(STORE_KEYS.subscribeTopic, isBoolean),
+
+  setAxeptioEnabled: axeptio.set,
+  getAxeptioEnabled: axeptio.get,
+
+  setAnalyticsEnabled: analytics.set,
+  getAnalyticsEnabled: analytics.get,
+
+  /** Whether a stored favourite carries this id (strictly: 12 never equals "12"). */
+  getFavStatus: async (id: unknown): Promise<boolean> => {
+    const favorites = await readStoreKey(STORE_KEYS.favorites, isList<FavoriteEntry>);
+    return Array.isArray(favorites) && favorites.some(entry => entry?.id === id);
+  },
+};

@@ -1,0 +1,18 @@
+import * as Keychain from 'react-native-keychain';
+
+// Texts in the platform's protected storage: one generic password per key, under the key as
+// its service name. No access control, so reads never prompt the user.
+export const secureStore = {
+  /** The stored text, or null when the key holds nothing. Rejects when the storage fails. */
+  async getItem(key: string): Promise<string | null> {
+    const found = await Keychain.getGenericPassword({ service: key });
+    return found ? found.password : null;
+  },
+  /** Rejects when the storage fails. */
+  async setItem(key: string, value: string): Promise<void> {
+    const done = await Keychain.setGenericPassword(key, value, { service: key });
+    if (!done) {
+      throw new Error('protected storage refused the write');
+    }
+  },
+};
