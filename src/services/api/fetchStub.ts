@@ -1,0 +1,58 @@
+// Test helper: a stand-in for the global fetch that records each request and answers with a
+// fixed JSON body and status. Used by the tests of the api and places clients only.
+
+export type SentRequest = {
+  method: string;
+  url: string;
+  /** The URL without origin and query. */
+  path: string;
+  /** The query text as sent, without "?". */
+  rawQuery: string;
+  /** Decoded key and value pairs, in the order sent. */
+  query: [string, string][];
+  headers: Record<string, string>;
+  /** The parsed JSON body, or undefined when none was sent. */
+  body: unknown;
+};
+
+export type StubAnswer = { status?: number; body?: unknown; text?: string; fail?: Error };
+
+const parse = (url: string, init: RequestInit = {}): SentRequest => {
+  const [withoutQuery, rawQuery = ''] = url.split('?');
+  const path = withoutQuery.replace(/^[a-z]+:\/\/[^/]+/i, '');
+  const query = rawQuery
+    ? rawQuery.split('&').map(pair => {
+        const [key, value = ''] = pair.split('=');
+        return [decodeURIComponent(key), decodeURIComponent(value)] as [string, string];
+      })
+    : [];
+  const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+  return {
+    method: init.method ?? 'GET',
+    url,
+    path,
+    rawQuery,
+    query,
+    headers: { ...(init.headers as Record<string, string>) },
+    body,
+  };
+};
+
+/** Replaces global fetch; every call answers `answer` (or what `answer` computes). */
+export const stubFetch = (
+  answer: StubAnswer | ((sent: SentRequest) => StubAnswer) = { body: { data: null } },
+): SentRequest[] => {
+  const sent: SentRequest[] = [];
+  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const request = parse(String(url), init);
+    sent.push(request);
+    const { status = 200, body, text, fail } =
+      typeof answer === 'function' ? answer(request) : answer;
+    if (fail) {
+      throw fail;
+    }
+    const payload = text !== undefined ? text : body === undefined ? '' : JSON.stringify(body);
+    return new Response(payload === '' ? null : payload, { status });
+  }) as typeof fetch;
+  return sent;
+};

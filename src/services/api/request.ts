@@ -1,0 +1,210 @@
+import { log } from '../log';
+import { settings } from '../settings';
+
+// The one request builder of the community-server client (and the URL rules the place client
+// shares): path segments and query values percent-encoded, query keys in the caller's order,
+// the Basic credential, the JSON envelope and the failures.
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** A key and its value; a pair whose value is undefined is left out (an unused filter). */
+export type QueryPair = readonly [key: string, value: QueryValue];
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Raised for a status outside 200 to 299. Carries the operation and status, never the URL. */
+export type HttpError = Error & { status: number; operation: string };
+
+const httpError = (operation: string, status: number): HttpError =>
+  Object.assign(new Error(`${operation} failed with status ${status}`), {
+    name: 'HttpError',
+    status,
+    operation,
+  });
+
+/** The failure of an operation whose answer lacks what it must read. */
+export const answerError = (operation: string, what: string): Error =>
+  Object.assign(new Error(`${operation}: ${what}`), { name: 'AnswerError' });
+
+/** Expands exponent notation, which String() uses below 1e-6 and from 1e21 on. */
+const plainDecimal = (text: string): string => {
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) {
+    return text;
+  }
+  const [, sign, lead, rest = '', exp] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) {
+    return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  }
+  return sign + digits + '0'.repeat(Math.max(0, point - digits.length));
+};
+
+/**
+ * A query value as text: numbers in their shortest decimal form that reads back the same
+ * (45.75, 4.85, 20, 0), booleans as "true" or "false", null as the empty text.
+ */
+export const valueText = (value: QueryValue): string => {
+  if (value === null || value === undefined) {
+    return '';
+  }
+  if (typeof value === 'number') {
+    // NaN and the infinities are no decimal numbers; they travel as an empty value.
+    return Number.isFinite(value) ? plainDecimal(String(value)) : '';
+  }
+  if (typeof value === 'boolean') {
+    return value ? 'true' : 'false';
+  }
+  return String(value);
+};
+
+/** Replaces lone surrogates (which encodeURIComponent rejects) with U+FFFD. */
+const wellFormed = (text: string): string => {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+        continue;
+      }
+      out += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+};
+
+export const encode = (value: QueryValue): string =>
+  encodeURIComponent(wellFormed(valueText(value)));
+
+/**
+ * One path segment. An empty or dots-only segment would change which route the path names
+ * ("/x/.." is "/"), even percent-encoded, so it is refused and the operation fails unsent.
+ */
+export const segment = (value: string | number): string => {
+  const text = value === null || value === undefined ? '' : valueText(value);
+  if (/^\.*$/.test(text)) {
+    throw Object.assign(new Error('invalid path segment'), { name: 'PathError' });
+  }
+  return encode(text);
+};
+
+export const buildUrl = (origin: string, path: string, query: readonly QueryPair[] = []): string => {
+  const pairs = query
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encode(value)}`);
+  return pairs.length ? `${origin}${path}?${pairs.join('&')}` : `${origin}${path}`;
+};
+
+/** Leaves a filter out of the query when the caller gave null (or nothing). */
+export const optional = (value: QueryValue): QueryValue =>
+  value === null || value === undefined ? undefined : value;
+
+type Send = {
+  /** Named in log lines instead of the URL. */
+  operation: string;
+  method: Method;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+};
+
+/** The status, also from a bare stub that only says `ok`. */
+const statusOf = (response: Response): number =>
+  typeof response.status === 'number' ? response.status : response.ok ? 200 : 0;
+
+/** The parsed JSON body; undefined for an empty one. */
+const readJson = async (operation: string, response: Response): Promise<unknown> => {
+  try {
+    if (typeof response.text !== 'function') {
+      return (await response.json()) as unknown;
+    }
+    const text = await response.text();
+    return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    throw answerError(operation, 'the answer is not JSON');
+  }
+};
+
+/**
+ * Sends one request and gives the parsed JSON answer. A transport failure, a status outside
+ * 200 to 299 or a body that is not JSON makes it fail.
+ */
+export const sendJson = async ({ operation, method, url, headers, body }: Send): Promise<unknown> => {
+  // Looked up at call time, so a test or a polyfill can replace it.
+  const response = await globalThis.fetch(url, { method, headers, body });
+  const status = statusOf(response);
+  if (status < 200 || status > 299) {
+    throw httpError(operation, status);
+  }
+  log.info(`${operation}: ${status}`);
+  return readJson(operation, response);
+};
+
+export type ApiRequest = {
+  operation: string;
+  method: Method;
+  /** Built from literal parts and `segment()` values. */
+  path: string;
+  query?: readonly QueryPair[];
+  /** Sent as JSON text. */
+  body?: unknown;
+  /** Declares the JSON content type even without a body. */
+  jsonContent?: boolean;
+};
+
+/** A community-server request: base URL, path, query, Basic credential, optional JSON body. */
+export const apiRequest = ({ operation, method, path, query, body, jsonContent }: ApiRequest) => {
+  const headers: Record<string, string> = {
+    Authorization: `Basic ${settings.basicCredential}`,
+  };
+  if (body !== undefined || jsonContent) {
+    headers['Content-Type'] = 'application/json';
+  }
+  return sendJson({
+    operation,
+    method,
+    url: buildUrl(settings.apiUrl, path, query),
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+};
+
+// Reading the answer envelope. An answer that is not a JSON object has no members.
+
+export const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The answer's `data` member, or undefined when there is none. */
+export const dataOf = (answer: unknown): unknown => (isObject(answer) ? answer.data : undefined);
+
+/** `data` when it is a list; anything else gives no value. */
+export const listData = <T>(answer: unknown): T[] | undefined => {
+  const data = dataOf(answer);
+  return Array.isArray(data) ? (data as T[]) : undefined;
+};
+
+/** `data` when it is an object; anything else gives no value. */
+export const objectData = <T>(answer: unknown): T | undefined => {
+  const data = dataOf(answer);
+  return isObject(data) ? (data as T) : undefined;
+};
+
+/** The whole answer object; an answer that is no object makes the operation fail. */
+export const wholeAnswer = <T>(operation: string, answer: unknown): T => {
+  if (!isObject(answer)) {
+    throw answerError(operation, 'no answer object');
+  }
+  return answer as T;
+};
+
+/** One member of the answer object; fails when there is no answer object. */
+export const memberOf = (operation: string, answer: unknown, member: string): unknown =>
+  wholeAnswer<Record<string, unknown>>(operation, answer)[member];
