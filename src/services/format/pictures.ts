@@ -1,0 +1,31 @@
+import { settings } from '../settings';
+
+const ALUMNI_FOLDER = '/medias/webroot/img/alumnis_pictures/';
+const STUDENT_FOLDER = '/medias/webroot/img/students_pictures/';
+
+const prefixOf = (isAlumni: boolean) =>
+  settings.apiUrl + (isAlumni ? ALUMNI_FOLDER : STUDENT_FOLDER);
+
+// A file name from the server must stay a file name: characters that would start another path
+// segment, a query or a fragment are percent-encoded.
+const asFileName = (name: string) =>
+  name.replace(/[/\\?#]/g, c => encodeURIComponent(c));
+
+/** An image address for a picture value: an address as is, a file name under its folder. */
+export const getURLImageProfile = (picture: unknown, isAlumni: boolean): string | null => {
+  if (typeof picture !== 'string' || picture === '') {
+    return null;
+  }
+  if (picture.startsWith('http')) {
+    return picture;
+  }
+  return prefixOf(isAlumni) + asFileName(picture);
+};
+
+/** The value to send back: an address under the kind's folder loses that prefix. */
+export const deleteURLImageProfile = <T>(picture: T, isAlumni: boolean): T | string => {
+  if (typeof picture !== 'string' || !picture.startsWith('http')) {
+    return picture;
+  }
+  return picture.replace(prefixOf(isAlumni), '');
+};
