@@ -200,8 +200,8 @@ describe('selections and shaping', () => {
     expect(Object.keys(selectionForm(data.selections[0])).sort()).toEqual(['id', 'picture', 'subtitle', 'title']);
     expect(selectionForm(data.selections[0], 'EN').title).toBe(data.selections[0].translations.en.title);
     const detail = selectionDetail(data, 1, 'FR');
-    expect(detail.subtitle).toBe(data.selections[0].subtitle);
-    expect(detail.establishments.map((/** @type {any} */ e) => e.id)).toEqual(data.selections[0].establishment_ids);
+    expect(detail?.subtitle).toBe(data.selections[0].subtitle);
+    expect(detail?.establishments.map((/** @type {any} */ e) => e.id)).toEqual(data.selections[0].establishment_ids);
   });
 
   it('keeps only list fields in the list form', () => {
