@@ -1,0 +1,80 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+type Size = readonly [width: number, height: number];
+
+const ZONES: Record<string, readonly Size[]> = {
+  IPHONE_WITH_SAFE_AREA_ZONE_1: [
+    [414, 736],
+    [375, 667],
+  ],
+  IPHONE_WITH_SAFE_AREA_ZONE_2: [
+    [375, 812],
+    [414, 896],
+  ],
+  IPHONE_WITH_SAFE_AREA_ZONE_3: [
+    [390, 844],
+    [375, 812],
+    [428, 926],
+  ],
+  IPHONE_WITH_SAFE_AREA_ZONE_4: [
+    [375, 812],
+    [414, 896],
+  ],
+  IPHONE_WITH_SAFE_AREA_ZONE_5: [
+    [390, 844],
+    [428, 926],
+    [393, 852],
+    [430, 932],
+  ],
+};
+
+export type DeviceMetrics = {
+  widthScreen: number;
+  heightScreen: number;
+  density: number;
+  IPHONE_WITH_SAFE_AREA_ZONE_1: boolean;
+  IPHONE_WITH_SAFE_AREA_ZONE_2: boolean;
+  IPHONE_WITH_SAFE_AREA_ZONE_3: boolean;
+  IPHONE_WITH_SAFE_AREA_ZONE_4: boolean;
+  IPHONE_WITH_SAFE_AREA_ZONE_5: boolean;
+};
+
+/** The window metrics and the device-size flags; `density` is the pixel ratio, at least 3. */
+export const deviceMetrics = (width: number, height: number, pixelRatio: number) => {
+  const density = pixelRatio >= 3 ? pixelRatio : 3;
+  const flag = (zone: string) =>
+    density === 3 && ZONES[zone].some(([w, h]) => w === width && h === height);
+  return {
+    widthScreen: width,
+    heightScreen: height,
+    density,
+    IPHONE_WITH_SAFE_AREA_ZONE_1: flag('IPHONE_WITH_SAFE_AREA_ZONE_1'),
+    IPHONE_WITH_SAFE_AREA_ZONE_2: flag('IPHONE_WITH_SAFE_AREA_ZONE_2'),
+    IPHONE_WITH_SAFE_AREA_ZONE_3: flag('IPHONE_WITH_SAFE_AREA_ZONE_3'),
+    IPHONE_WITH_SAFE_AREA_ZONE_4: flag('IPHONE_WITH_SAFE_AREA_ZONE_4'),
+    IPHONE_WITH_SAFE_AREA_ZONE_5: flag('IPHONE_WITH_SAFE_AREA_ZONE_5'),
+  } satisfies DeviceMetrics;
+};
+
+/** Read once at load; not updated when the window changes later. */
+export const readDeviceMetrics = () => {
+  const { width, height } = Dimensions.get('window');
+  return deviceMetrics(width, height, PixelRatio.get());
+};
+
+export type VersionInfo = {
+  appVersion: string;
+  buildVersion: string;
+  osName: string;
+  /** On Android the API level. */
+  osVersion: number | string;
+};
+
+/** The app's version name and build number and the OS, read once at load. */
+export const readVersionInfo = (): VersionInfo => ({
+  appVersion: DeviceInfo.getVersion(),
+  buildVersion: DeviceInfo.getBuildNumber(),
+  osName: DeviceInfo.getSystemName(),
+  osVersion: Platform.OS === 'android' ? Platform.Version : DeviceInfo.getSystemVersion(),
+});
