@@ -1,0 +1,165 @@
+import type {
+  ProfileEditData,
+  ProfileTypeValue,
+  RegistrationData,
+} from '../../types/api';
+import type {
+  FinaliseResult,
+  ResearchResult,
+  SuccessResult,
+  UserInfos,
+} from '../../types/member';
+import { apiRequest, memberOf, wholeAnswer, type QueryPair } from './request';
+
+// Sign-in, registration and the member's own profile. E-mails, passwords and tokens travel in
+// the query string because that is what the server reads; none of these requests, nor the
+// answers of login and refresh, is ever logged (the request builder logs only the operation's
+// name and status).
+
+const post = (operation: string, path: string, query: readonly QueryPair[]) =>
+  apiRequest({ operation, method: 'POST', path, query });
+
+export const account = {
+  /** The whole answer: the sign-in record to store. */
+  login: async (email: string, password: string): Promise<UserInfos> =>
+    wholeAnswer<UserInfos>(
+      'login',
+      await post('login', '/api/auth/login', [
+        ['email', email],
+        ['password', password],
+      ]),
+    ),
+
+  /** The whole answer; the caller reads its `access_token`. */
+  refresh: async (refresh_token: string): Promise<Partial<UserInfos>> =>
+    wholeAnswer<Partial<UserInfos>>(
+      'refresh',
+      await post('refresh', '/api/auth/refresh-token', [['refresh_token', refresh_token]]),
+    ),
+
+  register: async (
+    type: ProfileTypeValue,
+    firstname: string,
+    lastname: string,
+    year: number | string,
+    city: string,
+    company: string,
+    email: string,
+    password: string,
+    dpo_accepted: boolean,
+  ): Promise<ResearchResult> =>
+    wholeAnswer<ResearchResult>(
+      'register',
+      await post('register', '/api/auth/register', [
+        ['type', type],
+        ['firstname', firstname],
+        ['lastname', lastname],
+        ['year', year],
+        ['city', city],
+        ['company', company],
+        ['email', email],
+        ['password', password],
+        ['dpo_accepted', dpo_accepted],
+      ]),
+    ),
+
+  /** The answer's `valid`: true when the code was sent. */
+  sendCode: async (user_id: number, type: ProfileTypeValue, email: string): Promise<unknown> =>
+    memberOf(
+      'sendCode',
+      await post('sendCode', '/api/auth/send-code', [
+        ['user_id', user_id],
+        ['type', type],
+        ['email', email],
+      ]),
+      'valid',
+    ),
+
+  /** The answer's `valid`: true when the code matches. */
+  confirmCode: async (user_id: number, type: ProfileTypeValue, code: string): Promise<unknown> =>
+    memberOf(
+      'confirmCode',
+      await post('confirmCode', '/api/auth/confirm-code', [
+        ['user_id', user_id],
+        ['type', type],
+        ['code', code],
+      ]),
+      'valid',
+    ),
+
+  /** `is_new` travels as `new`: true exactly when `data.id` is null. */
+  finaliseRegistration: async (
+    type: ProfileTypeValue,
+    is_new: boolean,
+    data: RegistrationData,
+  ): Promise<FinaliseResult> =>
+    wholeAnswer<FinaliseResult>(
+      'finaliseRegistration',
+      await apiRequest({
+        operation: 'finaliseRegistration',
+        method: 'POST',
+        path: '/api/auth/finalise-registration',
+        body: { type, new: is_new, data },
+      }),
+    ),
+
+  sendForgotPasswordEmail: async (email: string): Promise<SuccessResult> =>
+    wholeAnswer<SuccessResult>(
+      'sendForgotPasswordEmail',
+      await post('sendForgotPasswordEmail', '/api/auth/forgot-password', [['email', email]]),
+    ),
+
+  editProfile: async (
+    access_token: string,
+    type: ProfileTypeValue,
+    data: ProfileEditData,
+  ): Promise<SuccessResult> =>
+    wholeAnswer<SuccessResult>(
+      'editProfile',
+      await apiRequest({
+        operation: 'editProfile',
+        method: 'PUT',
+        path: '/api/authenticated/profile/edit',
+        query: [['access_token', access_token]],
+        body: { type, data },
+      }),
+    ),
+
+  /** The answer's `success`. */
+  changePassword: async (
+    access_token: string,
+    old_password: string,
+    password: string,
+    type: ProfileTypeValue,
+  ): Promise<unknown> =>
+    memberOf(
+      'changePassword',
+      await apiRequest({
+        operation: 'changePassword',
+        method: 'PUT',
+        path: '/api/authenticated/profile/change-password',
+        query: [['access_token', access_token]],
+        body: { type, data: { old_password, password } },
+      }),
+      'success',
+    ),
+
+  /** `value` "true" switches the LinkedIn synchronisation on. JSON declared, no body sent. */
+  changeStatusDPO: async (
+    access_token: string,
+    value: boolean | 'true' | 'false',
+  ): Promise<Record<string, unknown>> =>
+    wholeAnswer<Record<string, unknown>>(
+      'changeStatusDPO',
+      await apiRequest({
+        operation: 'changeStatusDPO',
+        method: 'POST',
+        path: '/api/authenticated/profile/switch-dpo',
+        query: [
+          ['access_token', access_token],
+          ['value', value],
+        ],
+        jsonContent: true,
+      }),
+    ),
+};

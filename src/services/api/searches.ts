@@ -1,0 +1,116 @@
+import { language } from '../../i18n/language';
+import type { Establishment, SearchResultPage } from '../../types/establishment';
+import type { GeoPosition } from '../../types/geo';
+import { answerError, apiRequest, dataOf, isObject, optional, type QueryPair } from './request';
+
+// Establishment searches and the nearby query. Their `data` holds the page's records under the
+// keys "0", "1", ... beside `hasMore` and `offset`.
+
+/** The member search always asks this radius when the caller gives one. */
+const MEMBER_SEARCH_RADIUS = 100;
+const NEARBY_DEFAULT_RADIUS = 20;
+
+type Nullable<T> = T | null | undefined;
+
+/** A chosen category is sent by its name. */
+type CategoryArg = Nullable<{ name: string }>;
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** The numbered records in key order ("2" before "10"), each id kept once (first wins). */
+export const toResultPage = (operation: string, answer: unknown): SearchResultPage => {
+  const data = dataOf(answer);
+  if (typeof data !== 'object' || data === null) {
+    throw answerError(operation, 'no data');
+  }
+  const members = data as Record<string, unknown>;
+  const seen = new Set<unknown>();
+  const list_estab = Object.keys(members)
+    .filter(key => WHOLE_NUMBER.test(key))
+    .map(key => ({ key: Number(key), value: members[key] }))
+    .sort((a, b) => a.key - b.key)
+    .map(entry => entry.value)
+    // A record that is no object cannot be shown; it is dropped here rather than in a screen.
+    .filter(isObject)
+    .filter(record => {
+      if (seen.has(record.id)) {
+        return false;
+      }
+      seen.add(record.id);
+      return true;
+    }) as Establishment[];
+  return {
+    list_estab,
+    hasMore: members.hasMore as boolean,
+    offset: members.offset as number,
+  };
+};
+
+const search = async (
+  operation: string,
+  path: string,
+  query: readonly QueryPair[],
+): Promise<SearchResultPage> =>
+  toResultPage(operation, await apiRequest({ operation, method: 'GET', path, query }));
+
+export const searches = {
+  searchEstablishementPublic: (
+    query: string,
+    category: CategoryArg,
+    city: Nullable<string>,
+    country: Nullable<string>,
+    latitude: Nullable<number>,
+    longitude: Nullable<number>,
+    radius: Nullable<number>,
+    offset: Nullable<number>,
+  ): Promise<SearchResultPage> =>
+    search('searchEstablishementPublic', '/api/public/establishments/search', [
+      ['query', query ?? ''],
+      ['language', language],
+      ['category', category == null ? undefined : category.name],
+      ['city', optional(city)],
+      ['country', optional(country)],
+      ['latitude', optional(latitude)],
+      ['longitude', optional(longitude)],
+      ['radius', optional(radius)],
+      ['offset', optional(offset)],
+    ]),
+
+  searchEstablishementAuthenticated: (
+    query: string,
+    category: CategoryArg,
+    access_token: string,
+    city: Nullable<string>,
+    country: Nullable<string>,
+    latitude: Nullable<number>,
+    longitude: Nullable<number>,
+    radius: Nullable<number>,
+    offset: Nullable<number>,
+  ): Promise<SearchResultPage> =>
+    search('searchEstablishementAuthenticated', '/api/authenticated/establishments/search', [
+      ['query', query ?? ''],
+      ['language', language],
+      ['access_token', access_token],
+      ['category', category == null ? undefined : category.name],
+      ['city', optional(city)],
+      ['country', optional(country)],
+      ['latitude', optional(latitude)],
+      ['longitude', optional(longitude)],
+      // The caller's own radius is never sent, only whether it gave one.
+      ['radius', radius == null ? undefined : MEMBER_SEARCH_RADIUS],
+      ['offset', optional(offset)],
+    ]),
+
+  nearbyEstablishment: (
+    position: GeoPosition,
+    radius: Nullable<number> = NEARBY_DEFAULT_RADIUS,
+    offset: Nullable<number> = 0,
+  ): Promise<SearchResultPage> =>
+    search('nearbyEstablishment', '/api/public/establishments/nearby', [
+      ['latitude', position?.latitude ?? null],
+      ['longitude', position?.longitude ?? null],
+      ['radius', radius ?? NEARBY_DEFAULT_RADIUS],
+      ['language', language],
+      ['offset', offset ?? 0],
+    ]),
+};
