@@ -1,6 +1,6 @@
 import { deviceMetrics } from './metrics';
 
-const FLAGS = [1, 2, 3, 4, 5].map(n => `IPHONE_WITH_SAFE_AREA_ZONE_${n}` as const);
+const FLAGS = ([1, 2, 3, 4, 5] as const).map(n => `IPHONE_WITH_SAFE_AREA_ZONE_${n}` as const);
 
 describe('deviceMetrics', () => {
   it.each([
