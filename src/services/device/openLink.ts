@@ -1,0 +1,75 @@
+import { Linking } from 'react-native';
+import { log } from '../log';
+
+// The one way out of the app to the system's openers. Web addresses come from server or member
+// data, so only http and https are let through: any other scheme (javascript:, intent:, file:,
+// another app's) is dropped without a word. A link that cannot be opened does nothing visible.
+
+const open = async (url: string, what: string): Promise<void> => {
+  try {
+    await Linking.openURL(url);
+  } catch {
+    log.warn(`openLink: the system could not open the ${what}`);
+  }
+};
+
+const WEB_SCHEME = /^https?:\/\//i;
+
+/** Opens a web address (site, booking page, Instagram profile, a post's link). */
+export const openLink = async (url: unknown): Promise<void> => {
+  if (typeof url !== 'string') {
+    return;
+  }
+  const address = url.trim();
+  if (!WEB_SCHEME.test(address)) {
+    return;
+  }
+  await open(address, 'web address');
+};
+
+/** "tel:" and the number, its separators (blanks, dots, dashes, brackets) left out. */
+export const phoneLink = (phone: unknown): string | null => {
+  if (typeof phone !== 'string' && typeof phone !== 'number') {
+    return null;
+  }
+  const text = String(phone).trim();
+  const digits = text.replace(/[^0-9*#]/g, '');
+  if (digits === '') {
+    return null;
+  }
+  const plus = text.startsWith('+') ? '+' : '';
+  return `tel:${plus}${digits.replace(/#/g, '%23')}`;
+};
+
+export const openPhone = async (phone: unknown): Promise<void> => {
+  const url = phoneLink(phone);
+  if (url) {
+    await open(url, 'phone number');
+  }
+};
+
+/** "mailto:" and the address, with an optional subject and body; nothing else can ride along. */
+export const mailLink = (
+  address: unknown,
+  fields: { subject?: string; body?: string } = {},
+): string | null => {
+  if (typeof address !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(address.trim())) {
+    return null;
+  }
+  const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
+  const query = (['subject', 'body'] as const)
+    .filter(key => typeof fields[key] === 'string' && fields[key] !== '')
+    .map(key => `${key}=${encodeURIComponent(fields[key] as string)}`)
+    .join('&');
+  return `mailto:${to}${query ? `?${query}` : ''}`;
+};
+
+export const openMail = async (
+  address: unknown,
+  fields?: { subject?: string; body?: string },
+): Promise<void> => {
+  const url = mailLink(address, fields);
+  if (url) {
+    await open(url, 'mail address');
+  }
+};
