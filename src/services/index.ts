@@ -1,3 +1,4 @@
+import { language } from '../i18n/language';
 import { api } from './api/api';
 import { device } from './device/device';
 import { format } from './format/format';
@@ -16,6 +17,7 @@ export const GLOBAL_CONST = {
   ...api,
   ...places,
   ...device,
+  language,
   api_url: settings.apiUrl,
   settings,
 };
