@@ -1,5 +1,5 @@
 import { countryListOfLanguage } from './countries';
-import type { Country } from './country';
+import type { Country } from '../types/country';
 import { countryListEn } from './countryListEn';
 import { countryListFr } from './countryListFr';
 

@@ -1,4 +1,4 @@
-import type { Country } from './country';
+import type { Country } from '../types/country';
 import { countryListEn } from './countryListEn';
 import { countryListFr } from './countryListFr';
 
