@@ -181,3 +181,28 @@ export type TutorialStep = {
   /** Six hex digits without "#". */
   color: string;
 };
+
+/** A found profile's `current_company`: an establishment id to fetch, or a name to look up. */
+export const foundCompany = (
+  value: FoundProfile['current_company'],
+): { establishmentId: number } | { name: string } | null => {
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    return { establishmentId: value };
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return { name: value };
+  }
+  return null;
+};
+
+/** A notification's country rule: null reaches everyone, a code only members of that nationality. */
+export const reachesNationality = (
+  item: Pick<NotificationItem, 'country'>,
+  nationalities: readonly (string | null | undefined)[],
+): boolean => item.country == null || nationalities.includes(item.country);
+
+/** A tutorial step's colour, "#" put before its six hex digits; undefined for any other text. */
+export const tutorialColor = (step: Pick<TutorialStep, 'color'>): string | undefined =>
+  typeof step?.color === 'string' && /^[0-9A-Fa-f]{6}$/.test(step.color)
+    ? `#${step.color}`
+    : undefined;

@@ -1,4 +1,4 @@
-import { getCategoriesFromTab } from './categories';
+import { categoryLook, getCategoriesFromTab } from './categories';
 
 const cat = (id: unknown, name: string) => ({
   id: id as number,
@@ -26,5 +26,27 @@ describe('getCategoriesFromTab', () => {
     ['a list holding null', [null]],
   ])('gives an empty list for %s', (_label, list) => {
     expect(getCategoriesFromTab(list as never)).toEqual([]);
+  });
+});
+
+describe('categoryLook', () => {
+  it('shows a category-less establishment in black with "building" and the other name', () => {
+    expect(categoryLook(null, 'Other')).toEqual({
+      name: 'Other',
+      icon: 'building',
+      color: '#111111',
+      lineColor: '#111111',
+      chipGround: '#1111111A',
+    });
+  });
+
+  it('tints the chip ground with "1A" and draws the bare icon name', () => {
+    expect(categoryLook(cat(3, 'Bistrot'), 'Other')).toEqual({
+      name: 'Bistrot',
+      icon: 'utensils',
+      color: '#FFB100',
+      lineColor: '#FF8E00',
+      chipGround: '#FFB1001A',
+    });
   });
 });

@@ -78,3 +78,10 @@ export const readVersionInfo = (): VersionInfo => ({
   osName: DeviceInfo.getSystemName(),
   osVersion: Platform.OS === 'android' ? Platform.Version : DeviceInfo.getSystemVersion(),
 });
+
+/** Fixed when the app's code loads. */
+export const metrics = readDeviceMetrics();
+export const { widthScreen, heightScreen, density } = metrics;
+
+export const versionInfo = readVersionInfo();
+export const { appVersion, buildVersion, osName, osVersion } = versionInfo;

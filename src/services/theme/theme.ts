@@ -2,7 +2,7 @@ import { settings } from '../settings';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import './icons';
-import { readDeviceMetrics, readVersionInfo } from './metrics';
+import { metrics, versionInfo } from './metrics';
 import { sizes } from './sizes';
 import { webviewCSS, webviewLinkHandle, webviewMeta } from './webview';
 
@@ -12,8 +12,8 @@ export const theme = {
   ...colors,
   ...fonts,
   ...sizes,
-  ...readDeviceMetrics(),
-  ...readVersionInfo(),
+  ...metrics,
+  ...versionInfo,
   /** The place and geocoding service key (`api_url` is added beside this table). */
   google_key: settings.placesKey,
   webviewMeta,
