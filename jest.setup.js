@@ -29,3 +29,37 @@ jest.mock('react-native-keychain', () => {
     SECURITY_LEVEL: {},
   };
 });
+
+// @react-native-firebase/messaging (modular API): topic calls only, remembered per instance.
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = { topics: new Set() };
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => instance),
+    subscribeToTopic: jest.fn(async (messaging, topic) => {
+      messaging.topics.add(topic);
+    }),
+    unsubscribeFromTopic: jest.fn(async (messaging, topic) => {
+      messaging.topics.delete(topic);
+    }),
+  };
+});
+
+// @react-native-community/geolocation: every fix answers one fixed position (Paris, not the
+// app's fallback position, so tests can tell them apart) unless a test replaces the function.
+jest.mock('@react-native-community/geolocation', () => {
+  const geolocation = {
+    getCurrentPosition: jest.fn(success =>
+      success({
+        coords: { latitude: 48.8566, longitude: 2.3522, accuracy: 20, altitude: null, heading: null, speed: null },
+        timestamp: Date.now(),
+      }),
+    ),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+    stopObserving: jest.fn(),
+    requestAuthorization: jest.fn(),
+    setRNConfiguration: jest.fn(),
+  };
+  return { __esModule: true, default: geolocation, ...geolocation };
+});

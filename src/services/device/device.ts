@@ -1,2 +1,51 @@
-// The device table of GLOBAL_CONST.
-export const device = {};
+import { permissions } from '../../native/permissions';
+import {
+  checkAppIsAvailable,
+  checkLocation,
+  checkLocationWithoutRequest,
+  FALLBACK_POSITION,
+  getCurrentPosition,
+  LOCATION_STATUSES,
+  requestLocation,
+} from './location';
+import { openLink, openMail, openPhone } from './openLink';
+import {
+  PUSH_TOPICS,
+  requestHasPermission,
+  requestUserPermission,
+  setSubscribeTopicStore,
+  switchRenewalFailed,
+  switchRenewalSucceeded,
+  switchStartAsVisitor,
+  switchToSignedIn,
+  switchToSignedOut,
+} from './pushTopics';
+
+// The device table of GLOBAL_CONST: notification permission and push topics, the sign-in and
+// sign-out sequences, location, installed apps, outside links. Version information is in the
+// theme table.
+export const device = {
+  requestHasPermission,
+  requestUserPermission,
+  setSubscribeTopicStore,
+  PUSH_TOPICS,
+  switchToSignedIn,
+  switchToSignedOut,
+  switchStartAsVisitor,
+  switchRenewalFailed,
+  switchRenewalSucceeded,
+
+  checkLocation,
+  checkLocationWithoutRequest,
+  requestLocation,
+  getCurrentPosition,
+  LOCATION_STATUSES,
+  FALLBACK_POSITION,
+  checkAppIsAvailable,
+  /** The app's page in the system settings (notification and location alerts). */
+  openAppSettings: permissions.openAppSettings,
+
+  openLink,
+  openPhone,
+  openMail,
+};

@@ -1,0 +1,126 @@
+import Geolocation from '@react-native-community/geolocation';
+import { Linking } from 'react-native';
+import * as permissions from 'react-native-permissions';
+import {
+  checkAppIsAvailable,
+  checkLocation,
+  checkLocationWithoutRequest,
+  getCurrentPosition,
+  requestLocation,
+} from './location';
+
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const check = jest.mocked(permissions.check);
+const request = jest.mocked(permissions.request);
+const fix = jest.mocked(Geolocation.getCurrentPosition);
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('location permission', () => {
+  it.each(['unavailable', 'denied', 'limited', 'granted', 'blocked'])(
+    'without request: %p as is, never asking',
+    async outcome => {
+      check.mockResolvedValueOnce(outcome as 'granted');
+      await expect(checkLocationWithoutRequest()).resolves.toBe(outcome);
+      expect(check).toHaveBeenCalledWith(FINE);
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['granted', null, 'granted'],
+    ['limited', null, 'limited'],
+    ['blocked', null, 'blocked'],
+    ['unavailable', null, 'unavailable'],
+    ['denied', 'granted', 'granted'],
+    ['denied', 'denied', 'denied'],
+    ['denied', 'blocked', 'blocked'],
+  ])('checked %p: asks %p, gives %p', async (checked, asked, result) => {
+    check.mockResolvedValueOnce(checked as 'granted');
+    if (asked) {
+      request.mockResolvedValueOnce(asked as 'granted');
+    }
+    await expect(checkLocation()).resolves.toBe(result);
+    expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it.each([
+    ['checkLocation', checkLocation],
+    ['checkLocationWithoutRequest', checkLocationWithoutRequest],
+  ])('%s gives "unavailable" when the check fails', async (_, run) => {
+    check.mockRejectedValueOnce(new Error('boom'));
+    await expect(run()).resolves.toBe('unavailable');
+  });
+
+  it('checkLocation gives "unavailable" when its request fails', async () => {
+    check.mockResolvedValueOnce('denied');
+    request.mockRejectedValueOnce(new Error('no activity'));
+    await expect(checkLocation()).resolves.toBe('unavailable');
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['blocked', 'blocked'],
+    ['something else', undefined],
+  ])('requestLocation answers %p with %p', async (answer, status) => {
+    request.mockResolvedValueOnce(answer as 'granted');
+    await expect(requestLocation()).resolves.toBe(status);
+    expect(request).toHaveBeenCalledWith(FINE);
+  });
+
+  it('requestLocation gives "unavailable" when the request fails', async () => {
+    request.mockRejectedValueOnce(new Error('boom'));
+    await expect(requestLocation()).resolves.toBe('unavailable');
+  });
+
+  it('an outcome outside the five gives no value', async () => {
+    check.mockResolvedValueOnce('weird' as 'granted');
+    await expect(checkLocationWithoutRequest()).resolves.toBeUndefined();
+  });
+});
+
+describe('position', () => {
+  it('gives the fix with the fixed options', async () => {
+    await expect(getCurrentPosition()).resolves.toEqual({ latitude: 48.8566, longitude: 2.3522 });
+    expect(fix.mock.calls[0][2]).toEqual({
+      enableHighAccuracy: false,
+      timeout: 5000,
+      maximumAge: 10000,
+    });
+  });
+
+  it.each([
+    [1, 'permission denied'],
+    [2, 'position unavailable'],
+    [3, 'timeout'],
+  ])('error %p (%s) gives the fallback position', async (code, message) => {
+    fix.mockImplementationOnce((_, fail) =>
+      fail?.({ code, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
+    );
+    await expect(getCurrentPosition()).resolves.toEqual({ latitude: 45.75, longitude: 4.85 });
+  });
+
+  it('a throwing facility gives the fallback position too', async () => {
+    fix.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+    await expect(getCurrentPosition()).resolves.toEqual({ latitude: 45.75, longitude: 4.85 });
+  });
+});
+
+describe('installed apps', () => {
+  it.each([
+    ['waze', true],
+    ['comgooglemaps', false],
+  ])('asks whether "%s://" opens', async (scheme, answer) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(answer);
+    await expect(checkAppIsAvailable(scheme)).resolves.toBe(answer);
+    expect(canOpen).toHaveBeenCalledWith(`${scheme}://`);
+  });
+
+  it('passes a failure of the question on', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValueOnce(new Error('no query permission'));
+    await expect(checkAppIsAvailable('maps')).rejects.toThrow('no query permission');
+  });
+});

@@ -1,0 +1,80 @@
+import { canOpenUrl } from '../../native/appAvailability';
+import { currentPosition } from '../../native/geolocation';
+import { permissions } from '../../native/permissions';
+import type { GeoPosition, LocationPermissionStatus } from '../../types/geo';
+import { log } from '../log';
+
+// The fine-location permission, one position fix, and whether a route planner app is
+// installed. The permission calls and the fix never fail towards the caller.
+
+export const LOCATION_STATUSES: readonly LocationPermissionStatus[] = [
+  'unavailable',
+  'denied',
+  'limited',
+  'granted',
+  'blocked',
+];
+
+/** Where maps start and what a failed fix gives. */
+export const FALLBACK_POSITION: GeoPosition = Object.freeze({ latitude: 45.75, longitude: 4.85 });
+
+const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 5000, maximumAge: 10000 };
+
+/** An outcome outside the five gives no value. */
+const toStatus = (outcome: unknown): LocationPermissionStatus | undefined =>
+  LOCATION_STATUSES.find(status => status === outcome);
+
+export const requestLocation = async (): Promise<LocationPermissionStatus | undefined> => {
+  try {
+    const status = toStatus(await permissions.requestFineLocation());
+    log.info('location permission asked:', status);
+    return status;
+  } catch {
+    return 'unavailable';
+  }
+};
+
+/** Never asks. */
+export const checkLocationWithoutRequest = async (): Promise<
+  LocationPermissionStatus | undefined
+> => {
+  try {
+    const status = toStatus(await permissions.checkFineLocation());
+    log.info('location permission:', status);
+    return status;
+  } catch {
+    return 'unavailable';
+  }
+};
+
+/** Asks once, and only when the permission is denied at that time. */
+export const checkLocation = async (): Promise<LocationPermissionStatus | undefined> => {
+  log.info('checking the location permission');
+  try {
+    const status = toStatus(await permissions.checkFineLocation());
+    log.info('location permission:', status);
+    if (status !== 'denied') {
+      return status;
+    }
+    log.info('asking for the location permission');
+    return await requestLocation();
+  } catch {
+    return 'unavailable';
+  }
+};
+
+/** One fix; any error (no permission, service off, time-out) gives the fallback position. */
+export const getCurrentPosition = async (): Promise<GeoPosition> => {
+  log.info('reading the position');
+  try {
+    const { latitude, longitude } = await currentPosition(FIX_OPTIONS);
+    return { latitude, longitude };
+  } catch (error) {
+    log.warn('no position, using the fallback:', error);
+    return { ...FALLBACK_POSITION };
+  }
+};
+
+/** Whether a URL "<scheme>://" can be opened; a failure of the question reaches the caller. */
+export const checkAppIsAvailable = async (scheme: string): Promise<boolean> =>
+  canOpenUrl(`${scheme}://`);

@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as messaging from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+import * as Keychain from 'react-native-keychain';
+import * as permissions from 'react-native-permissions';
+import { store } from '../store/store';
+import {
+  requestHasPermission,
+  setSubscribeTopicStore,
+  switchRenewalFailed,
+  switchRenewalSucceeded,
+  switchStartAsVisitor,
+  switchToSignedIn,
+  switchToSignedOut,
+} from './pushTopics';
+
+const NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const subscribe = jest.mocked(messaging.subscribeToTopic);
+const unsubscribe = jest.mocked(messaging.unsubscribeFromTopic);
+const check = jest.mocked(permissions.check);
+const request = jest.mocked(permissions.request);
+const writeRecord = jest.mocked(Keychain.setGenericPassword);
+
+const member = { access_token: 'a1', refresh_token: 'r1', alumni_id: 7, student_id: null };
+
+/** Topic calls and sign-in record writes, in the order they were made. */
+const steps = () =>
+  [
+    ...subscribe.mock.calls.map((call, i) => [
+      subscribe.mock.invocationCallOrder[i],
+      `subscribe ${call[1]}`,
+    ]),
+    ...unsubscribe.mock.calls.map((call, i) => [
+      unsubscribe.mock.invocationCallOrder[i],
+      `unsubscribe ${call[1]}`,
+    ]),
+    ...writeRecord.mock.calls.map((call, i) => [
+      writeRecord.mock.invocationCallOrder[i],
+      `record ${call[1]}`,
+    ]),
+  ]
+    .sort((a, b) => (a[0] as number) - (b[0] as number))
+    .map(([, step]) => step);
+
+const wish = () => AsyncStorage.getItem('@subscribeTopicIsEnable');
+
+const onAndroid = (apiLevel: number) => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Keychain.resetGenericPassword({ service: '@user_infos' });
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('notification permission at start', () => {
+  it.each([
+    // api level, check, request (null: not asked), result, topic steps, stored wish
+    [33, 'granted', null, true, [], null],
+    [33, 'denied', 'granted', true, ['subscribe OrbaAndroid'], 'true'],
+    [34, 'denied', 'denied', false, ['unsubscribe OrbaAndroid'], 'false'],
+    [33, 'blocked', 'blocked', false, ['unsubscribe OrbaAndroid'], 'false'],
+    [31, 'denied', null, true, ['subscribe OrbaAndroid'], 'true'],
+    [26, 'unavailable', null, true, ['subscribe OrbaAndroid'], 'true'],
+  ])(
+    'API %p, check %p, request %p: returns %p, %j, stores %p',
+    async (apiLevel, checked, asked, result, topicSteps, stored) => {
+      onAndroid(apiLevel);
+      check.mockResolvedValueOnce(checked as 'granted');
+      if (asked) {
+        request.mockResolvedValueOnce(asked as 'granted');
+      }
+      await expect(requestHasPermission()).resolves.toBe(result);
+      expect(check).toHaveBeenCalledWith(NOTIFICATIONS);
+      if (asked) {
+        expect(request).toHaveBeenCalledWith(NOTIFICATIONS);
+      } else {
+        expect(request).not.toHaveBeenCalled();
+      }
+      expect(steps()).toEqual(topicSteps);
+      await expect(wish()).resolves.toBe(stored);
+    },
+  );
+
+  it('before API 33 turns the switch on again at every start', async () => {
+    onAndroid(30);
+    await setSubscribeTopicStore(false);
+    check.mockResolvedValueOnce('denied');
+    await requestHasPermission();
+    await expect(store.getSubscribeTopicStore()).resolves.toBe(true);
+  });
+
+  it('passes a failing check to the start-up', async () => {
+    onAndroid(33);
+    check.mockRejectedValueOnce(new Error('no activity'));
+    await expect(requestHasPermission()).rejects.toThrow('no activity');
+    expect(steps()).toEqual([]);
+  });
+});
+
+describe('notifications switch', () => {
+  it.each([
+    [true, false, 'subscribe OrbaAndroid', 'true'],
+    [true, true, 'subscribe OrbaAndroidConnected', 'true'],
+    [false, false, 'unsubscribe OrbaAndroid', 'false'],
+    [false, true, 'unsubscribe OrbaAndroidConnected', 'false'],
+    [null, false, 'subscribe OrbaAndroid', 'null'],
+    [null, undefined, 'subscribe OrbaAndroid', 'null'],
+  ])('%p, signed in %p: %s, stores %p', async (enabled, signedIn, step, stored) => {
+    await setSubscribeTopicStore(enabled, signedIn);
+    expect(steps()).toEqual([step]);
+    await expect(wish()).resolves.toBe(stored);
+  });
+
+  it('swallows a failing topic call after storing the wish', async () => {
+    subscribe.mockRejectedValueOnce(new Error('offline'));
+    await expect(setSubscribeTopicStore(true, true)).resolves.toBeUndefined();
+    await expect(wish()).resolves.toBe('true');
+  });
+
+  it('skips the topic call when the wish cannot be stored', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(setSubscribeTopicStore(false)).resolves.toBeUndefined();
+    expect(steps()).toEqual([]);
+  });
+});
+
+describe('sign-in and sign-out sequences', () => {
+  const record = JSON.stringify(member);
+
+  it.each([
+    [
+      'sign-in',
+      () => switchToSignedIn(member),
+      ['subscribe OrbaAndroidConnected', 'unsubscribe OrbaAndroid', `record ${record}`],
+      member,
+    ],
+    [
+      'sign-out',
+      switchToSignedOut,
+      ['subscribe OrbaAndroid', 'unsubscribe OrbaAndroidConnected', 'record null'],
+      null,
+    ],
+    ['start as a visitor', switchStartAsVisitor, ['subscribe OrbaAndroid'], null],
+    [
+      'failed renewal',
+      switchRenewalFailed,
+      ['record null', 'subscribe OrbaAndroid', 'unsubscribe OrbaAndroidConnected'],
+      null,
+    ],
+  ])('%s runs its steps in order', async (_, run, expected, storedRecord) => {
+    await run();
+    expect(steps()).toEqual(expected);
+    await expect(store.getUserInfoStore()).resolves.toEqual(storedRecord);
+  });
+
+  it('ignores the switch and the permission', async () => {
+    await setSubscribeTopicStore(false, false);
+    await store.setPushStore(false);
+    jest.clearAllMocks();
+    await switchToSignedOut();
+    expect(steps()[0]).toBe('subscribe OrbaAndroid');
+  });
+
+  it('stores no record when a topic call of the sign-in fails', async () => {
+    unsubscribe.mockRejectedValueOnce(new Error('offline'));
+    await expect(switchToSignedIn(member)).rejects.toThrow('offline');
+    expect(steps()).toEqual(['subscribe OrbaAndroidConnected', 'unsubscribe OrbaAndroid']);
+    await expect(store.getUserInfoStore()).resolves.toBeNull();
+  });
+
+  it('keeps the record when a topic call of the sign-out fails', async () => {
+    await store.setUserInfosStore(member);
+    subscribe.mockRejectedValueOnce(new Error('offline'));
+    await expect(switchToSignedOut()).rejects.toThrow('offline');
+    await expect(store.getUserInfoStore()).resolves.toEqual(member);
+  });
+
+  it('after a renewal changes only the access token, with no topic call', async () => {
+    const stored = { ...member, extra: { kept: true } };
+    await switchRenewalSucceeded(stored, 'a2');
+    expect(steps()).toEqual([`record ${JSON.stringify({ ...stored, access_token: 'a2' })}`]);
+    await expect(store.getUserInfoStore()).resolves.toEqual({ ...stored, access_token: 'a2' });
+  });
+
+  it.each([undefined, null, '', 42])(
+    'counts a renewal answering the token %p as failed and stores nothing',
+    async token => {
+      await expect(switchRenewalSucceeded(member, token)).rejects.toThrow('no access token');
+      expect(steps()).toEqual([]);
+    },
+  );
+});
