@@ -7,8 +7,13 @@ type LogArg = unknown;
 
 const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*[?#][^\s"'<>]*/gi;
 
+/** Query pairs that carry a secret, also outside a full address ("/api/x?access_token=..."). */
+const SECRET_PAIR = /([?&](?:access_token|refresh_token|password|old_password|key)=)[^&#\s"'<>]*/gi;
+
 const stripQueries = (text: string): string =>
-  text.replace(ADDRESS, match => match.replace(/[?#].*$/, '?…'));
+  text
+    .replace(ADDRESS, match => match.replace(/[?#].*$/, '?…'))
+    .replace(SECRET_PAIR, '$1…');
 
 const safe = (arg: LogArg): LogArg => {
   if (typeof arg === 'string') {

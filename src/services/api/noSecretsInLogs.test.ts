@@ -154,9 +154,11 @@ describe('the logging module', () => {
   it('strips the query of any address it is given', () => {
     log.warn(`GET ${settings.apiUrl}/api/x?access_token=${TOKEN} failed`);
     log.error(new Error(`request to https://h.test/p?key=${settings.placesKey}#f failed`));
+    log.info(`/api/auth/login?email=a&password=${PASSWORD}&x=1`);
     expect(lines).toEqual([
       `GET ${settings.apiUrl}/api/x?… failed`,
       'Error: request to https://h.test/p?… failed',
+      '/api/auth/login?email=a&password=…&x=1',
     ]);
   });
 
