@@ -12,7 +12,7 @@ afterEach(() => setNavigator({}));
 
 describe('browser position', () => {
   it('gives the coordinates of the fix, asked with the options', async () => {
-    const ask = jest.fn(success =>
+    const ask = jest.fn((success, _fail, _options) =>
       success({ coords: { latitude: 1.5, longitude: -2, accuracy: 3 }, timestamp: 0 }),
     );
     withBrowserGeolocation(ask);
