@@ -63,3 +63,70 @@ jest.mock('@react-native-community/geolocation', () => {
   };
   return { __esModule: true, default: geolocation, ...geolocation };
 });
+
+// react-native-maps: plain Views carrying the map's props, so tests fire its events with
+// fireEvent(map, 'regionChangeComplete', region), fireEvent.press(marker) or
+// fireEvent(marker, 'calloutPress'); every animateToRegion call lands in `mapCalls`.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mapCalls = { animateToRegion: jest.fn() };
+  const MapView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: (...args) => mapCalls.animateToRegion(...args),
+    }));
+    return React.createElement(View, props);
+  });
+  const Marker = props => React.createElement(View, props);
+  const Callout = props => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker,
+    Callout,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+    mapCalls,
+  };
+});
+
+// @gorhom/bottom-sheet: the library's mock shows a modal sheet's content at all times and never
+// reports a dismissal; this modal shows it from present() to dismiss() and then calls onDismiss.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const mock = require('@gorhom/bottom-sheet/mock');
+  const BottomSheetModal = React.forwardRef(({ children, onDismiss }, ref) => {
+    const [shown, setShown] = React.useState(false);
+    const state = React.useRef({ shown: false, onDismiss });
+    state.current.onDismiss = onDismiss;
+    React.useImperativeHandle(ref, () => ({
+      present: () => {
+        state.current.shown = true;
+        setShown(true);
+      },
+      dismiss: () => {
+        if (!state.current.shown) {
+          return;
+        }
+        state.current.shown = false;
+        setShown(false);
+        state.current.onDismiss?.();
+      },
+    }));
+    return shown ? children : null;
+  });
+  return { __esModule: true, ...mock, BottomSheetModal };
+});
+
+// react-native-webview: a View carrying the web view's props, so tests fire
+// fireEvent(view, 'message', { nativeEvent: { data } }), 'loadEnd' or 'error'.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,22 +1,61 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { displayName } from '../../app.json';
+import { GLOBAL_CONST } from '../services';
+import { log } from '../services/log';
+import { ConsentWidget, type ConsentChoices } from './consent/ConsentWidget';
+import { LaunchApp } from './shell/LaunchApp';
+import { runStartUp } from './startUp';
 
-// Plain first screen; the start-up sequence and the navigation shell replace it.
-export default function App(): React.JSX.Element {
+export const CONSENT_COOKIES_VERSION = 'orba-fr-EU';
+
+/** The root: runs the start-up once, then shows the shell (and the consent window when due). */
+export default function App(): React.JSX.Element | null {
+  const [ready, setReady] = useState(false);
+  const [firstLaunch, setFirstLaunch] = useState(false);
+  const [consentDue, setConsentDue] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    let versionTimer: ReturnType<typeof setTimeout> | null = null;
+    runStartUp().then(result => {
+      versionTimer = result.versionTimer;
+      if (!alive) return;
+      setFirstLaunch(result.firstLaunch);
+      setConsentDue(result.consentDue);
+      setReady(true);
+    });
+    return () => {
+      alive = false;
+      if (versionTimer) clearTimeout(versionTimer);
+    };
+  }, []);
+
+  const onConsent = useCallback(async (choices: ConsentChoices | null) => {
+    log.info('consent: answered');
+    setConsentDue(false);
+    await GLOBAL_CONST.setAxeptioEnabled(false);
+    if (!choices || choices.google_analytics !== true) {
+      log.info('consent: analytics collection must stay off');
+      await GLOBAL_CONST.setAnalyticsEnabled(false);
+    } else {
+      log.info('consent: analytics collection may be on');
+      await GLOBAL_CONST.setAnalyticsEnabled(true);
+    }
+  }, []);
+
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <View style={styles.root} testID="app.root">
-        <Text allowFontScaling={false} style={styles.title}>
-          {displayName}
-        </Text>
-      </View>
+      {consentDue ? (
+        <ConsentWidget
+          clientId={GLOBAL_CONST.settings.consentClientId}
+          cookiesVersion={CONSENT_COOKIES_VERSION}
+          onConsent={onConsent}
+        />
+      ) : null}
+      <StatusBar barStyle="light-content" />
+      <LaunchApp first_launch={firstLaunch} />
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#000000' },
-});

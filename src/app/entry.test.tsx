@@ -1,16 +1,13 @@
 import { AppRegistry } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { name } from '../../app.json';
+import App from './App';
 
 describe('entry', () => {
-  it('registers the root component under the manifest name', () => {
-    const spy = jest.spyOn(AppRegistry, 'registerComponent');
+  it('registers the root component App under the manifest name', () => {
+    const spy = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => name);
     require('../../index');
     expect(name).toBe('Orba_Android');
     expect(spy).toHaveBeenCalledWith('Orba_Android', expect.any(Function));
-    const Root = spy.mock.calls[0][1]();
-    render(<Root />);
-    expect(screen.getByTestId('app.root')).toBeTruthy();
+    expect(spy.mock.calls[0][1]()).toBe(App);
   });
 });

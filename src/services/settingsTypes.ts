@@ -10,6 +10,12 @@ export type SettingsValues = {
   consentClientId: string;
   consentScriptUrl: string;
   contactEmail: string;
+  /** The school's two e-mail domains (graduates, students): school addresses end in one of them. */
+  schoolEmailDomains: readonly string[];
+  /** Address of the school's data-protection officer, named in the consent statement. */
+  dataProtectionEmail: string;
+  /** The school's postal address, named in the consent statement. */
+  postalAddress: string;
   supportEmail: string;
   /** The app's page in the store, opened from the new-version alert. */
   storeUrl: string;

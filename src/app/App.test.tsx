@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useNavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { GLOBAL_CONST } from '../services';
+import App from './App';
+import { openRoute } from './shell/navigation';
+import { TAB_STACK_SCREENS } from './shell/screens';
+
+// The whole app against a stubbed server, with the real navigation shell.
+
+const entries = (values: Record<string, string>) =>
+  Object.entries(values).map(([config_key, value]) => ({ config_key, value }));
+
+let config: Record<string, string>;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  config = { app_version_android: String(GLOBAL_CONST.appVersion), search_radius: '20', axeptio: '0', boucle_a: '2' };
+  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const path = new URL(String(input)).pathname;
+    const body = path === '/api/public/configurations' ? { data: entries(config) } : {};
+    return new Response(JSON.stringify(body), { status: 200 });
+  }) as typeof fetch;
+});
+
+// A screen that opens routes, standing in for a tab's first screen.
+function opener(label: string) {
+  return function Opener() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const routes = useNavigationState(s => s.routes.map(r => r.name).join(','));
+    return (
+      <>
+        <Text testID={`${label}.stack`}>{routes}</Text>
+        <Pressable testID={`${label}.estab`} onPress={() => openRoute(navigation, 'EstablishmentDetailsPage', { id: 12 })} />
+        <Pressable testID={`${label}.toMap`} onPress={() => openRoute(navigation, 'MapStackScreen')} />
+      </>
+    );
+  };
+}
+
+const originals = { ...TAB_STACK_SCREENS };
+afterEach(() => Object.assign(TAB_STACK_SCREENS, originals));
+
+const startApp = async () => {
+  render(<App />);
+  await waitFor(() => expect(screen.getByTestId('splash.root')).toBeTruthy());
+};
+
+describe('App', () => {
+  it('first launch: splash, then the tutorial, whose visitor button opens the Map tab', async () => {
+    await startApp();
+    await waitFor(() => expect(screen.getByTestId('placeholder.DidacticielPage')).toBeTruthy(), {
+      timeout: 4000,
+    });
+    expect(await AsyncStorage.getItem('@firstlaunch')).toBe('false');
+    fireEvent.press(screen.getByTestId('tutorial.roles.visitor'));
+    await waitFor(() => expect(screen.getByTestId('placeholder.MapPage')).toBeTruthy());
+    // The splash and the tutorial are gone from beneath the tabs.
+    expect(screen.queryByTestId('splash.root')).toBeNull();
+    expect(screen.queryByTestId('placeholder.DidacticielPage')).toBeNull();
+  });
+
+  it.each([
+    ['graduate', 'AccountPage'],
+    ['student', 'AccountPage'],
+  ])('first launch: the %s button opens the Account tab', async (role, page) => {
+    await startApp();
+    await waitFor(() => screen.getByTestId(`tutorial.roles.${role}`), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId(`tutorial.roles.${role}`));
+    await waitFor(() => expect(screen.getByTestId(`placeholder.${page}`)).toBeTruthy());
+  });
+
+  it('later launches open the Home tab, where a page opens inside the tab and a tab name switches tabs', async () => {
+    await AsyncStorage.setItem('@firstlaunch', 'false');
+    TAB_STACK_SCREENS.HomePage = opener('home');
+    TAB_STACK_SCREENS.MapPage = opener('map');
+    await startApp();
+    await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.getByTestId('home.stack').props.children).toBe('HomePage');
+
+    fireEvent.press(screen.getByTestId('home.toMap'));
+    await waitFor(() => expect(screen.getByTestId('map.stack')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('map.estab'));
+    await waitFor(() => expect(screen.getByTestId('placeholder.EstablishmentDetailsPage')).toBeTruthy());
+    expect(screen.getByTestId('map.stack', { includeHiddenElements: true }).props.children).toBe(
+      'MapPage,EstablishmentDetailsPage',
+    );
+
+    fireEvent.press(screen.getByTestId('placeholder.EstablishmentDetailsPage.back'));
+    await waitFor(() =>
+      expect(screen.getByTestId('map.stack').props.children).toBe('MapPage'),
+    );
+  });
+
+  it('a failing configuration route still reaches the tabs', async () => {
+    await AsyncStorage.setItem('@firstlaunch', 'false');
+    global.fetch = jest.fn(async () => new Response('oops', { status: 500 })) as typeof fetch;
+    await startApp();
+    await waitFor(() => expect(screen.getByTestId('placeholder.HomePage')).toBeTruthy(), {
+      timeout: 4000,
+    });
+  });
+
+  it('shows the consent window over the splash when due, and records the answer', async () => {
+    config.axeptio = '1';
+    await startApp();
+    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('consent.webview'), 'message', {
+        nativeEvent: { data: '{"google_analytics":true}' },
+      });
+    });
+    expect(screen.queryByTestId('consent.overlay')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('true'));
+    expect(await AsyncStorage.getItem('@axeptio_is_enabled')).toBe('false');
+  });
+
+  it('an answer without analytics stores the analytics flag off', async () => {
+    config.axeptio = '1';
+    await startApp();
+    await act(async () => {
+      fireEvent(screen.getByTestId('consent.webview'), 'message', {
+        nativeEvent: { data: '{"$$token":"x"}' },
+      });
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('false'));
+  });
+});

@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { settings } from '../../services/settings';
+import { buildConsentPage, consentNavigationAllowed, CONSENT_READY_MESSAGE } from './consentPage';
+import { CONSENT_BANNER_TIMEOUT_MS, ConsentWidget } from './ConsentWidget';
+
+const post = (data: string) =>
+  act(async () => {
+    fireEvent(screen.getByTestId('consent.webview'), 'message', { nativeEvent: { data } });
+  });
+
+const renderWidget = async () => {
+  const onConsent = jest.fn();
+  render(<ConsentWidget clientId="0123456789abcdef01234567" cookiesVersion="orba-fr-EU" onConsent={onConsent} />);
+  await act(async () => {});
+  return onConsent;
+};
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+
+describe('ConsentWidget', () => {
+  it('never shows when an answer is stored, whatever it holds', async () => {
+    await AsyncStorage.setItem('@consent_Key', 'anything');
+    await renderWidget();
+    expect(screen.queryByTestId('consent.overlay')).toBeNull();
+  });
+
+  it('stores exactly the posted text, hands the parsed choices over and closes', async () => {
+    const onConsent = await renderWidget();
+    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+    const answer = '{"google_analytics":true,"$$token":"abc"}';
+    await post(answer);
+    expect(await AsyncStorage.getItem('@consent_Key')).toBe(answer);
+    expect(onConsent).toHaveBeenCalledWith({ google_analytics: true, $$token: 'abc' });
+    expect(screen.queryByTestId('consent.overlay')).toBeNull();
+  });
+
+  it.each([['not json'], ['[1,2]'], ['"text"'], ['null'], [CONSENT_READY_MESSAGE]])(
+    'ignores the message %p: nothing stored, window stays',
+    async data => {
+      const onConsent = await renderWidget();
+      await post(data);
+      expect(await AsyncStorage.getItem('@consent_Key')).toBeNull();
+      expect(onConsent).not.toHaveBeenCalled();
+      expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+    },
+  );
+
+  it('a failed write leaves the window open and reports nothing', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const onConsent = await renderWidget();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await post('{"google_analytics":false}');
+    expect(onConsent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+    setItem.mockRestore();
+  });
+
+  it('goes away without an answer when the page fails to load', async () => {
+    const onConsent = await renderWidget();
+    await act(async () => {
+      fireEvent(screen.getByTestId('consent.webview'), 'error', { nativeEvent: {} });
+    });
+    expect(screen.queryByTestId('consent.overlay')).toBeNull();
+    expect(onConsent).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('@consent_Key')).toBeNull();
+  });
+
+  it('goes away when the service never shows after the page loaded, but not once it did', async () => {
+    jest.useFakeTimers();
+    await renderWidget();
+    await act(async () => {
+      fireEvent(screen.getByTestId('consent.webview'), 'loadEnd', { nativeEvent: {} });
+    });
+    act(() => jest.advanceTimersByTime(CONSENT_BANNER_TIMEOUT_MS - 1));
+    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('consent.overlay')).toBeNull();
+  });
+
+  it('stays for as long as the user needs once the banner is up', async () => {
+    jest.useFakeTimers();
+    await renderWidget();
+    await act(async () => {
+      fireEvent(screen.getByTestId('consent.webview'), 'loadEnd', { nativeEvent: {} });
+    });
+    await post(CONSENT_READY_MESSAGE);
+    act(() => jest.advanceTimersByTime(CONSENT_BANNER_TIMEOUT_MS * 10));
+    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+  });
+});
+
+describe('consent page', () => {
+  it('quotes its values so that none can end the script', () => {
+    const page = buildConsentPage({
+      clientId: 'abc</script><script>alert(1)</script>',
+      cookiesVersion: 'orba-fr-EU',
+      scriptUrl: 'https://consent.example/sdk.js',
+    });
+    expect(page).not.toContain('</script><script>alert(1)');
+    expect(page).toContain('"orba-fr-EU"');
+    expect(page).toContain('"https://consent.example/sdk.js"');
+  });
+
+  it.each([
+    ['about:blank', true],
+    [settings.consentScriptUrl, true],
+    [new URL('/consent/other-page', settings.consentScriptUrl).href, true],
+    ['https://tracker.example/', false],
+    // eslint-disable-next-line no-script-url
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+  ])('lets %p load: %p', (url, allowed) => {
+    expect(consentNavigationAllowed(url, settings.consentScriptUrl)).toBe(allowed);
+  });
+});

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppWebView } from '../../native/WebView';
+import { log } from '../../services/log';
+import { settings } from '../../services/settings';
+import { STORE_KEYS } from '../../services/store/keys';
+import { GLOBAL_CONST } from '../../services';
+import {
+  buildConsentPage,
+  consentNavigationAllowed,
+  parseConsentMessage,
+} from './consentPage';
+
+/** How long the consent service may take to show its window once the page has loaded. */
+export const CONSENT_BANNER_TIMEOUT_MS = 8000;
+
+export type ConsentChoices = Record<string, unknown> & { google_analytics?: unknown };
+
+type Props = {
+  clientId: string;
+  cookiesVersion: string;
+  onConsent: (choices: ConsentChoices | null) => void;
+};
+
+/**
+ * The consent service's window over the whole app, shown while no answer is stored. When its
+ * page cannot load, or the service never comes up, the window goes away without an answer and
+ * shows again at the next start.
+ */
+export function ConsentWidget({ clientId, cookiesVersion, onConsent }: Props): React.JSX.Element | null {
+  const [visible, setVisible] = useState(false);
+  const [gaveUp, setGaveUp] = useState(false);
+  const ready = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    AsyncStorage.getItem(STORE_KEYS.consent).then(
+      text => {
+        if (alive && text == null) setVisible(true);
+      },
+      err => log.error('consent: read failed', err),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const giveUp = useCallback((why: string) => {
+    if (ready.current) return;
+    log.warn(`consent: window removed (${why})`);
+    setGaveUp(true);
+  }, []);
+
+  const onLoadEnd = useCallback(() => {
+    if (timer.current || ready.current) return;
+    timer.current = setTimeout(() => giveUp('the service did not show'), CONSENT_BANNER_TIMEOUT_MS);
+  }, [giveUp]);
+
+  const onMessage = useCallback(
+    async (text: string) => {
+      const message = parseConsentMessage(text);
+      if (message.kind === 'ready') {
+        ready.current = true;
+        if (timer.current) clearTimeout(timer.current);
+        return;
+      }
+      if (message.kind !== 'answer') return;
+      try {
+        await AsyncStorage.setItem(STORE_KEYS.consent, message.text);
+      } catch (err) {
+        log.error('consent: write failed', err);
+        return;
+      }
+      onConsent(message.choices);
+      setVisible(false);
+    },
+    [onConsent],
+  );
+
+  if (!visible || gaveUp) return null;
+  return (
+    <View style={styles.overlay} testID="consent.overlay">
+      <AppWebView
+        testID="consent.webview"
+        html={buildConsentPage({ clientId, cookiesVersion, scriptUrl: settings.consentScriptUrl })}
+        baseUrl={settings.consentScriptUrl}
+        onMessage={onMessage}
+        onShouldStartLoad={url => consentNavigationAllowed(url, settings.consentScriptUrl)}
+        onLoadEnd={onLoadEnd}
+        onError={() => giveUp('the page did not load')}
+        style={styles.web}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: GLOBAL_CONST.widthScreen,
+    height: GLOBAL_CONST.heightScreen,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    zIndex: 999,
+    elevation: 999,
+    justifyContent: 'flex-end',
+  },
+  web: { flex: 1, backgroundColor: 'transparent', opacity: 0.99 },
+});

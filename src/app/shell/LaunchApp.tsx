@@ -1,0 +1,44 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import React from 'react';
+import { MenuStackScreen } from './MenuStackScreen';
+import type { RootStackParamList } from './routeTable';
+import { ROOT_SCREENS } from './screens';
+import { Splashscreen } from './Splashscreen';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+const scaleFromCentre = { ...TransitionPresets.ScaleFromCenterAndroid, gestureEnabled: false };
+
+/** The navigation shell: root stack over the splash screen, the tab bar and the screens above it. */
+export function LaunchApp({ first_launch }: { first_launch: boolean }): React.JSX.Element {
+  return (
+    <NavigationContainer theme={DefaultTheme}>
+      <Root.Navigator
+        initialRouteName="Splashscreen"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        <Root.Screen
+          name="Splashscreen"
+          component={Splashscreen}
+          initialParams={{ initialRouteName: first_launch ? 'DidacticielPage' : 'MenuStackScreen' }}
+          options={scaleFromCentre}
+        />
+        <Root.Screen
+          name="MenuStackScreen"
+          component={MenuStackScreen}
+          initialParams={{ initialRouteName: 'HomeStackScreen' }}
+          options={scaleFromCentre}
+        />
+        <Root.Screen name="DidacticielPage" component={ROOT_SCREENS.DidacticielPage} options={scaleFromCentre} />
+        <Root.Screen name="LoginPage" component={ROOT_SCREENS.LoginPage} options={scaleFromCentre} />
+        <Root.Screen name="SignUpPage" component={ROOT_SCREENS.SignUpPage} options={scaleFromCentre} />
+        <Root.Screen
+          name="PrivacyPolicyPage"
+          component={ROOT_SCREENS.PrivacyPolicyPage}
+          options={{ gestureEnabled: true }}
+        />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,107 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n/translate';
+import { colors } from '../../services/theme/colors';
+import { fonts } from '../../services/theme/fonts';
+import { openTabBar } from './navigation';
+import type { RootStackParamList } from './routeTable';
+
+// Stand-ins for the screens that are still to be built, so that every route can be opened.
+
+function Button({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A blank screen under the route's name, with a way back when there is one. */
+export function placeholderScreen(route: string): React.ComponentType {
+  function Placeholder() {
+    const navigation = useNavigation();
+    // Only a screen above another in its own stack gets a way back.
+    const inStack = (navigation.getState()?.index ?? 0) > 0;
+    return (
+      <View style={styles.root} testID={`placeholder.${route}`}>
+        {inStack ? (
+          <Button
+            testID={`placeholder.${route}.back`}
+            label={translate('close')}
+            onPress={() => navigation.goBack()}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${route})`;
+  return Placeholder;
+}
+
+/** The tutorial's last step, reduced to its role buttons. */
+export function PlaceholderTutorial(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'DidacticielPage'>>();
+  const fromAccount = route.params?.from === 'account';
+  const open = (initialRouteName: 'MapStackScreen' | 'AccountStackScreen') =>
+    openTabBar(navigation, { initialRouteName });
+  return (
+    <View style={[styles.root, styles.centred]} testID="placeholder.DidacticielPage">
+      {fromAccount ? (
+        <Button
+          testID="tutorial.roles.understand"
+          label={translate('i_understand')}
+          onPress={() => open('AccountStackScreen')}
+        />
+      ) : (
+        <>
+          <Button
+            testID="tutorial.roles.graduate"
+            label={translate('graduate')}
+            onPress={() => open('AccountStackScreen')}
+          />
+          <Button
+            testID="tutorial.roles.student"
+            label={translate('student')}
+            onPress={() => open('AccountStackScreen')}
+          />
+          <Button
+            testID="tutorial.roles.visitor"
+            label={translate('visitor')}
+            onPress={() => open('MapStackScreen')}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.secondaryColor, paddingTop: 12 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'center',
+    marginVertical: 6,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.mainColor,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: colors.whiteColor, fontFamily: fonts.MAIN_FONT_SEMIBOLD, fontSize: 15 },
+});

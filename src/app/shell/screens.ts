@@ -1,0 +1,37 @@
+import type React from 'react';
+import { placeholderScreen, PlaceholderTutorial } from './placeholders';
+import type { RootStackParamList, TabStackRouteName } from './routeTable';
+
+type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
+
+// Which component shows each route.
+export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
+  HomePage: placeholderScreen('HomePage'),
+  SearchPage: placeholderScreen('SearchPage'),
+  MapPage: placeholderScreen('MapPage'),
+  FavoritesPage: placeholderScreen('FavoritesPage'),
+  AccountPage: placeholderScreen('AccountPage'),
+  ProfilePage: placeholderScreen('ProfilePage'),
+  NotificationsPage: placeholderScreen('NotificationsPage'),
+  EstablishmentDetailsPage: placeholderScreen('EstablishmentDetailsPage'),
+  EstablishmentDetailsAlumniPage: placeholderScreen('EstablishmentDetailsAlumniPage'),
+  MapSelectionPage: placeholderScreen('MapSelectionPage'),
+  MapAlumniPage: placeholderScreen('MapAlumniPage'),
+  MapResearchPage: placeholderScreen('MapResearchPage'),
+  DiscoverPage: placeholderScreen('DiscoverPage'),
+  MyPostsPage: placeholderScreen('MyPostsPage'),
+  MentionsPage: placeholderScreen('MentionsPage'),
+  GCUPage: placeholderScreen('GCUPage'),
+  LegalNoticePage: placeholderScreen('LegalNoticePage'),
+  PrivacyPolicyPage: placeholderScreen('PrivacyPolicyPage'),
+  CreditsPage: placeholderScreen('CreditsPage'),
+};
+
+export const ROOT_SCREENS: ScreenTable<
+  Exclude<keyof RootStackParamList, 'Splashscreen' | 'MenuStackScreen'>
+> = {
+  DidacticielPage: PlaceholderTutorial,
+  LoginPage: placeholderScreen('LoginPage'),
+  SignUpPage: placeholderScreen('SignUpPage'),
+  PrivacyPolicyPage: TAB_STACK_SCREENS.PrivacyPolicyPage,
+};
