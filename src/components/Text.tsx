@@ -1,0 +1,19 @@
+// The app's text view: the app's font, at a size that ignores the system's font-size setting.
+import React, { forwardRef } from 'react';
+import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
+import { colors } from '../services/theme/colors';
+import { fonts, type EXTRA_FONT_FAMILIES } from '../services/theme/fonts';
+
+/** The two families that some titles name directly. */
+export const TITLE_SEMIBOLD: (typeof EXTRA_FONT_FAMILIES)[number] = 'Graphik-SemiBold';
+export const TITLE_MEDIUM: (typeof EXTRA_FONT_FAMILIES)[number] = 'Graphik-Medium';
+
+export const Text = forwardRef<NativeText, TextProps>(function AppText({ style, ...rest }, ref) {
+  return <NativeText ref={ref} {...rest} allowFontScaling={false} style={[styles.text, style]} />;
+});
+
+export const textStyles = StyleSheet.create({
+  text: { fontFamily: fonts.MAIN_FONT_REGULAR, color: colors.blackColor },
+});
+
+const styles = textStyles;
