@@ -10,10 +10,10 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app loads in a phone-sized window and shows its first screen', async () => {
+test('the app loads in a phone-sized window and shows its splash screen', async () => {
   const app = await openApp(browser);
   try {
-    await app.page.waitForSelector(byTestId('app.root'), { timeout: 15000 });
+    await app.page.waitForSelector(byTestId('splash.root'), { timeout: 15000 });
     await screenshot(app.page, 'smoke');
     assert.deepEqual(app.problems, []);
   } finally {

@@ -1,0 +1,124 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+const TABS = [
+  ['HomeStackScreen', 'HomePage', 'Home', 'Accueil'],
+  ['SearchStackScreen', 'SearchPage', 'Search', 'Recherche'],
+  ['MapStackScreen', 'MapPage', 'Map', 'Carte'],
+  ['FavoritesStackScreen', 'FavoritesPage', 'Favorites', 'Favoris'],
+  ['AccountStackScreen', 'AccountPage', null, null],
+];
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+
+test('first launch: splash, tutorial, then five labelled tabs that each open', async () => {
+  const app = await openApp(browser);
+  const { page } = app;
+  try {
+    await visible(page, 'splash.root');
+    await visible(page, 'tutorial.roles.visitor');
+    await page.click(byTestId('tutorial.roles.visitor'));
+    await visible(page, 'placeholder.MapPage');
+    for (const [tab, first, label] of TABS) {
+      await page.click(byTestId(`tabs.${tab}`));
+      await visible(page, `placeholder.${first}`);
+      if (label) assert.match(await page.innerText(byTestId(`tabs.${tab}`)), new RegExp(label));
+    }
+    await screenshot(page, 'tabs-en');
+    // A later start in the same browser goes straight to the Home tab.
+    await page.reload();
+    await visible(page, 'placeholder.HomePage');
+    assert.equal(await page.locator(byTestId('placeholder.DidacticielPage')).count(), 0);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a French device shows the tabs in French', async () => {
+  const app = await openApp(browser, { locale: 'fr-FR' });
+  const { page } = app;
+  try {
+    await visible(page, 'tutorial.roles.visitor');
+    assert.match(await page.innerText(byTestId('tutorial.roles.visitor')), /Visiteur/);
+    await page.click(byTestId('tutorial.roles.visitor'));
+    await visible(page, 'placeholder.MapPage');
+    for (const [tab, , , label] of TABS) {
+      if (label) assert.match(await page.innerText(byTestId(`tabs.${tab}`)), new RegExp(label));
+    }
+    await screenshot(page, 'tabs-fr');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the consent window shows when turned on, and never again after an answer', async () => {
+  await devServer('/__dev/config', { axeptio: '1' });
+  const app = await openApp(browser);
+  const { page } = app;
+  try {
+    await visible(page, 'consent.overlay');
+    const frame = page.frameLocator(`${byTestId('consent.webview')} iframe`);
+    await frame.locator('#consent-accept').click({ timeout: 10000 });
+    await page.waitForSelector(byTestId('consent.overlay'), { state: 'detached', timeout: 5000 });
+    const stored = await page.evaluate(() => ({
+      consent: localStorage.getItem('@consent_Key'),
+      analytics: localStorage.getItem('@analytics_is_enabled'),
+      enabled: localStorage.getItem('@axeptio_is_enabled'),
+    }));
+    assert.equal(JSON.parse(stored.consent).google_analytics, true);
+    assert.equal(stored.analytics, 'true');
+    assert.equal(stored.enabled, 'false');
+    await page.reload();
+    await visible(page, 'placeholder.HomePage');
+    assert.equal(await page.locator(byTestId('consent.overlay')).count(), 0);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a consent service that never comes up gives the app back without an answer', async () => {
+  await devServer('/__dev/config', { axeptio: '1' });
+  await devServer('/__dev/fail', { path: '/consent/sdk.js', mode: 'status', status: 503 });
+  const app = await openApp(browser, { allowFailures: ['/consent/sdk.js'] });
+  const { page } = app;
+  try {
+    await visible(page, 'consent.overlay');
+    await page.waitForSelector(byTestId('consent.overlay'), { state: 'detached', timeout: 15000 });
+    await page.click(byTestId('tutorial.roles.visitor'));
+    await visible(page, 'placeholder.MapPage');
+    assert.equal(await page.evaluate(() => localStorage.getItem('@consent_Key')), null);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing configuration route still reaches the tabs', async () => {
+  await devServer('/__dev/fail', { path: '/api/public/configurations', mode: 'status', status: 500 });
+  const app = await openApp(browser, { allowFailures: ['/api/public/configurations'] });
+  const { page } = app;
+  try {
+    await visible(page, 'tutorial.roles.visitor');
+    await page.click(byTestId('tutorial.roles.visitor'));
+    await visible(page, 'placeholder.MapPage');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
