@@ -7,5 +7,10 @@ module.exports = {
       files: ['dev-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', '*.config.js', '.eslintrc.js', 'jest.setup.js'],
       env: { node: true, jest: true },
     },
+    {
+      // Callbacks handed to page.evaluate run in the browser.
+      files: ['e2e/**/*.js'],
+      env: { browser: true },
+    },
   ],
 };
