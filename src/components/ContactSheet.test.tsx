@@ -20,6 +20,8 @@ const renderOpen = (contactRows: ContactRow[]) => {
 describe('ContactSheet', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // React Native's test setup already makes openURL a mock, which keeps its calls across tests.
+    jest.mocked(Linking.openURL).mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
 
