@@ -1,0 +1,100 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { translate } from '../i18n/translate';
+import type { Establishment } from '../types/establishment';
+import { hasMapPoint, MiniMap } from './MiniMap';
+
+const place = (id: number, latitude: number | null, longitude: number | null): Establishment => ({
+  id,
+  name: `Place ${id}`,
+  latitude,
+  longitude,
+  category: null,
+});
+
+describe('MiniMap', () => {
+  it.each([
+    [{ latitude: 45.76, longitude: 4.83 }, true],
+    [{ latitude: 0, longitude: 4.83 }, false],
+    [{ latitude: 45.76, longitude: 0 }, false],
+    [{ latitude: null, longitude: 4.83 }, false],
+    [{ latitude: 45.76, longitude: undefined }, false],
+    [{ latitude: Number.NaN, longitude: 4.83 }, false],
+    [null, false],
+  ])('shows a map for %p: %p', (center, shown) => {
+    expect(hasMapPoint(center)).toBe(shown);
+    render(
+      <MiniMap
+        center={center}
+        establishments={[place(1, 45.76, 4.83)]}
+        onPress={jest.fn()}
+        labelKey="location"
+        testID="establishment.location.map"
+      />,
+    );
+    expect(screen.queryByTestId('establishment.location.map') !== null).toBe(shown);
+  });
+
+  it('opens on the point with a 0.003 span, takes no gestures, and runs its action on a tap', () => {
+    const onPress = jest.fn();
+    render(
+      <MiniMap
+        center={{ latitude: 45.76, longitude: 4.83 }}
+        establishments={[place(1, 45.76, 4.83)]}
+        onPress={onPress}
+        labelKey="location"
+        testID="establishment.location.map"
+      />,
+    );
+    const map = screen.getByTestId('establishment.location.map.map');
+    expect(map.props).toMatchObject({
+      initialRegion: { latitude: 45.76, longitude: 4.83, latitudeDelta: 0.003, longitudeDelta: 0.003 },
+      scrollEnabled: false,
+      zoomEnabled: false,
+      rotateEnabled: false,
+      pitchEnabled: false,
+      showsMyLocationButton: false,
+    });
+    fireEvent.press(screen.getByLabelText(translate('location')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows every establishment's marker, also those outside the first view", () => {
+    render(
+      <MiniMap
+        center={{ latitude: 45.76, longitude: 4.83 }}
+        establishments={[place(1, 45.76, 4.83), place(2, 48.85, 2.35), place(3, null, null)]}
+        onPress={jest.fn()}
+        labelKey="his_establishments"
+        testID="profile.establishments.map"
+      />,
+    );
+    expect(screen.getByTestId('profile.establishments.map.marker.1')).toBeTruthy();
+    expect(screen.getByTestId('profile.establishments.map.marker.2')).toBeTruthy();
+    expect(screen.queryByTestId('profile.establishments.map.marker.3')).toBeNull();
+  });
+
+  it("follows the screen's region and reports the user's positions as lat and lng", () => {
+    const onUserLocationChange = jest.fn();
+    const region = { latitude: 45.75, longitude: 4.85, latitudeDelta: 0.04, longitudeDelta: 0.04 };
+    render(
+      <MiniMap
+        region={region}
+        establishments={[]}
+        onPress={jest.fn()}
+        followsUserLocation
+        onUserLocationChange={onUserLocationChange}
+        labelKey="around_you"
+        testID="home.nearby.map"
+      />,
+    );
+    const map = screen.getByTestId('home.nearby.map.map');
+    expect(map.props).toMatchObject({ region, showsUserLocation: true, followsUserLocation: true });
+    fireEvent(map, 'userLocationChange', { nativeEvent: {} });
+    fireEvent(map, 'userLocationChange', {
+      nativeEvent: { coordinate: { latitude: 45.7, longitude: 4.9, accuracy: 5 } },
+    });
+    expect(onUserLocationChange).toHaveBeenCalledTimes(1);
+    expect(onUserLocationChange).toHaveBeenCalledWith({ lat: 45.7, lng: 4.9 });
+  });
+});

@@ -1,0 +1,112 @@
+// A small map inside a scrolling page, showing where something is. It takes no gestures: a tap
+// anywhere on it runs the screen's action, once.
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { translate, type TextKey } from '../i18n/translate';
+import { MapView } from '../native/MapView';
+import type { Establishment } from '../types/establishment';
+import type { GeoPosition, MapRegion } from '../types/geo';
+import { CategoryMarker } from './CategoryMarker';
+
+export const MINI_MAP_SPAN = 0.003;
+const HEIGHT = 112;
+const RADIUS = 12;
+
+/** A point a mini-map can centre on: both coordinates present, finite and not 0. */
+export const hasMapPoint = (
+  point: { latitude?: number | null; longitude?: number | null } | null | undefined,
+): point is GeoPosition =>
+  !!point &&
+  typeof point.latitude === 'number' &&
+  typeof point.longitude === 'number' &&
+  Number.isFinite(point.latitude) &&
+  Number.isFinite(point.longitude) &&
+  point.latitude !== 0 &&
+  point.longitude !== 0;
+
+export type MiniMapProps = {
+  /** The point to show, with a span of 0.003 degrees; set once. */
+  center?: { latitude?: number | null; longitude?: number | null } | null;
+  /** Or a region the screen controls (the Home screen). */
+  region?: MapRegion;
+  establishments: readonly Establishment[];
+  onPress: () => void;
+  /** Shows the user's position, keeps it in view and reports each new one. */
+  followsUserLocation?: boolean;
+  onUserLocationChange?: (location: { lat: number; lng: number }) => void;
+  /** Draws every marker's icon in this colour. */
+  markerIconColor?: string;
+  /** The label read out for the tap's action. */
+  labelKey: TextKey;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+export const MiniMap = ({
+  center,
+  region,
+  establishments,
+  onPress,
+  followsUserLocation = false,
+  onUserLocationChange,
+  markerIconColor,
+  labelKey,
+  style,
+  testID,
+}: MiniMapProps) => {
+  if (!region && !hasMapPoint(center)) {
+    return null;
+  }
+  const initialRegion =
+    !region && hasMapPoint(center)
+      ? {
+          latitude: center.latitude,
+          longitude: center.longitude,
+          latitudeDelta: MINI_MAP_SPAN,
+          longitudeDelta: MINI_MAP_SPAN,
+        }
+      : undefined;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate(labelKey)}
+      onPress={onPress}
+      style={[styles.box, style]}>
+      {/* The map itself never sees a touch, so a drag or a pinch cannot move it. */}
+      <View style={styles.fill} pointerEvents="none">
+        <MapView
+          testID={`${testID}.map`}
+          style={styles.fill}
+          initialRegion={initialRegion}
+          region={region}
+          scrollEnabled={false}
+          zoomEnabled={false}
+          rotateEnabled={false}
+          pitchEnabled={false}
+          showsUserLocation={followsUserLocation}
+          followsUserLocation={followsUserLocation}
+          onUserLocationChange={
+            onUserLocationChange
+              ? ({ latitude, longitude }) => onUserLocationChange({ lat: latitude, lng: longitude })
+              : undefined
+          }>
+          {establishments.map((establishment, index) => (
+            <CategoryMarker
+              key={`${establishment.id}.${index}`}
+              establishment={establishment}
+              iconColor={markerIconColor}
+              testID={`${testID}.marker.${establishment.id}`}
+            />
+          ))}
+        </MapView>
+      </View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT, width: '100%', borderRadius: RADIUS, overflow: 'hidden' },
+  fill: { flex: 1, borderRadius: RADIUS },
+});
