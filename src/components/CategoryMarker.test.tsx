@@ -94,6 +94,7 @@ describe('CategoryMarker', () => {
     );
     const marker = () => screen.getByTestId('map.marker.7');
     expect(marker().props.coordinate).toEqual({ latitude: 45.76, longitude: 4.83 });
+    expect(marker().props.anchor).toEqual({ x: 0.5, y: 0.5 });
     expect(marker().props.accessibilityLabel).toBe('Le Fournil');
     expect(marker().props.tracksViewChanges).toBe(true);
     act(() => jest.advanceTimersByTime(1000));

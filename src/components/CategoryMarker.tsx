@@ -12,6 +12,8 @@ import { Icon } from './Icon';
 
 export const MARKER_SIZE = 30;
 const ICON_SIZE = 14;
+// The disc's centre, not its bottom edge, stands on the establishment.
+const DISC_CENTRE = { x: 0.5, y: 0.5 };
 const COLOUR = /^#(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 /** A category colour as sent, or the given colour when the text is not a colour. */
@@ -78,6 +80,7 @@ export const CategoryMarker = ({ establishment, iconColor, onPress, callout, tes
   return (
     <MapMarker
       coordinate={{ latitude, longitude }}
+      anchor={DISC_CENTRE}
       onPress={onPress}
       callout={callout}
       faceKey={`${look.ground}.${look.iconName}.${look.iconColor}`}

@@ -80,7 +80,7 @@ export const ButtonLoadingAnimation = ({
         importantForAccessibility="no-hide-descendants">
         {children}
       </View>
-      <View style={styles.overlay} pointerEvents="none">
+      <View style={styles.overlay}>
         <View testID={testID} style={{ width: box, height: box }}>
           <LottiePlayer
             testID={`${testID}.${animation}`}
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
   label: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   overlay: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     right: 0,

@@ -75,7 +75,7 @@ export const MiniMap = ({
       onPress={onPress}
       style={[styles.box, style]}>
       {/* The map itself never sees a touch, so a drag or a pinch cannot move it. */}
-      <View style={styles.fill} pointerEvents="none">
+      <View style={styles.untouchable}>
         <MapView
           testID={`${testID}.map`}
           style={styles.fill}
@@ -109,4 +109,5 @@ export const MiniMap = ({
 const styles = StyleSheet.create({
   box: { height: HEIGHT, width: '100%', borderRadius: RADIUS, overflow: 'hidden' },
   fill: { flex: 1, borderRadius: RADIUS },
+  untouchable: { flex: 1, borderRadius: RADIUS, pointerEvents: 'none' },
 });

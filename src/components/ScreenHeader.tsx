@@ -134,7 +134,7 @@ export const ScreenHeader = ({
           style={[styles.shade, { opacity: shadeOpacity }]}
         />
       </View>
-      <View style={[styles.frame, { height: frameHeight }]} pointerEvents="box-none">
+      <View style={[styles.frame, { height: frameHeight }]}>
         <View
           testID={`${testID}.band`}
           style={[styles.band, { height: bandHeight, backgroundColor: bandColor }]}>
@@ -169,7 +169,7 @@ const Title = ({ title, testID }: { title?: HeaderTitle; testID: string }) => {
   const look = title ? TITLE_LOOKS[title.style] : undefined;
   const centred = title ? title.style !== 'tab' : true;
   return (
-    <View style={styles.titleBox} pointerEvents="none">
+    <View style={styles.titleBox}>
       {title ? (
         <Text
           testID={testID}
@@ -284,7 +284,7 @@ const CircleButton = ({ icon, iconSize, iconColor, testID, label, style, onPress
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  frame: { position: 'absolute', top: 0, left: 0, right: 0 },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   band: { justifyContent: 'flex-end', overflow: 'hidden' },
   row: {
     flexDirection: 'row',
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: SIDE_INSET,
   },
-  titleBox: { flex: 1, justifyContent: 'center' },
+  titleBox: { flex: 1, justifyContent: 'center', pointerEvents: 'none' },
   title: { color: colors.blackColor },
   centred: { textAlign: 'center' },
   leftAligned: { textAlign: 'left' },

@@ -3,7 +3,7 @@
 import React, { forwardRef } from 'react';
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 import { colors } from '../services/theme/colors';
-import { textStyles } from './Text';
+import { appTextStyle } from './Text';
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function AppTextInput(
   {
@@ -21,7 +21,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Ap
       placeholderTextColor={placeholderTextColor}
       {...rest}
       allowFontScaling={false}
-      style={[textStyles.text, style]}
+      style={appTextStyle(style)}
     />
   );
 });

@@ -6,6 +6,8 @@ import type { VerticalGradientProps } from './gradientTypes';
 // Colours are the app's own "#RRGGBB" or "#RRGGBBAA" texts; anything else is left out.
 const COLOUR = /^#[0-9a-f]{6}([0-9a-f]{2})?$/i;
 
+const untouchable = { pointerEvents: 'none' } as const;
+
 export const VerticalGradient = ({ colors, style, testID }: VerticalGradientProps) => {
   const stops = colors.filter(c => COLOUR.test(c));
   const fill = {
@@ -17,7 +19,7 @@ export const VerticalGradient = ({ colors, style, testID }: VerticalGradientProp
     backgroundImage: stops.length > 1 ? `linear-gradient(to bottom, ${stops.join(', ')})` : 'none',
   } as const;
   return (
-    <View style={style} testID={testID} pointerEvents="none">
+    <View style={[style, untouchable]} testID={testID}>
       <div style={fill} />
     </View>
   );
