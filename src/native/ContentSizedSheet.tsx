@@ -23,7 +23,7 @@ type Props = {
   children: ReactNode;
 };
 
-export const ContentSizedSheet = forwardRef<SheetHandle, Props>(function ContentSizedSheet(
+export const ContentSizedSheet = forwardRef<SheetHandle, Props>(function ContentSizedSheetView(
   { swipeToClose, topInset = 0, scrollable = false, onClosed, testID, children },
   ref,
 ) {

@@ -14,7 +14,7 @@ type Props = {
   children: ReactNode;
 };
 
-export const FixedHeightSheet = forwardRef<SheetHandle, Props>(function FixedHeightSheet(
+export const FixedHeightSheet = forwardRef<SheetHandle, Props>(function FixedHeightSheetView(
   { height, duration = 200, onClosed, testID, children },
   ref,
 ) {
