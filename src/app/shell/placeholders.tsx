@@ -6,7 +6,8 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
@@ -24,7 +25,7 @@ function Button({ testID, label, onPress }: { testID: string; label: string; onP
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text allowFontScaling={false} style={styles.buttonText}>
+      <Text style={styles.buttonText}>
         {label}
       </Text>
     </Pressable>
