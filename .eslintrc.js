@@ -8,6 +8,25 @@ module.exports = {
       env: { node: true, jest: true },
     },
     {
+      // Screens draw texts through the app's wrappers, which fix the font and ignore font scaling.
+      files: ['src/screens/**/*.tsx', 'src/app/**/*.tsx'],
+      excludedFiles: ['*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['Text', 'TextInput'],
+                message: "Use Text and TextInput from src/components (the app's wrappers).",
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       // Callbacks handed to page.evaluate run in the browser.
       files: ['e2e/**/*.js'],
       env: { browser: true },
