@@ -197,3 +197,29 @@ describe('runStartUp', () => {
     await expect(runStartUp()).resolves.toEqual(expect.objectContaining({ firstLaunch: true }));
   });
 });
+
+describe('countries by language', () => {
+  it.each([
+    ['fr_FR', 'Allemagne'],
+    ['de_DE', 'Germany'],
+    ['en_US', 'Germany'],
+  ])('a device in %p stores the list that names Germany %p', async (locale, name) => {
+    let run: typeof runStartUp = runStartUp;
+    let storage: typeof AsyncStorage = AsyncStorage;
+    jest.isolateModules(() => {
+      const { I18nManager } = require('react-native');
+      jest.spyOn(I18nManager, 'getConstants').mockReturnValue({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: locale,
+      });
+      run = require('./startUp').runStartUp;
+      storage = require('@react-native-async-storage/async-storage');
+    });
+    await run();
+    const countries: { alpha2: string; name: string }[] = JSON.parse(
+      (await storage.getItem('@countries')) ?? '[]',
+    );
+    expect(countries.find(c => c.alpha2 === 'DE')?.name).toBe(name);
+  });
+});
