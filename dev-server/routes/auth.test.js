@@ -204,8 +204,8 @@ describe('token renewal', () => {
     ]) {
       const read = await call(
         holder.server,
-        '/api/authenticated/messages/posts-categories',
-        { query: { access_token: token } },
+        '/api/authenticated/establishments/search',
+        { query: { query: '', access_token: token } },
       );
       expect(read.status).toBe(200);
     }
