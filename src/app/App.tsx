@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SheetProvider } from '../native/ContentSizedSheet';
 import { GLOBAL_CONST } from '../services';
 import { log } from '../services/log';
 import { ConsentWidget, type ConsentChoices } from './consent/ConsentWidget';
@@ -46,7 +48,9 @@ export default function App(): React.JSX.Element | null {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <SheetProvider>
       {consentDue ? (
         <ConsentWidget
           clientId={GLOBAL_CONST.settings.consentClientId}
@@ -56,6 +60,10 @@ export default function App(): React.JSX.Element | null {
       ) : null}
       <StatusBar barStyle="light-content" />
       <LaunchApp first_launch={firstLaunch} />
-    </SafeAreaProvider>
+        </SheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -14,7 +14,7 @@ import { Icon, type IconSource } from './Icon';
 import { Text, TITLE_MEDIUM, TITLE_SEMIBOLD } from './Text';
 
 /** The text key of the back control's accessibility label. */
-export const BACK_LABEL_KEY = 'back' as TextKey;
+export const BACK_LABEL_KEY: TextKey = 'back';
 
 const CIRCLE = 33;
 const CIRCLE_GAP = 15;

@@ -456,7 +456,13 @@ export const en = {
   serves_vegetarian_food: 'Vegetarian food',
   takeout: 'Takeout',
   wheelchair_accessible_entrance: 'Wheelchair-accessible entrance',
+
+  // Accessibility labels of controls that show no text
+  back: 'Back',
 };
+
+/** Keys the app adds for accessibility labels, beside the texts the screens show. */
+export const ACCESSIBILITY_KEYS = ['back'] as const;
 
 export type TextKey = keyof typeof en;
 

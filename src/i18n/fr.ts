@@ -457,4 +457,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   serves_vegetarian_food: 'Plats végétariens',
   takeout: 'À emporter',
   wheelchair_accessible_entrance: 'Entrée accessible en fauteuil roulant',
+
+  // Accessibility labels of controls that show no text
+  back: 'Retour',
 };
