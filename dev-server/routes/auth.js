@@ -1,7 +1,6 @@
 // @ts-check
 'use strict';
 
-const crypto = require('node:crypto');
 const { ORIGIN_PLACEHOLDER } = require('../config');
 const {
   PICTURE_FOLDERS,
@@ -20,6 +19,8 @@ const {
   relinkMember,
   resolveCompanies,
   resolveCompany,
+  isGoodPassword,
+  sameSecret,
 } = require('./shared/members');
 const { bodyText, fold, isEmail, queryBoolean } = require('./shared/text');
 
@@ -53,21 +54,6 @@ const KINDS = /** @type {MemberKind[]} */ (['alumni', 'student']);
 /** @param {unknown} type @returns {type is MemberKind} */
 const isKind = type =>
   typeof type === 'string' && /** @type {string[]} */ (KINDS).includes(type);
-
-/** Six characters or more, an A-Z capital and a digit, no line break: the app's own rule. @param {unknown} text */
-const isGoodPassword = text =>
-  typeof text === 'string' &&
-  /^(?=.*[A-Z])(?=.*[0-9])[^\r\n]{6,200}$/.test(text);
-
-/** Compares two secrets without telling by timing how much of them matched. @param {unknown} a @param {unknown} b */
-function sameSecret(a, b) {
-  if (typeof a !== 'string' || typeof b !== 'string') {
-    return false;
-  }
-  const digest = (/** @type {string} */ text) =>
-    crypto.createHash('sha256').update(text).digest();
-  return crypto.timingSafeEqual(digest(a), digest(b));
-}
 
 /** @param {string} text */
 const slug = text =>

@@ -398,6 +398,21 @@ function relinkMember(data, kind, member) {
   }
 }
 
+/** Six characters or more, an A-Z capital and a digit, no line break: the app's own rule. @param {unknown} text */
+const isGoodPassword = text =>
+  typeof text === 'string' &&
+  /^(?=.*[A-Z])(?=.*[0-9])[^\r\n]{6,200}$/.test(text);
+
+/** Compares two secrets without telling by timing how much of them matched. @param {unknown} a @param {unknown} b */
+function sameSecret(a, b) {
+  if (typeof a !== 'string' || typeof b !== 'string') {
+    return false;
+  }
+  const digest = (/** @type {string} */ text) =>
+    crypto.createHash('sha256').update(text).digest();
+  return crypto.timingSafeEqual(digest(a), digest(b));
+}
+
 /** Replaces a member's picture, forgetting an uploaded one it no longer uses. @param {Ctx} ctx @param {any} member @param {string | null} picture */
 function setPicture(ctx, member, picture) {
   if (member.profile_picture !== picture) {
@@ -426,4 +441,6 @@ module.exports = {
   relinkMember,
   setPicture,
   gazetteerCity,
+  isGoodPassword,
+  sameSecret,
 };
