@@ -3,7 +3,7 @@ import { settings } from '../services/settings';
 // English texts: every key of the table. The French map lists the same keys in the same order.
 // Addresses come from the build settings so that a release build shows its own.
 const support = settings.supportEmail;
-const schoolDomain = settings.contactEmail.split('@')[1] ?? '';
+const schoolDomain = settings.schoolEmailDomains[0] ?? '';
 
 export const en = {
   // General
@@ -92,7 +92,9 @@ export const en = {
     'You have a Linkedin account, you authorize Orba to retrieve your data.',
   privacy_policy_agree_part_1:
     "By submitting this form, you agree that the data collected will be processed automatically so that you receive information about the activities of the Orba Institute and the services it offers its graduates. The legal basis of this processing is your consent (Article 6.1.a of the GDPR). Your registration also allows the Orba Institute to send you information about its activities and those of its graduates' association. Your data is kept in our active records for no more than two years from the validation of this form. It is intended for the Orba Institute, as data controller, and for the users of the app. You have the right to access, rectify and erase your data, to restrict and object to its processing, and to data portability. To exercise these rights, write to " +
-    settings.contactEmail +
+    settings.dataProtectionEmail +
+    ' or by post to ' +
+    settings.postalAddress +
     '. To learn more, please read our ',
   privacy_policy_agree_part_2: 'privacy policy.',
   account_validation_title: 'Account validation',

@@ -4,7 +4,7 @@ import type { EnglishOnlyKey, TextKey } from './en';
 // French texts: every key of the English map but the two that no screen looks up, in the same
 // order. The type makes a missing or unknown key a compile error.
 const support = settings.supportEmail;
-const schoolDomain = settings.contactEmail.split('@')[1] ?? '';
+const schoolDomain = settings.schoolEmailDomains[0] ?? '';
 
 export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   // General
@@ -93,7 +93,9 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
     'Vous avez un compte Linkedin, vous autorisez Orba à récupérer vos données.',
   privacy_policy_agree_part_1:
     "En soumettant ce formulaire, vous acceptez que les données recueillies fassent l'objet d'un traitement automatisé afin de recevoir des informations sur les activités de l'Institut Orba et les services qu'il propose à ses diplômés. La base légale de ce traitement est votre consentement (article 6.1.a du RGPD). Votre inscription permet également à l'Institut Orba de vous adresser des informations sur ses activités et sur celles de son association de diplômés. Vos données sont conservées en base active pendant deux ans au plus à compter de la validation de ce formulaire. Elles sont destinées à l'Institut Orba, responsable du traitement, et aux utilisateurs de l'application. Vous disposez d'un droit d'accès, de rectification, d'effacement, de limitation, d'opposition et de portabilité de vos données. Pour exercer ces droits, écrivez à " +
-    settings.contactEmail +
+    settings.dataProtectionEmail +
+    ' ou par courrier à ' +
+    settings.postalAddress +
     '. Pour en savoir plus, consultez notre ',
   privacy_policy_agree_part_2: 'politique de confidentialité.',
   account_validation_title: 'Validation du compte',
