@@ -343,10 +343,10 @@ describe('e-mail code', () => {
   it('sends a code for a researched record and confirms only the test code', async () => {
     const { body } = await research('alumni', 'signup.code@mail.example');
     const id = body.merged_data.id;
-    const ask = [
+    const ask = /** @type {[string, unknown][]} */ ([
       ['user_id', id],
       ['type', 'alumni'],
-    ];
+    ]);
     expect(
       (
         await post('/api/auth/send-code', [
@@ -502,6 +502,19 @@ describe('finalising a registration', () => {
       registrationData(kind, null, 'zoe.testeur@mail.example', more),
     );
     expect(answer.status).toBe(status);
+  });
+
+  it('forgets accounts created since the last reset', async () => {
+    const email = 'signup.records@mail.example';
+    const found = (await research('alumni', email)).body.merged_data;
+    await finalise('alumni', false, registrationData('alumni', found, email));
+    holder.server.reset();
+    expect(
+      (await post('/api/auth/login', { email, password: PASSWORD })).status,
+    ).toBe(401);
+    expect((await research('alumni', email)).body.merged_data.id).toBe(
+      found.id,
+    );
   });
 
   it('refuses a body that is not the registration', async () => {

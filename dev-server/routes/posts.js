@@ -441,7 +441,11 @@ function register(router, ctx) {
     });
   }
 
-  /** The post the path names, when the signed-in member wrote it. @param {PostKind} kind @param {DevRequest} request */
+  /**
+   * The post the path names, when the signed-in member wrote it.
+   * @param {PostKind} kind @param {DevRequest} request
+   * @returns {{ error: import('../types').Reply } | { post: any }}
+   */
   function ownPost(kind, request) {
     const { id } = request.params;
     const post = /^\d{1,9}$/.test(id)

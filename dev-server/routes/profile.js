@@ -71,6 +71,7 @@ function register(router, ctx) {
   /**
    * The signed-in member, when the body's `type` names the member's own kind.
    * @param {DevRequest} request
+   * @returns {{ error: import('../types').Reply } | { member: any, kind: MemberKind, body: Record<string, any> }}
    */
   function ownMember(request) {
     const who = /** @type {import('../types').MemberRef} */ (request.member);

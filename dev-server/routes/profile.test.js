@@ -272,7 +272,7 @@ describe('profile edit', () => {
       ...change,
       data: graduateData(before, {
         about: 'changed',
-        .../** @type {any} */ (change.data || {}),
+        .../** @type {any} */ (change).data,
       }),
     };
     expect((await edit(access_token, body)).status).toBe(status);
