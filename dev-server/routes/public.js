@@ -59,7 +59,7 @@ const TEXTS = {
       title: 'Mentions légales',
       content: `<h1>Mentions légales</h1>
 <h2>Éditeur</h2>
-<p>Institut Orba, association reconnue d'utilité publique<br>1 chemin du Campus, 69130 Écully, France<br>Téléphone&nbsp;: <a href="tel:+33400000000">+33 4 00 00 00 00</a></p>
+<p>Institut Orba, association reconnue d'utilité publique<br>1 place de l'Institut, 69000 Lyon, France<br>Téléphone&nbsp;: <a href="tel:+33400000000">+33 4 00 00 00 00</a></p>
 <h2>Directeur de la publication</h2>
 <p>Le directeur général de l'Institut Orba.</p>
 <h2>Hébergement</h2>
@@ -73,7 +73,7 @@ const TEXTS = {
       title: 'Legal notice',
       content: `<h1>Legal notice</h1>
 <h2>Publisher</h2>
-<p>Orba Institute, a non-profit of public interest<br>1 chemin du Campus, 69130 Écully, France<br>Phone: <a href="tel:+33400000000">+33 4 00 00 00 00</a></p>
+<p>Orba Institute, a non-profit of public interest<br>1 place de l'Institut, 69000 Lyon, France<br>Phone: <a href="tel:+33400000000">+33 4 00 00 00 00</a></p>
 <h2>Publication director</h2>
 <p>The managing director of the Orba Institute.</p>
 <h2>Hosting</h2>
