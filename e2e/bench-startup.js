@@ -5,7 +5,9 @@ const { createDevServer } = require('../dev-server/server');
 const { launchBrowser } = require('./harness');
 
 const RUNS = 5;
-const FIRST_SCREEN = '[data-testid="app.root"], [data-testid="tabs.bar"]';
+// The splash shows once the start-up is done; the tutorial follows it on a first launch.
+const FIRST_SCREEN = '[data-testid="splash.root"]';
+const AFTER_SPLASH = '[data-testid="tutorial.roles.visitor"]';
 
 async function main() {
   const server = await createDevServer({
@@ -15,6 +17,7 @@ async function main() {
   });
   const browser = await launchBrowser();
   const times = [];
+  const afterSplash = [];
   const heaps = [];
   try {
     for (let i = 0; i < RUNS + 1; i++) {
@@ -24,9 +27,12 @@ async function main() {
       await page.goto('http://localhost:8790/');
       await page.waitForSelector(FIRST_SCREEN, { timeout: 30000 });
       const ms = Date.now() - t0;
+      await page.waitForSelector(AFTER_SPLASH, { timeout: 30000 });
+      const msAfter = Date.now() - t0;
       const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
       if (i > 0) {
         times.push(ms);
+        afterSplash.push(msAfter);
         heaps.push(heap);
       }
       await context.close();
@@ -36,7 +42,8 @@ async function main() {
     await server.close();
   }
   const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-  console.log(`browser: navigation to first screen, median of ${RUNS} (ms)\t${median(times)}`);
+  console.log(`browser: navigation to splash (start-up done), median of ${RUNS} (ms)\t${median(times)}`);
+  console.log(`browser: navigation to the tutorial after the splash, median (ms)\t${median(afterSplash)}`);
   console.log(`browser: JS heap at first screen, median (MB)\t${(median(heaps) / 1e6).toFixed(1)}`);
 }
 
