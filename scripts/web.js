@@ -14,7 +14,7 @@ const PORT = 8790;
 
 createDevServer({ port: PORT, host: '127.0.0.1', staticDir: path.join(root, 'web-build') }).then(
   server => {
-    console.log(`\nThe app: ${server.url}/  (open it in a phone-sized window, e.g. 390x844)`);
+    console.log(`\nThe app: http://localhost:${PORT}/  (open it in a phone-sized window, e.g. 390x844)`);
     console.log('Stop with Ctrl+C.');
     const stop = () => server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
