@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { countryListOfLanguage } from '../data/countries';
 import { translate } from '../i18n/translate';
 import { GLOBAL_CONST } from '../services';
-import { openLink } from '../services/device/openLink';
+import { openSettingsLink } from '../services/device/openLink';
 import { log } from '../services/log';
 import type { AppConfig, ConfigurationEntry } from '../types/config';
 
@@ -33,7 +33,7 @@ export function buildAppConfig(entries: unknown): AppConfig | null {
 function showNewVersionAlert(): void {
   Alert.alert(translate('new_version_title'), translate('new_version_desc'), [
     { text: translate('close'), style: 'cancel' },
-    { text: translate('download'), onPress: () => openLink(GLOBAL_CONST.settings.storeUrl) },
+    { text: translate('download'), onPress: () => openSettingsLink(GLOBAL_CONST.settings.storeUrl) },
   ]);
 }
 

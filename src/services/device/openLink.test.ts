@@ -1,5 +1,12 @@
 import { Linking } from 'react-native';
-import { mailLink, openLink, openMail, openPhone, phoneLink } from './openLink';
+import {
+  mailLink,
+  openLink,
+  openMail,
+  openPhone,
+  openSettingsLink,
+  phoneLink,
+} from './openLink';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -92,5 +99,12 @@ describe('mail links', () => {
   it('opens "mailto:" with the address', async () => {
     await openMail('contact@orba.test');
     expect(openURL).toHaveBeenCalledWith('mailto:contact@orba.test');
+  });
+});
+
+describe('openSettingsLink', () => {
+  it('opens a build-time address as it is, another app scheme included', async () => {
+    await openSettingsLink('market://details?id=com.orbaandroid');
+    expect(openURL).toHaveBeenCalledWith('market://details?id=com.orbaandroid');
   });
 });

@@ -27,6 +27,14 @@ export const openLink = async (url: unknown): Promise<void> => {
   await open(address, 'web address');
 };
 
+/**
+ * Opens an address fixed in the build settings (the store page, the job platform), which may use
+ * another app's scheme such as "market:"; never for server or member data.
+ */
+export const openSettingsLink = async (url: string): Promise<void> => {
+  await open(url, 'address');
+};
+
 /** "tel:" and the number, its separators (blanks, dots, dashes, brackets) left out. */
 export const phoneLink = (phone: unknown): string | null => {
   if (typeof phone !== 'string' && typeof phone !== 'number') {
