@@ -8,7 +8,7 @@ import {
   LOCATION_STATUSES,
   requestLocation,
 } from './location';
-import { openLink, openMail, openPhone } from './openLink';
+import { openLink, openMail, openPhone, openSettingsLink } from './openLink';
 import {
   PUSH_TOPICS,
   requestHasPermission,
@@ -48,4 +48,5 @@ export const device = {
   openLink,
   openPhone,
   openMail,
+  openSettingsLink,
 };
