@@ -38,6 +38,15 @@ test('first launch: splash, tutorial, then five labelled tabs that each open', a
       if (label) assert.match(await page.innerText(byTestId(`tabs.${tab}`)), new RegExp(label));
     }
     await screenshot(page, 'tabs-en');
+    // A visitor's device is in the visitors' topic; the permission step stored its outcome.
+    const push = await page.evaluate(() => ({
+      topics: window.__orbaPush?.topics,
+      enabled: localStorage.getItem('@pushIsEnable'),
+      firstLaunch: localStorage.getItem('@firstlaunch'),
+    }));
+    assert.deepEqual(push.topics, ['OrbaAndroid']);
+    assert.equal(push.enabled, 'true');
+    assert.equal(push.firstLaunch, 'false');
     // A later start in the same browser goes straight to the Home tab.
     await page.reload();
     await visible(page, 'placeholder.HomePage');
