@@ -96,7 +96,7 @@ export async function runStartUp(): Promise<StartUpResult> {
 
   // 5. Consent.
   const axeptioEnabled = await g.getAxeptioEnabled();
-  log.info('start-up: consent', { axeptio: config.axeptio, stored: axeptioEnabled });
+  log.info(`start-up: consent axeptio=${config.axeptio} stored=${String(axeptioEnabled)}`);
   const consentDue =
     typeof config.axeptio === 'number' && config.axeptio !== 0 && axeptioEnabled !== false;
 
