@@ -1,12 +1,12 @@
 // Looping vector animations in the browser: the same Lottie files through dotlottie's player.
-// Its renderer is a wasm file served by the web build itself (copied beside index.html), never
-// fetched from a CDN.
+// Its renderer is a wasm file served by the web build itself (its vendor folder at the site root,
+// also for pages in a sub-folder), never fetched from a CDN.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import type { LottiePlayerProps } from './lottieTypes';
 
-export const LOTTIE_WASM_PATH = 'vendor/dotlottie-player.wasm';
+export const LOTTIE_WASM_PATH = '/vendor/dotlottie-player.wasm';
 
 setWasmUrl(new URL(LOTTIE_WASM_PATH, document.baseURI).href);
 

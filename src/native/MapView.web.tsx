@@ -21,8 +21,9 @@ import { DEFAULT_ANCHOR } from './mapTypes';
 // What a map shows when the screen gives it no region: the whole world.
 const WORLD_REGION: MapRegion = { latitude: 20, longitude: 0, latitudeDelta: 120, longitudeDelta: 300 };
 const GROUND = '#E8E4DA';
-// leaflet.css is copied into the web build beside index.html (web/extras.json).
-const LEAFLET_CSS = 'vendor/leaflet.css';
+// leaflet.css is copied into the web build's vendor folder (web/extras.json). The app is served
+// from the site root; a page in a sub-folder (the test gallery) must find the same file.
+const LEAFLET_CSS = '/vendor/leaflet.css';
 
 const ensureStylesheet = () => {
   if (document.querySelector('link[data-leaflet-css]')) {
