@@ -8,21 +8,40 @@ fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(out, { recursive: true });
 
 const dev = process.argv.includes('--dev');
-run(
-  'npx',
-  [
-    'react-native', 'bundle',
-    '--platform', 'web',
-    '--dev', String(dev),
-    '--entry-file', 'index.web.js',
-    '--bundle-output', path.join(out, 'index.bundle.js'),
-    '--assets-dest', out,
-    ...(process.argv.includes('--reset-cache') ? ['--reset-cache'] : []),
-  ],
-  { env: { METRO_TARGET: 'web' } },
-);
+const bundle = (entry, output) =>
+  run(
+    'npx',
+    [
+      'react-native', 'bundle',
+      '--platform', 'web',
+      '--dev', String(dev),
+      '--entry-file', entry,
+      '--bundle-output', output,
+      '--assets-dest', out,
+      ...(process.argv.includes('--reset-cache') ? ['--reset-cache'] : []),
+    ],
+    { env: { METRO_TARGET: 'web' } },
+  );
 
-copyFile(path.join(root, 'web', 'index.html'), path.join(out, 'index.html'));
+bundle('index.web.js', path.join(out, 'index.bundle.js'));
+const page = fs.readFileSync(path.join(root, 'web', 'index.html'), 'utf8');
+fs.writeFileSync(path.join(out, 'index.html'), page);
+
+// The test-only gallery of the shared UI pieces (e2e/gallery/), a bundle of its own in gallery/
+// so that the app's bundle never holds it. Its page is the app's, one folder down: the vendor
+// files stay at the site root.
+const galleryOut = path.join(out, 'gallery');
+fs.mkdirSync(galleryOut, { recursive: true });
+bundle(path.join('e2e', 'gallery', 'index.web.js'), path.join(galleryOut, 'index.bundle.js'));
+const galleryPage = page
+  .replace(/(href|src)="\.\/vendor\//g, '$1="../vendor/')
+  .replace(/<title>([^<]*)<\/title>/, '<title>$1 components</title>');
+if (!galleryPage.includes('"../vendor/leaflet.css"')) {
+  console.error('web/index.html no longer links ./vendor/leaflet.css: update the gallery page');
+  process.exit(1);
+}
+fs.writeFileSync(path.join(galleryOut, 'index.html'), galleryPage);
+
 // Files the web build loads at run time from its own origin (nothing is fetched from a CDN).
 const extras = require('../web/extras.json');
 for (const [from, to] of Object.entries(extras)) {
