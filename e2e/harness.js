@@ -42,14 +42,31 @@ function baseUrl() {
 
 /**
  * Opens the app in a fresh phone-sized context. `allowFailures` lists URL fragments whose
- * failures a test provokes on purpose.
+ * failures a test provokes on purpose. `path` opens another page of the web build (the
+ * component gallery is '/gallery/index.html'). With `stubOutside`, every request to another
+ * host than the local server, from the page or a window it opens, is answered here with an empty
+ * page and listed in `outside`, so that nothing leaves the machine.
  */
-async function openApp(browser, { locale = 'en-US', allowFailures = [], geolocation } = {}) {
+async function openApp(
+  browser,
+  { locale = 'en-US', allowFailures = [], geolocation, path: pathname = '/', stubOutside = false } = {},
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
+  const outside = [];
+  if (stubOutside) {
+    const local = ['localhost', '127.0.0.1', '[::1]'];
+    await context.route(
+      url => /^https?:$/.test(url.protocol) && !local.includes(url.hostname),
+      route => {
+        outside.push(route.request().url());
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' });
+      },
+    );
+  }
   const page = await context.newPage();
   const problems = [];
   const allowed = url => allowFailures.some(f => url.includes(f));
@@ -68,11 +85,12 @@ async function openApp(browser, { locale = 'en-US', allowFailures = [], geolocat
       problems.push(`HTTP ${res.status()}: ${res.request().method()} ${stripQuery(res.url())}`);
     }
   });
-  await page.goto(baseUrl() + '/');
+  await page.goto(baseUrl() + pathname);
   return {
     page,
     context,
     problems,
+    outside,
     async close() {
       await context.close();
     },
