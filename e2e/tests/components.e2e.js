@@ -138,6 +138,14 @@ after(async () => {
   await browser?.close();
 });
 
+before(async () => {
+  const page = await fetch(baseUrl() + GALLERY);
+  assert.ok(
+    page.ok,
+    `no gallery page (${page.status}): run node scripts/build-web.js`,
+  );
+});
+
 const openGallery = async options => {
   const app = await openApp(browser, { path: GALLERY, ...options });
   // The map reports the first region it shows once it has a size.
@@ -192,13 +200,24 @@ test('the gallery is a page of its own, with the vendor files of the site root',
     const loaded = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map(e => [new URL(e.name).pathname, e.responseStatus]),
+        .map(e => [
+          new URL(e.name).origin,
+          new URL(e.name).pathname,
+          e.responseStatus,
+        ]),
     );
-    assert.deepEqual(loaded.filter(([p]) => p.includes('vendor/')).sort(), [
-      // The page links the style sheet and the map adds it again: both from the root.
-      ['/vendor/dotlottie-player.wasm', 200],
-      ['/vendor/leaflet.css', 200],
-      ['/vendor/leaflet.css', 200],
+    // Everything comes from this server, the vendor files from the root, not the page's folder.
+    const here = new URL(baseUrl()).origin;
+    assert.deepEqual(
+      loaded.filter(([origin]) => origin !== here),
+      [],
+    );
+    const vendor = loaded
+      .filter(([, pathname]) => pathname.includes('vendor/'))
+      .map(([, pathname, status]) => `${pathname} ${status}`);
+    assert.deepEqual([...new Set(vendor)].sort(), [
+      '/vendor/dotlottie-player.wasm 200',
+      '/vendor/leaflet.css 200',
     ]);
     // Leaflet's style sheet is in force: its panes are positioned absolutely.
     assert.equal(
