@@ -443,7 +443,7 @@ test('the mini-map does not move under a drag or a double tap and runs its actio
   }
 });
 
-test('an option pick is shown only once its sheet has closed', async () => {
+test('an option row highlights under a finger; a pick is shown only once the sheet has closed', async () => {
   const app = await openGallery();
   const { page } = app;
   try {
@@ -466,6 +466,27 @@ test('an option pick is shown only once its sheet has closed', async () => {
       ['Premises', 50],
       ['Job', 50],
     ]);
+    // A finger down highlights its row; lifted off the row, the highlight goes and nothing is
+    // applied.
+    const first = byTestId('gallery.options.sheet.option.0');
+    const ground = () =>
+      page.$eval(first, el => getComputedStyle(el).backgroundColor);
+    const row = await box(page, 'gallery.options.sheet.option.0');
+    await page.mouse.move(row.x + 100, row.y + 25);
+    await page.mouse.down();
+    await page.waitForFunction(
+      selector =>
+        getComputedStyle(document.querySelector(selector)).backgroundColor ===
+        'rgb(236, 241, 246)',
+      first,
+      { timeout: 2000 },
+    );
+    await page.mouse.move(row.x + 100, row.y - 150, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    assert.equal(await ground(), 'rgba(0, 0, 0, 0)');
+    assert.equal(await text(page, 'gallery.options.picked'), '');
+    assert.equal((await box(page, 'gallery.options.sheet')).height, 210);
     // Notes, at the first change of the shown pick, how much of the sheet was still in view (its
     // content may stay in the page a moment longer, slid out to no height).
     await page.evaluate(
