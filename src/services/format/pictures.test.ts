@@ -21,10 +21,13 @@ describe('getURLImageProfile', () => {
 });
 
 describe('deleteURLImageProfile', () => {
-  it('gives back the file name of an address built for the same kind', () => {
-    const url = getURLImageProfile('me.jpg', false);
-    expect(deleteURLImageProfile(url, false)).toBe('me.jpg');
-  });
+  it.each([['me.jpg'], ['a#b.jpg'], ['what?.png'], ['x/y.jpg'], ['back\\slash.jpg']])(
+    'gives back the file name %p of an address built for the same kind',
+    name => {
+      const url = getURLImageProfile(name, false);
+      expect(deleteURLImageProfile(url, false)).toBe(name);
+    },
+  );
 
   it('leaves an address built for the other kind unchanged', () => {
     const url = getURLImageProfile('me.jpg', false);

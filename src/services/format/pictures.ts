@@ -11,6 +11,10 @@ const prefixOf = (isAlumni: boolean) =>
 const asFileName = (name: string) =>
   name.replace(/[/\\?#]/g, c => encodeURIComponent(c));
 
+// The reverse, so that the name sent back is the one the server gave.
+const fromFileName = (name: string) =>
+  name.replace(/%(2F|5C|3F|23)/gi, c => decodeURIComponent(c));
+
 /** An image address for a picture value: an address as is, a file name under its folder. */
 export const getURLImageProfile = (picture: unknown, isAlumni: boolean): string | null => {
   if (typeof picture !== 'string' || picture === '') {
@@ -27,5 +31,10 @@ export const deleteURLImageProfile = <T>(picture: T, isAlumni: boolean): T | str
   if (typeof picture !== 'string' || !picture.startsWith('http')) {
     return picture;
   }
-  return picture.replace(prefixOf(isAlumni), '');
+  const prefix = prefixOf(isAlumni);
+  const at = picture.indexOf(prefix);
+  if (at < 0) {
+    return picture;
+  }
+  return picture.slice(0, at) + fromFileName(picture.slice(at + prefix.length));
 };
