@@ -60,6 +60,7 @@ describe('newsVersion', () => {
     ['1.2.0 ', '1.2.0', true],
     [undefined, '1.2.0', false],
     [null, '1.2.0', false],
+    ['', '1.2.0', false],
   ])('server %p and app %p give %p', (server, app, expected) => {
     expect(newsVersion(server, app)).toBe(expected);
   });

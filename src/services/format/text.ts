@@ -33,7 +33,7 @@ export const getNameDiploma = (
  * no ordering. A server that sends no version text has nothing to announce.
  */
 export const newsVersion = (serverVersion: unknown, appVersion: unknown): boolean =>
-  typeof serverVersion === 'string' && serverVersion !== appVersion;
+  typeof serverVersion === 'string' && serverVersion !== '' && serverVersion !== appVersion;
 
 /** "2 hours ago" / "il y a 2 heures" in the date library's language; "" for no valid date. */
 export const getTimeNotification = (date: unknown): string => {
