@@ -40,6 +40,63 @@ describe('native MapView', () => {
     });
   });
 
+  const located = (latitude: number, longitude: number) => ({
+    nativeEvent: { coordinate: { latitude, longitude, accuracy: 5 } },
+  });
+
+  it("follows the user's position at the current spans and still reports each position", () => {
+    const onUserLocationChange = jest.fn();
+    render(
+      <MapView
+        testID="map.view"
+        region={REGION}
+        showsUserLocation
+        followsUserLocation
+        onUserLocationChange={onUserLocationChange}
+      />,
+    );
+    const map = screen.getByTestId('map.view');
+    fireEvent(map, 'userLocationChange', located(45.7, 4.9));
+    // A zoom by the map itself changes the spans the next move keeps.
+    const zoomed = { ...REGION, latitudeDelta: 0.02, longitudeDelta: 0.03 };
+    fireEvent(map, 'regionChangeComplete', zoomed, { isGesture: false });
+    fireEvent(map, 'userLocationChange', located(45.71, 4.91));
+    // The same position again does not move the map again.
+    fireEvent(map, 'userLocationChange', located(45.71, 4.91));
+    fireEvent(map, 'userLocationChange', { nativeEvent: {} });
+
+    expect(mapCalls().animateToRegion.mock.calls).toEqual([
+      [{ latitude: 45.7, longitude: 4.9, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 500],
+      [{ latitude: 45.71, longitude: 4.91, latitudeDelta: 0.02, longitudeDelta: 0.03 }, 500],
+    ]);
+    expect(onUserLocationChange.mock.calls).toEqual([
+      [{ latitude: 45.7, longitude: 4.9 }],
+      [{ latitude: 45.71, longitude: 4.91 }],
+      [{ latitude: 45.71, longitude: 4.91 }],
+    ]);
+  });
+
+  it('follows without a position handler, and a map that does not follow stays put', () => {
+    const onUserLocationChange = jest.fn();
+    const { rerender } = render(
+      <MapView testID="map.view" initialRegion={REGION} showsUserLocation followsUserLocation />,
+    );
+    fireEvent(screen.getByTestId('map.view'), 'userLocationChange', located(45.7, 4.9));
+    expect(mapCalls().animateToRegion).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <MapView
+        testID="map.view"
+        initialRegion={REGION}
+        showsUserLocation
+        onUserLocationChange={onUserLocationChange}
+      />,
+    );
+    fireEvent(screen.getByTestId('map.view'), 'userLocationChange', located(45.8, 4.8));
+    expect(mapCalls().animateToRegion).toHaveBeenCalledTimes(1);
+    expect(onUserLocationChange).toHaveBeenCalledWith({ latitude: 45.8, longitude: 4.8 });
+  });
+
   it('gives a marker its default callout and reports a tap on it', () => {
     const onCallout = jest.fn();
     render(

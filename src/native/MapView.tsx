@@ -2,7 +2,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import NativeMapView, { Marker } from 'react-native-maps';
 import type { UserLocationChangeEvent } from 'react-native-maps';
-import type { MapRegion } from '../types/geo';
+import type { GeoPosition, MapRegion } from '../types/geo';
 import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
 import { DEFAULT_ANCHOR } from './mapTypes';
 
@@ -11,6 +11,9 @@ const NO_POINTS_OF_INTEREST = [
   { featureType: 'poi', stylers: [{ visibility: 'off' }] },
   { featureType: 'transit', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
 ];
+
+// A follow move, as long as the app's other short map moves.
+const FOLLOW_MS = 500;
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function AppMapView(
   {
@@ -33,20 +36,60 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function AppMapVi
   ref,
 ) {
   const mapRef = useRef<NativeMapView>(null);
+  // The region on screen as last known, whose spans a follow move keeps.
+  const shownRegion = useRef<MapRegion | undefined>(region ?? initialRegion);
+  const followed = useRef<GeoPosition | null>(null);
+
+  useEffect(() => {
+    if (region) {
+      shownRegion.current = region;
+    }
+  }, [region]);
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (target: MapRegion, duration = 500) =>
       mapRef.current?.animateToRegion(target, duration),
   }));
 
+  const handleRegionChangeComplete = useCallback(
+    (next: MapRegion) => {
+      shownRegion.current = next;
+      onRegionChangeComplete?.(next);
+    },
+    [onRegionChangeComplete],
+  );
+
+  // The Android map ignores followsUserLocation, so the map is moved here on each new position.
+  const follow = useCallback((position: GeoPosition) => {
+    const last = followed.current;
+    if (last && last.latitude === position.latitude && last.longitude === position.longitude) {
+      return;
+    }
+    followed.current = position;
+    const shown = shownRegion.current;
+    if (shown) {
+      mapRef.current?.animateToRegion(
+        { ...position, latitudeDelta: shown.latitudeDelta, longitudeDelta: shown.longitudeDelta },
+        FOLLOW_MS,
+      );
+    } else {
+      // No region known yet: move the centre only, keeping the map's own zoom.
+      mapRef.current?.animateCamera({ center: position }, { duration: FOLLOW_MS });
+    }
+  }, []);
+
   const handleUserLocation = useCallback(
     (event: UserLocationChangeEvent) => {
       const c = event?.nativeEvent?.coordinate;
       if (c && Number.isFinite(c.latitude) && Number.isFinite(c.longitude)) {
-        onUserLocationChange?.({ latitude: c.latitude, longitude: c.longitude });
+        const position = { latitude: c.latitude, longitude: c.longitude };
+        if (followsUserLocation) {
+          follow(position);
+        }
+        onUserLocationChange?.(position);
       }
     },
-    [onUserLocationChange],
+    [follow, followsUserLocation, onUserLocationChange],
   );
 
   return (
@@ -58,12 +101,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function AppMapVi
       initialRegion={initialRegion}
       region={region}
       onRegionChangeComplete={
-        onRegionChangeComplete ? next => onRegionChangeComplete(next) : undefined
+        onRegionChangeComplete || followsUserLocation ? handleRegionChangeComplete : undefined
       }
       onPress={onPress ? () => onPress() : undefined}
       showsUserLocation={showsUserLocation}
       followsUserLocation={followsUserLocation}
-      onUserLocationChange={onUserLocationChange ? handleUserLocation : undefined}
+      onUserLocationChange={
+        onUserLocationChange || followsUserLocation ? handleUserLocation : undefined
+      }
       showsMyLocationButton={false}
       showsPointsOfInterests={false}
       customMapStyle={NO_POINTS_OF_INTEREST}

@@ -20,11 +20,14 @@ export type MapViewProps = {
   /** A tap on the map outside the markers. */
   onPress?: () => void;
   showsUserLocation?: boolean;
-  /** Keeps the user's position in the middle as it changes. */
+  /**
+   * Moves the map to each new user position at its current spans (also on Android, whose map
+   * ignores the native switch), whether or not `onUserLocationChange` is given.
+   */
   followsUserLocation?: boolean;
   /** Each position update that carries a coordinate. */
   onUserLocationChange?: (position: GeoPosition) => void;
-  /** Gestures, all on unless turned off; the mini-map turns them all off. */
+  /** Gestures, all on unless turned off; the mini-map turns them off. */
   scrollEnabled?: boolean;
   zoomEnabled?: boolean;
   rotateEnabled?: boolean;
