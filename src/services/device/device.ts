@@ -8,7 +8,7 @@ import {
   LOCATION_STATUSES,
   requestLocation,
 } from './location';
-import { openLink, openMail, openPhone, openSettingsLink } from './openLink';
+import { openAppLink, openLink, openMail, openPhone, openSettingsLink } from './openLink';
 import {
   PUSH_TOPICS,
   requestHasPermission,
@@ -49,4 +49,5 @@ export const device = {
   openPhone,
   openMail,
   openSettingsLink,
+  openAppLink,
 };

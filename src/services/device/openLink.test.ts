@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import {
   mailLink,
+  openAppLink,
   openLink,
   openMail,
   openPhone,
@@ -106,5 +107,44 @@ describe('openSettingsLink', () => {
   it('opens a build-time address as it is, another app scheme included', async () => {
     await openSettingsLink('market://details?id=com.orbaandroid');
     expect(openURL).toHaveBeenCalledWith('market://details?id=com.orbaandroid');
+  });
+});
+
+describe('openAppLink', () => {
+  it.each([
+    'comgooglemaps://?daddr=Caf%C3%A9%20%26%20Co',
+    'maps://?daddr=Lyon',
+    'waze://?q=Lyon',
+    'mappy://fr.mappy.com/plan/Lyon',
+    'WAZE://?q=Lyon',
+  ])('opens the route planner link %p', async url => {
+    await openAppLink(url);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['https://waze.com/ul?q=Lyon'],
+    [['javascript', 'alert(1)'].join(':')],
+    ['intent://maps/#Intent;scheme=waze;end'],
+    ['market://details?id=com.waze'],
+    ['file:///sdcard/maps'],
+    ['tel:0102030405'],
+    ['mapsx://?daddr=Lyon'],
+    ['googlemaps://?daddr=Lyon'],
+    ['//waze.com/ul'],
+    [''],
+    [null],
+    [7],
+  ])('drops %p silently', async url => {
+    await expect(openAppLink(url)).resolves.toBeUndefined();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('does nothing visible when the app cannot be opened', async () => {
+    openURL.mockRejectedValueOnce(new Error('no activity'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(openAppLink('waze://?q=Lyon')).resolves.toBeUndefined();
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Lyon');
+    warn.mockRestore();
   });
 });

@@ -35,6 +35,22 @@ export const openSettingsLink = async (url: string): Promise<void> => {
   await open(url, 'address');
 };
 
+// The route planners' own app schemes. Their links are built by the app from these fixed schemes
+// and a percent-encoded destination, never taken from server or member data.
+const APP_SCHEME = /^(comgooglemaps|maps|waze|mappy):/i;
+
+/** Opens a route planner's app link (comgooglemaps:, maps:, waze:, mappy:); drops any other. */
+export const openAppLink = async (url: unknown): Promise<void> => {
+  if (typeof url !== 'string') {
+    return;
+  }
+  const address = url.trim();
+  if (!APP_SCHEME.test(address)) {
+    return;
+  }
+  await open(address, 'app link');
+};
+
 /** "tel:" and the number, its separators (blanks, dots, dashes, brackets) left out. */
 export const phoneLink = (phone: unknown): string | null => {
   if (typeof phone !== 'string' && typeof phone !== 'number') {
