@@ -3,45 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { translate } from '../i18n/translate';
 import { BottomSheetItinerary } from './BottomSheetItinerary';
-import { itineraryLink, type NavigationApp } from './itineraryLinks';
 import type { SheetHandle } from './OptionSheet';
-
-const HOSTS = {
-  googleMapsHost: 'https://maps.google.com',
-  wazeHost: 'https://waze.com/',
-  mappyHost: 'https://fr.mappy.com',
-};
-const ADDRESS = '12 rue de l’Hôtel-de-Ville & Fils, 69001 Lyon #2, France';
-
-describe('itinerary links', () => {
-  it.each([
-    ['google_maps', 'https://maps.google.com/maps/?daddr=', (u: URL) => u.searchParams.get('daddr')],
-    ['waze', 'https://waze.com/ul?q=', (u: URL) => u.searchParams.get('q')],
-    [
-      'mappy',
-      'https://fr.mappy.com/plan/',
-      (u: URL) => decodeURIComponent(u.pathname.slice('/plan/'.length)),
-    ],
-  ] as const)('%s receives the whole address as its destination', (app, start, destinationOf) => {
-    const link = itineraryLink(app as NavigationApp, ADDRESS, HOSTS) ?? '';
-    expect(link.startsWith(start)).toBe(true);
-    const url = new URL(link);
-    expect(destinationOf(url)).toBe(ADDRESS);
-    expect(url.hash).toBe('');
-    expect([...url.searchParams.keys()].length).toBeLessThanOrEqual(1);
-  });
-
-  it('encodes blanks, accents and "&" in the link itself', () => {
-    expect(itineraryLink('waze', 'Café & Co, Lyon', HOSTS)).toBe(
-      'https://waze.com/ul?q=Caf%C3%A9%20%26%20Co%2C%20Lyon',
-    );
-    expect(itineraryLink('mappy', 'a/b?c', HOSTS)).toBe('https://fr.mappy.com/plan/a%2Fb%3Fc');
-  });
-
-  it.each([null, undefined, '', '   '])('has no link without a destination (%p)', destination => {
-    expect(itineraryLink('google_maps', destination, HOSTS)).toBeNull();
-  });
-});
 
 describe('BottomSheetItinerary', () => {
   beforeEach(() => {

@@ -1,10 +1,11 @@
 // The chooser that hands an address to an outside route planner: an option sheet of the
-// planners, whose pick opens the planner's web link to the sheet's current destination.
+// planners, whose pick opens the planner's web link to the sheet's current destination; it
+// tests no installed app.
 import React, { forwardRef } from 'react';
 import { translate } from '../i18n/translate';
 import { openLink } from '../services/device/openLink';
 import { log } from '../services/log';
-import { itineraryLink, NAVIGATION_APPS } from './itineraryLinks';
+import { ITINERARY_SHEET_APPS, itineraryLink } from './itineraryLinks';
 import { matchOption, OptionSheet, type SheetHandle } from './OptionSheet';
 
 export type BottomSheetItineraryProps = {
@@ -16,7 +17,7 @@ export type BottomSheetItineraryProps = {
 export const BottomSheetItinerary = forwardRef<SheetHandle, BottomSheetItineraryProps>(
   function BottomSheetItineraryView({ destination, testID = 'itinerary.sheet' }, ref) {
     const onPick = (row: string) => {
-      const app = matchOption(row, NAVIGATION_APPS);
+      const app = matchOption(row, ITINERARY_SHEET_APPS);
       if (!app) {
         return;
       }
@@ -32,7 +33,7 @@ export const BottomSheetItinerary = forwardRef<SheetHandle, BottomSheetItinerary
       <OptionSheet
         ref={ref}
         titleKey="choice_navigation_app"
-        rows={NAVIGATION_APPS.map(app => translate(app))}
+        rows={ITINERARY_SHEET_APPS.map(app => translate(app))}
         form="short"
         onPick={onPick}
         testID={testID}

@@ -1,37 +1,93 @@
-// The route planners' public web links. The destination travels percent-encoded: as a query value
-// for Google Maps and Waze, as one path segment for Mappy, so that no character of an address
-// (blank, comma, "&", "#", "/", "?") can change what the link says.
+// The route planners' public links. The destination travels percent-encoded: as a query value
+// for Google Maps, Apple Maps and Waze, as one path segment for Mappy, so that no character of an
+// address (blank, comma, "&", "#", "/", "?") can change what the link says.
 import { settings } from '../services/settings';
 
-export type NavigationApp = 'google_maps' | 'waze' | 'mappy';
-
-/** The route planners of the itinerary chooser, in their order. */
-export const NAVIGATION_APPS: readonly NavigationApp[] = ['google_maps', 'waze', 'mappy'];
+/** A route planner, named by the text key of its label. */
+export type NavigationApp = 'google_maps' | 'apple_plan' | 'waze' | 'mappy';
 
 export type PlannerHosts = {
   googleMapsHost: string;
+  appleMapsHost: string;
   wazeHost: string;
   mappyHost: string;
 };
 
+type LinkBuilder = (
+  destination: string | null | undefined,
+  hosts?: PlannerHosts,
+) => string | null;
+
+export type NavigationAppEntry = {
+  app: NavigationApp;
+  /** The planner's public web link to the destination, null without a destination. */
+  webLink: LinkBuilder;
+  /** The link that opens the installed app, null without a destination. */
+  appLink: LinkBuilder;
+  /** The scheme to test for the installed app ("waze" for "waze://"). */
+  scheme: string;
+};
+
 const origin = (host: string) => host.replace(/\/+$/, '');
+
+/** The host of a web address setting, without its scheme or trailing "/". */
+const bareHost = (host: string) => origin(host).replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+
+const encoded = (destination: string | null | undefined) =>
+  typeof destination === 'string' && destination.trim() !== ''
+    ? encodeURIComponent(destination)
+    : null;
+
+const builder =
+  (build: (to: string, hosts: PlannerHosts) => string): LinkBuilder =>
+  (destination, hosts = settings) => {
+    const to = encoded(destination);
+    return to === null ? null : build(to, hosts);
+  };
+
+const PLANNERS: Record<NavigationApp, Omit<NavigationAppEntry, 'app'>> = {
+  google_maps: {
+    webLink: builder((to, hosts) => `${origin(hosts.googleMapsHost)}/maps/?daddr=${to}`),
+    appLink: builder(to => `comgooglemaps://?daddr=${to}`),
+    scheme: 'comgooglemaps',
+  },
+  apple_plan: {
+    webLink: builder((to, hosts) => `${origin(hosts.appleMapsHost)}/?daddr=${to}`),
+    appLink: builder(to => `maps://?daddr=${to}`),
+    scheme: 'maps',
+  },
+  waze: {
+    webLink: builder((to, hosts) => `${origin(hosts.wazeHost)}/ul?q=${to}`),
+    appLink: builder(to => `waze://?q=${to}`),
+    scheme: 'waze',
+  },
+  mappy: {
+    webLink: builder((to, hosts) => `${origin(hosts.mappyHost)}/plan/${to}`),
+    appLink: builder((to, hosts) => `mappy://${bareHost(hosts.mappyHost)}/plan/${to}`),
+    scheme: 'mappy',
+  },
+};
+
+const ORDER: readonly NavigationApp[] = ['google_maps', 'apple_plan', 'waze', 'mappy'];
+
+/** Every route planner, in the order the offer card lists them. */
+export const NAVIGATION_APPS: readonly NavigationAppEntry[] = Object.freeze(
+  ORDER.map(app => Object.freeze({ app, ...PLANNERS[app] })),
+);
+
+/** The planners of the itinerary chooser, in their order: web links only, no app test. */
+export const ITINERARY_SHEET_APPS: readonly NavigationApp[] = ['google_maps', 'waze', 'mappy'];
 
 /** The planner's web link to `destination`, or null when there is no destination. */
 export const itineraryLink = (
   app: NavigationApp,
   destination: string | null | undefined,
   hosts: PlannerHosts = settings,
-): string | null => {
-  if (typeof destination !== 'string' || destination.trim() === '') {
-    return null;
-  }
-  const to = encodeURIComponent(destination);
-  switch (app) {
-    case 'google_maps':
-      return `${origin(hosts.googleMapsHost)}/maps/?daddr=${to}`;
-    case 'waze':
-      return `${origin(hosts.wazeHost)}/ul?q=${to}`;
-    case 'mappy':
-      return `${origin(hosts.mappyHost)}/plan/${to}`;
-  }
-};
+): string | null => PLANNERS[app].webLink(destination, hosts);
+
+/** The link that opens the planner's app on `destination`, or null without a destination. */
+export const itineraryAppLink = (
+  app: NavigationApp,
+  destination: string | null | undefined,
+  hosts: PlannerHosts = settings,
+): string | null => PLANNERS[app].appLink(destination, hosts);

@@ -21,6 +21,7 @@ const values: SettingsValues = {
   jobPlatformUrl: DEV_ORIGIN + '/jobs',
   flagImageUrl: DEV_ORIGIN + '/flags',
   googleMapsHost: 'https://maps.google.com',
+  appleMapsHost: 'https://maps.apple.com',
   wazeHost: 'https://waze.com',
   mappyHost: 'https://fr.mappy.com',
 };

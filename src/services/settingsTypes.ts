@@ -23,6 +23,7 @@ export type SettingsValues = {
   /** Flag-image service origin; pictures live under "/w320/{alpha2}.png". */
   flagImageUrl: string;
   googleMapsHost: string;
+  appleMapsHost: string;
   wazeHost: string;
   mappyHost: string;
 };

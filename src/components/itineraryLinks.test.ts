@@ -1,0 +1,93 @@
+import { Linking } from 'react-native';
+import { openAppLink } from '../services/device/openLink';
+import {
+  ITINERARY_SHEET_APPS,
+  itineraryAppLink,
+  itineraryLink,
+  NAVIGATION_APPS,
+  type NavigationApp,
+} from './itineraryLinks';
+
+const HOSTS = {
+  googleMapsHost: 'https://maps.google.com',
+  appleMapsHost: 'https://maps.apple.com',
+  wazeHost: 'https://waze.com/',
+  mappyHost: 'https://fr.mappy.com/',
+};
+const ADDRESS = '12 rue de l’Hôtel-de-Ville & Fils, 69001 Lyon #2, France';
+const CAFE = 'Café & Fils, Lyon';
+const CAFE_ENCODED = 'Caf%C3%A9%20%26%20Fils%2C%20Lyon';
+
+describe('itinerary links', () => {
+  it('lists every planner with its scheme, and the chooser offers all but Apple Maps', () => {
+    expect(NAVIGATION_APPS.map(({ app, scheme }) => [app, scheme])).toEqual([
+      ['google_maps', 'comgooglemaps'],
+      ['apple_plan', 'maps'],
+      ['waze', 'waze'],
+      ['mappy', 'mappy'],
+    ]);
+    expect(ITINERARY_SHEET_APPS).toEqual(['google_maps', 'waze', 'mappy']);
+  });
+
+  it.each([
+    ['google_maps', 'web', `https://maps.google.com/maps/?daddr=${CAFE_ENCODED}`],
+    ['google_maps', 'app', `comgooglemaps://?daddr=${CAFE_ENCODED}`],
+    ['apple_plan', 'web', `https://maps.apple.com/?daddr=${CAFE_ENCODED}`],
+    ['apple_plan', 'app', `maps://?daddr=${CAFE_ENCODED}`],
+    ['waze', 'web', `https://waze.com/ul?q=${CAFE_ENCODED}`],
+    ['waze', 'app', `waze://?q=${CAFE_ENCODED}`],
+    ['mappy', 'web', `https://fr.mappy.com/plan/${CAFE_ENCODED}`],
+    ['mappy', 'app', `mappy://fr.mappy.com/plan/${CAFE_ENCODED}`],
+  ] as const)('%s %s link encodes blanks, accents and "&"', (app, kind, expected) => {
+    const entry = NAVIGATION_APPS.find(e => e.app === app);
+    const build = kind === 'web' ? entry?.webLink : entry?.appLink;
+    expect(build?.(CAFE, HOSTS)).toBe(expected);
+    expect((kind === 'web' ? itineraryLink : itineraryAppLink)(app, CAFE, HOSTS)).toBe(expected);
+  });
+
+  it.each([
+    ['google_maps', 'https://maps.google.com/maps/?daddr=', (u: URL) => u.searchParams.get('daddr')],
+    ['apple_plan', 'https://maps.apple.com/?daddr=', (u: URL) => u.searchParams.get('daddr')],
+    ['waze', 'https://waze.com/ul?q=', (u: URL) => u.searchParams.get('q')],
+    [
+      'mappy',
+      'https://fr.mappy.com/plan/',
+      (u: URL) => decodeURIComponent(u.pathname.slice('/plan/'.length)),
+    ],
+  ] as const)('%s receives the whole address as its destination', (app, start, destinationOf) => {
+    const link = itineraryLink(app as NavigationApp, ADDRESS, HOSTS) ?? '';
+    expect(link.startsWith(start)).toBe(true);
+    const url = new URL(link);
+    expect(destinationOf(url)).toBe(ADDRESS);
+    expect(url.hash).toBe('');
+    expect([...url.searchParams.keys()].length).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps "/" and "?" of an address inside the Mappy path segment', () => {
+    expect(itineraryLink('mappy', 'a/b?c', HOSTS)).toBe('https://fr.mappy.com/plan/a%2Fb%3Fc');
+    expect(itineraryAppLink('mappy', 'a/b?c', HOSTS)).toBe('mappy://fr.mappy.com/plan/a%2Fb%3Fc');
+  });
+
+  it('builds on the hosts of the settings by default', () => {
+    expect(itineraryLink('apple_plan', 'Lyon')).toBe('https://maps.apple.com/?daddr=Lyon');
+    expect(itineraryAppLink('mappy', 'Lyon')).toBe('mappy://fr.mappy.com/plan/Lyon');
+  });
+
+  it.each([null, undefined, '', '   '])('has no link without a destination (%p)', destination => {
+    for (const entry of NAVIGATION_APPS) {
+      expect(entry.webLink(destination, HOSTS)).toBeNull();
+      expect(entry.appLink(destination, HOSTS)).toBeNull();
+    }
+  });
+
+  it("opens every planner's app link through the app-link opener", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    for (const entry of NAVIGATION_APPS) {
+      await openAppLink(entry.appLink(ADDRESS, HOSTS));
+      expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(`^${entry.scheme}://`));
+    }
+    expect(openURL).toHaveBeenCalledTimes(NAVIGATION_APPS.length);
+    openURL.mockRestore();
+  });
+});
