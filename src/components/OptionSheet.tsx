@@ -15,10 +15,10 @@ import { Text } from './Text';
 export type { SheetHandle };
 
 export const OPTION_ROW_HEIGHT = 50;
+export const SHEET_SLIDE_MS = 200;
 const HEADER_HEIGHT = 50;
 const LONG_LIST_HEIGHT = 300;
 const LONG_SHEET_HEIGHT = 360;
-const SLIDE_MS = 200;
 
 export type OptionSheetForm = 'short' | 'long';
 
@@ -87,21 +87,14 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
     <FixedHeightSheet
       ref={sheet}
       height={optionSheetHeight(form, rows.length)}
-      duration={SLIDE_MS}
+      duration={SHEET_SLIDE_MS}
       onClosed={onClosed}
       testID={testID}>
-      <View style={styles.header}>
-        <View style={styles.square} />
-        <Text style={styles.title}>{translate(titleKey)}</Text>
-        <Pressable
-          testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('close')}
-          onPress={() => sheet.current?.close()}
-          style={styles.square}>
-          <Icon icon={SHEET_CROSS} fallback={faXmark} size={17} color={colors.blackColor} />
-        </Pressable>
-      </View>
+      <OptionSheetHeader
+        titleKey={titleKey}
+        onClose={() => sheet.current?.close()}
+        testID={testID}
+      />
       {form === 'long' ? (
         <ScrollView testID={`${testID}.list`} style={styles.longList}>
           {list}
@@ -114,6 +107,40 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
     </FixedHeightSheet>
   );
 });
+
+export type OptionSheetHeaderProps = {
+  titleKey: TextKey;
+  /** The option sheets' grey unless a sheet gives its own (the forgotten-password form). */
+  titleColor?: string;
+  onClose: () => void;
+  /** The sheet's test id; the cross is `{testID}.close`. */
+  testID: string;
+};
+
+export const OPTION_TITLE_COLOR = '#A6A6A6';
+
+/** The sheets' 50-high header: an empty square, the title in the middle, the close cross. */
+export const OptionSheetHeader = ({
+  titleKey,
+  titleColor = OPTION_TITLE_COLOR,
+  onClose,
+  testID,
+}: OptionSheetHeaderProps) => (
+  <View style={styles.header}>
+    <View style={styles.square} />
+    <Text testID={`${testID}.title`} style={[styles.title, { color: titleColor }]}>
+      {translate(titleKey)}
+    </Text>
+    <Pressable
+      testID={`${testID}.close`}
+      accessibilityRole="button"
+      accessibilityLabel={translate('close')}
+      onPress={onClose}
+      style={styles.square}>
+      <Icon icon={SHEET_CROSS} fallback={faXmark} size={17} color={colors.blackColor} />
+    </Pressable>
+  </View>
+);
 
 type RowProps = { text: string; testID: string; onPress: () => void };
 
@@ -153,7 +180,6 @@ const styles = StyleSheet.create({
     lineHeight: HEADER_HEIGHT,
     fontFamily: fonts.MAIN_FONT_REGULAR,
     fontSize: 14,
-    color: '#A6A6A6',
     backgroundColor: '#FFF00000',
   },
   longList: { height: LONG_LIST_HEIGHT, flexGrow: 0 },
