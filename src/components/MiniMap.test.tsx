@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
 import { translate } from '../i18n/translate';
 import type { Establishment } from '../types/establishment';
 import { hasMapPoint, MiniMap } from './MiniMap';
@@ -12,7 +13,12 @@ const place = (id: number, latitude: number | null, longitude: number | null): E
   category: null,
 });
 
+const mapCalls = () =>
+  (jest.requireMock('react-native-maps') as { mapCalls: { animateToRegion: jest.Mock } }).mapCalls;
+
 describe('MiniMap', () => {
+  beforeEach(() => mapCalls().animateToRegion.mockClear());
+
   it.each([
     [{ latitude: 45.76, longitude: 4.83 }, true],
     [{ latitude: 0, longitude: 4.83 }, false],
@@ -96,5 +102,70 @@ describe('MiniMap', () => {
     });
     expect(onUserLocationChange).toHaveBeenCalledTimes(1);
     expect(onUserLocationChange).toHaveBeenCalledWith({ lat: 45.7, lng: 4.9 });
+    // The map itself moves to the new position, keeping the screen's spans.
+    expect(mapCalls().animateToRegion).toHaveBeenLastCalledWith(
+      { latitude: 45.7, longitude: 4.9, latitudeDelta: 0.04, longitudeDelta: 0.04 },
+      500,
+    );
+  });
+
+  const homeMap = (onPress: () => void) =>
+    render(
+      <MiniMap
+        region={{ latitude: 45.75, longitude: 4.85, latitudeDelta: 0.04, longitudeDelta: 0.04 }}
+        establishments={[place(7, 45.751, 4.851)]}
+        onPress={onPress}
+        rotateEnabled
+        pitchEnabled
+        labelKey="around_you"
+        testID="home.nearby.map"
+      />,
+    );
+
+  const touchesBlockedAbove = (node: ReactTestInstance | null) => {
+    for (let at = node?.parent ?? null; at; at = at.parent) {
+      if (StyleSheet.flatten(at.props.style)?.pointerEvents === 'none') {
+        return true;
+      }
+    }
+    return false;
+  };
+
+  it('leaves rotating and tilting on when asked, with scrolling and zooming still off', () => {
+    homeMap(jest.fn());
+    const map = screen.getByTestId('home.nearby.map.map');
+    expect(map.props).toMatchObject({
+      scrollEnabled: false,
+      zoomEnabled: false,
+      rotateEnabled: true,
+      pitchEnabled: true,
+    });
+    // The map must see the fingers for a rotation to reach it.
+    expect(touchesBlockedAbove(map)).toBe(false);
+  });
+
+  it.each([
+    ['a tap on the map', 'home.nearby.map.map', 'press'],
+    ['a tap on a marker', 'home.nearby.map.marker.7', 'press'],
+    ['a screen reader\'s activation', 'home.nearby.map', 'accessibilityAction'],
+  ])('runs its action once on %s while rotating is on', (_what, target, event) => {
+    const onPress = jest.fn();
+    homeMap(onPress);
+    fireEvent(screen.getByTestId(target), event, { nativeEvent: { actionName: 'activate' } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText(translate('around_you')).props.accessibilityRole).toBe('button');
+  });
+
+  it('keeps every gesture away from a mini-map without rotating', () => {
+    render(
+      <MiniMap
+        center={{ latitude: 45.76, longitude: 4.83 }}
+        establishments={[place(1, 45.76, 4.83)]}
+        onPress={jest.fn()}
+        labelKey="location"
+        testID="establishment.location.map"
+      />,
+    );
+    expect(touchesBlockedAbove(screen.getByTestId('establishment.location.map.map'))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-// A small map inside a scrolling page, showing where something is. It takes no gestures: a tap
-// anywhere on it runs the screen's action, once.
+// A small map inside a scrolling page, showing where something is. It takes no gestures (the
+// Home screen's keeps rotating and tilting): a tap anywhere on it runs the screen's action, once.
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate, type TextKey } from '../i18n/translate';
@@ -34,6 +34,12 @@ export type MiniMapProps = {
   /** Shows the user's position, keeps it in view and reports each new one. */
   followsUserLocation?: boolean;
   onUserLocationChange?: (location: { lat: number; lng: number }) => void;
+  /**
+   * Leaves two-finger rotating and tilting on (the Home screen); scrolling and zooming stay off.
+   * The map then takes the touches itself and a tap on it or on a marker runs the action.
+   */
+  rotateEnabled?: boolean;
+  pitchEnabled?: boolean;
   /** Draws every marker's icon in this colour. */
   markerIconColor?: string;
   /** The label read out for the tap's action. */
@@ -49,6 +55,8 @@ export const MiniMap = ({
   onPress,
   followsUserLocation = false,
   onUserLocationChange,
+  rotateEnabled = false,
+  pitchEnabled = false,
   markerIconColor,
   labelKey,
   style,
@@ -67,6 +75,58 @@ export const MiniMap = ({
         }
       : undefined;
 
+  // With a gesture on, the map must see the touches: a wrapper that catches every press would also
+  // fire at the end of a rotation, so the map's own tap (never sent after a gesture) runs the action.
+  const takesGestures = rotateEnabled || pitchEnabled;
+  const map = (
+    <MapView
+      testID={`${testID}.map`}
+      style={styles.fill}
+      initialRegion={initialRegion}
+      region={region}
+      scrollEnabled={false}
+      zoomEnabled={false}
+      rotateEnabled={rotateEnabled}
+      pitchEnabled={pitchEnabled}
+      onPress={takesGestures ? onPress : undefined}
+      showsUserLocation={followsUserLocation}
+      followsUserLocation={followsUserLocation}
+      onUserLocationChange={
+        onUserLocationChange
+          ? ({ latitude, longitude }) => onUserLocationChange({ lat: latitude, lng: longitude })
+          : undefined
+      }>
+      {establishments.map((establishment, index) => (
+        <CategoryMarker
+          key={`${establishment.id}.${index}`}
+          establishment={establishment}
+          iconColor={markerIconColor}
+          onPress={takesGestures ? onPress : undefined}
+          testID={`${testID}.marker.${establishment.id}`}
+        />
+      ))}
+    </MapView>
+  );
+
+  if (takesGestures) {
+    return (
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={translate(labelKey)}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={event => {
+          if (event.nativeEvent.actionName === 'activate') {
+            onPress();
+          }
+        }}
+        style={[styles.box, style]}>
+        {map}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       testID={testID}
@@ -75,36 +135,12 @@ export const MiniMap = ({
       onPress={onPress}
       style={[styles.box, style]}>
       {/* The map itself never sees a touch, so a drag or a pinch cannot move it. */}
-      <View style={styles.untouchable}>
-        <MapView
-          testID={`${testID}.map`}
-          style={styles.fill}
-          initialRegion={initialRegion}
-          region={region}
-          scrollEnabled={false}
-          zoomEnabled={false}
-          rotateEnabled={false}
-          pitchEnabled={false}
-          showsUserLocation={followsUserLocation}
-          followsUserLocation={followsUserLocation}
-          onUserLocationChange={
-            onUserLocationChange
-              ? ({ latitude, longitude }) => onUserLocationChange({ lat: latitude, lng: longitude })
-              : undefined
-          }>
-          {establishments.map((establishment, index) => (
-            <CategoryMarker
-              key={`${establishment.id}.${index}`}
-              establishment={establishment}
-              iconColor={markerIconColor}
-              testID={`${testID}.marker.${establishment.id}`}
-            />
-          ))}
-        </MapView>
-      </View>
+      <View style={styles.untouchable}>{map}</View>
     </Pressable>
   );
 };
+
+const ACTIVATE = [{ name: 'activate' as const }];
 
 const styles = StyleSheet.create({
   box: { height: HEIGHT, width: '100%', borderRadius: RADIUS, overflow: 'hidden' },
