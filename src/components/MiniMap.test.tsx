@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { translate } from '../i18n/translate';
 import type { Establishment } from '../types/establishment';
 import { hasMapPoint, MiniMap } from './MiniMap';
