@@ -1,11 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { NavigationContext } from '@react-navigation/native';
 import { faBell } from '@fortawesome/free-regular-svg-icons/faBell';
 import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { translate } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
+import { iconFor } from '../services/theme/icons';
 import { sizes } from '../services/theme/sizes';
 import { BACK_LABEL_KEY, ScreenHeader } from './ScreenHeader';
 
@@ -113,5 +116,70 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader bandColor={colors.pillarColor1} noRow />);
     expect(screen.queryByTestId('header.row')).toBeNull();
     expect(styleOf('header.band').height).toBe(0);
+  });
+  it.each([
+    ['a square button', false, 0],
+    ['a square button pulled beyond the inset', true, -8],
+  ])('%s is a header-high square centred on a slot 40 wide', (_case, pulled, pull) => {
+    render(
+      <ScreenHeader
+        bandColor={colors.mainColor}
+        right={[
+          {
+            kind: 'square',
+            icon: faUser,
+            pulled,
+            onPress: jest.fn(),
+            testID: 'map.header.profile',
+            labelKey: 'profile',
+          },
+        ]}
+      />,
+    );
+    // The pressable is the whole square, so the touch area is the square, not the slot.
+    expect(styleOf('map.header.profile')).toMatchObject({
+      width: sizes.headerHeight,
+      height: sizes.headerHeight,
+    });
+    expect(sizes.headerHeight).toBe(45);
+    expect(styleOf('map.header.profile.slot')).toMatchObject({
+      width: 40,
+      height: sizes.headerHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'visible',
+    });
+    expect(styleOf('map.header.profile.slot').marginRight ?? 0).toBe(pull);
+  });
+
+  const backIconOf = () =>
+    within(screen.getByTestId('header.back')).UNSAFE_getByType(FontAwesomeIcon).props as {
+      icon: IconDefinition;
+      size: number;
+    };
+
+  it.each([
+    ['the default', undefined, 'far', 15],
+    ['the small', 13, 'fas', 13],
+  ] as const)('draws %s back arrow through the theme (%s, %p)', (_case, iconSize, prefix, size) => {
+    render(
+      <ScreenHeader
+        bandColor={colors.mainColor}
+        left={{ kind: 'back', testID: 'header.back', iconSize }}
+      />,
+    );
+    expect(backIconOf()).toMatchObject({ icon: iconFor(prefix, 'arrow-left'), size });
+  });
+
+  // Registers an icon for the rest of this file: keep it last.
+  it('draws the regular back arrow of a licensed set once one is registered', () => {
+    const licensed: IconDefinition = {
+      prefix: 'far',
+      iconName: 'arrow-left',
+      icon: [448, 512, [], 'f060', 'M0 0h448v512H0z'],
+    };
+    library.add(licensed);
+    render(<ScreenHeader bandColor={colors.mainColor} left={{ kind: 'back', testID: 'header.back' }} />);
+    expect(backIconOf().icon).toEqual(licensed);
   });
 });

@@ -4,7 +4,6 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { translate, type TextKey } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
 import { fonts } from '../services/theme/fonts';
@@ -23,13 +22,20 @@ const SQUARE_PULL = 8;
 const SIDE_INSET = 20;
 const SHADE_HEIGHT = 5;
 
+// The back arrow by style and name, so the theme's icon lookup draws it: regular at 15, solid
+// at 13. The free set has no regular arrow and draws it solid until a licensed set is in.
+const backIcon = (size: 13 | 15): IconSource => ({
+  prefix: size === 15 ? 'far' : 'fas',
+  name: 'arrow-left',
+});
+
 /** A circular button's icon size: 15 in the regular style, 13 in the solid one. */
 const circleIconSize = (icon: IconSource) => (icon.prefix === 'far' ? 15 : 13);
 
 type Pressed = { onPress: () => void; testID: string; labelKey: TextKey };
 
 export type HeaderControl =
-  /** The navigation's go-back, as a circular button with the left arrow. */
+  /** The navigation's go-back, as a circular button with the left arrow ("far" 15 or "fas" 13). */
   | { kind: 'back'; testID: string; iconSize?: 13 | 15 }
   | ({
       kind: 'circle';
@@ -219,7 +225,7 @@ const Control = ({ control, side, slotID }: ControlProps) => {
     case 'back':
       return (
         <CircleButton
-          icon={faArrowLeft}
+          icon={backIcon(control.iconSize ?? 15)}
           iconSize={control.iconSize ?? 15}
           iconColor={colors.blackColor}
           testID={control.testID}
@@ -245,15 +251,18 @@ const Control = ({ control, side, slotID }: ControlProps) => {
         />
       );
     case 'square':
+      // The touch area is the whole header-high square, centred on its narrower slot.
       return (
-        <Pressable
-          testID={control.testID}
-          accessibilityRole="button"
-          accessibilityLabel={translate(control.labelKey)}
-          onPress={control.onPress}
-          style={({ pressed }) => [squareSlot(control.pulled), { opacity: pressed ? 0.7 : 1 }]}>
-          <Icon icon={control.icon} size={20} color={control.iconColor ?? colors.blackColor} />
-        </Pressable>
+        <View testID={`${control.testID}.slot`} style={squareSlot(control.pulled)}>
+          <Pressable
+            testID={control.testID}
+            accessibilityRole="button"
+            accessibilityLabel={translate(control.labelKey)}
+            onPress={control.onPress}
+            style={({ pressed }) => [styles.square, { opacity: pressed ? 0.7 : 1 }]}>
+            <Icon icon={control.icon} size={20} color={control.iconColor ?? colors.blackColor} />
+          </Pressable>
+        </View>
       );
   }
 };
@@ -307,6 +316,13 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   squareSlot: {
     width: SQUARE_SLOT,
+    height: sizes.headerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  square: {
+    width: sizes.headerHeight,
     height: sizes.headerHeight,
     alignItems: 'center',
     justifyContent: 'center',
