@@ -1,7 +1,6 @@
 // The app's text view: the app's font, at a size that ignores the system's font-size setting.
 import React, { forwardRef } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text as NativeText,
   type StyleProp,
@@ -20,16 +19,13 @@ export const textStyles = StyleSheet.create({
 });
 
 /**
- * The app's text style over the given one. A browser that lacks the app's font falls back to
- * its serif face; name a plain sans-serif after it there.
+ * The app's text style over the given one. In the browser the family names find the system's
+ * sans-serif faces through web/index.html, so no platform branch is needed here.
  */
-export const appTextStyle = (style: StyleProp<TextStyle>): StyleProp<TextStyle> => {
-  if (Platform.OS !== 'web') {
-    return [textStyles.text, style];
-  }
-  const flat = StyleSheet.flatten([textStyles.text, style]);
-  return { ...flat, fontFamily: `${flat.fontFamily}, system-ui, sans-serif` };
-};
+export const appTextStyle = (style: StyleProp<TextStyle>): StyleProp<TextStyle> => [
+  textStyles.text,
+  style,
+];
 
 export const Text = forwardRef<NativeText, TextProps>(function AppText({ style, ...rest }, ref) {
   return <NativeText ref={ref} {...rest} allowFontScaling={false} style={appTextStyle(style)} />;
