@@ -4,7 +4,14 @@ module.exports = {
   ignorePatterns: ['node_modules/', 'web-build/', 'android/', 'coverage/', 'dev-server/fixtures/'],
   overrides: [
     {
-      files: ['dev-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', '*.config.js', '.eslintrc.js', 'jest.setup.js'],
+      files: [
+        'dev-server/**/*.js',
+        'scripts/**/*.js',
+        'e2e/**/*.js',
+        '*.config.js',
+        '.eslintrc.js',
+        'jest.setup.js',
+      ],
       env: { node: true, jest: true },
     },
     {

@@ -2,7 +2,13 @@ module.exports = {
   preset: '@react-native/jest-preset',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web-build/', '/android/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/web-build/',
+    '/android/',
+    '\\.bench\\.tsx?$',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|@react-navigation|@gorhom|@fortawesome|lottie-react-native|react-native-.*)/)',
   ],

@@ -4,11 +4,19 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 
 // react-native-keychain: an in-memory protected store, one generic password per service.
 jest.mock('react-native-keychain', () => {
@@ -17,7 +25,12 @@ jest.mock('react-native-keychain', () => {
   return {
     __esModule: true,
     setGenericPassword: jest.fn(async (username, password, options) => {
-      items.set(serviceOf(options), { username, password, service: serviceOf(options), storage: 'fake' });
+      items.set(serviceOf(options), {
+        username,
+        password,
+        service: serviceOf(options),
+        storage: 'fake',
+      });
       return { service: serviceOf(options), storage: 'fake' };
     }),
     getGenericPassword: jest.fn(async options => items.get(serviceOf(options)) || false),
@@ -51,7 +64,14 @@ jest.mock('@react-native-community/geolocation', () => {
   const geolocation = {
     getCurrentPosition: jest.fn(success =>
       success({
-        coords: { latitude: 48.8566, longitude: 2.3522, accuracy: 20, altitude: null, heading: null, speed: null },
+        coords: {
+          latitude: 48.8566,
+          longitude: 2.3522,
+          accuracy: 20,
+          altitude: null,
+          heading: null,
+          speed: null,
+        },
         timestamp: Date.now(),
       }),
     ),

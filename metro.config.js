@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
@@ -7,21 +8,44 @@ const settingsFile = process.env.ORBA_SETTINGS_FILE
   ? path.resolve(process.env.ORBA_SETTINGS_FILE)
   : null;
 
+// With ORBA_PORT set, the development settings get that port through a generated copy of
+// dev-server/port.json (the development values import it).
+const { configuredPort, DEFAULT_PORT } = require('./dev-server/port');
+const port = configuredPort();
+let portFile = null;
+if (port !== DEFAULT_PORT) {
+  const dir = path.join(__dirname, 'node_modules', '.cache', 'orba');
+  fs.mkdirSync(dir, { recursive: true });
+  portFile = path.join(dir, `port-${port}.json`);
+  fs.writeFileSync(portFile, JSON.stringify({ port }));
+}
+
 // Libraries that import native-only modules internally get a web stand-in.
 const webAliases = {
   'react-native': 'react-native-web',
 };
 
 function resolveRequest(context, moduleName, platform) {
-  if (settingsFile && moduleName === './settings.values' && /services[\\/]settings\.ts$/.test(context.originModulePath)) {
+  if (
+    settingsFile &&
+    moduleName === './settings.values' &&
+    /services[\\/]settings\.ts$/.test(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: settingsFile };
+  }
+  if (portFile && /dev-server[\\/]port\.json$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: portFile };
   }
   if (isWeb) {
     const alias = webAliases[moduleName];
     if (alias) {
       return context.resolveRequest({ ...context, preferNativePlatform: false }, alias, platform);
     }
-    return context.resolveRequest({ ...context, preferNativePlatform: false }, moduleName, platform);
+    return context.resolveRequest(
+      { ...context, preferNativePlatform: false },
+      moduleName,
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 }

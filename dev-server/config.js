@@ -7,7 +7,9 @@ const DEV_CREDENTIAL = 'b3JiYS1kZXY6ZGV2LXNlY3JldA==';
 // Must match `placesKey` in src/services/settings.values.ts.
 const DEV_PLACES_KEY = 'dev-places-key';
 
-const DEFAULT_PORT = 8790;
+const { configuredPort } = require('./port');
+
+const DEFAULT_PORT = configuredPort();
 const DEFAULT_HOST = '127.0.0.1';
 
 // Picture addresses in the fixtures start with this; answers replace it with the

@@ -59,7 +59,14 @@ function localized(record, language) {
   if (!isEnglish(language) || !en) {
     return copy;
   }
-  for (const key of ['country', 'sub_categories', 'awards', 'editorial_summary', 'title', 'subtitle']) {
+  for (const key of [
+    'country',
+    'sub_categories',
+    'awards',
+    'editorial_summary',
+    'title',
+    'subtitle',
+  ]) {
     if (key in en) {
       copy[key] = structuredClone(en[key]);
     }
@@ -141,7 +148,11 @@ function memberProfile(data, kind, id) {
   }
   const profile = structuredClone(member);
   profile.current_company = companyForm(data, member.current_company, 'place_id');
-  profile.current_internship_company = companyForm(data, member.current_internship_company, 'place_id');
+  profile.current_internship_company = companyForm(
+    data,
+    member.current_internship_company,
+    'place_id',
+  );
   profile.internship_company = companyForm(data, member.internship_company, 'place_id');
   profile.establishments = member.establishments
     .map((/** @type {any} */ ref) => companyForm(data, ref, 'places_id'))

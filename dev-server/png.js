@@ -95,14 +95,26 @@ function hsl(hue, saturation, lightness) {
   const h = (hue % 360) / 60;
   const x = c * (1 - Math.abs((h % 2) - 1));
   const [r, g, b] =
-    h < 1 ? [c, x, 0] : h < 2 ? [x, c, 0] : h < 3 ? [0, c, x] : h < 4 ? [0, x, c] : h < 5 ? [x, 0, c] : [c, 0, x];
+    h < 1
+      ? [c, x, 0]
+      : h < 2
+      ? [x, c, 0]
+      : h < 3
+      ? [0, c, x]
+      : h < 4
+      ? [0, x, c]
+      : h < 5
+      ? [x, 0, c]
+      : [c, 0, x];
   const m = lightness - c / 2;
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
 /** @param {[number, number, number]} a @param {[number, number, number]} b @param {number} t */
 function mix(a, b, t) {
-  return /** @type {[number, number, number]} */ (a.map((value, i) => Math.round(value + (b[i] - value) * t)));
+  return /** @type {[number, number, number]} */ (
+    a.map((value, i) => Math.round(value + (b[i] - value) * t))
+  );
 }
 
 /** A photo stand-in: diagonal gradient crossed by soft stripes. @param {string} seed */

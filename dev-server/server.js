@@ -261,7 +261,8 @@ async function createDevServer(options = {}) {
     }
     if (pathname.startsWith('/maps/api/')) {
       if (query.get('key') !== DEV_PLACES_KEY) {
-        const extras = PLACE_DENIED_EXTRAS[/** @type {keyof typeof PLACE_DENIED_EXTRAS} */ (pathname)] || {};
+        const extras =
+          PLACE_DENIED_EXTRAS[/** @type {keyof typeof PLACE_DENIED_EXTRAS} */ (pathname)] || {};
         return {
           denied: reply.json(200, {
             ...extras,
@@ -314,7 +315,8 @@ async function createDevServer(options = {}) {
       }
     }
     const body = fs.readFileSync(file);
-    const type = MIME_TYPES[/** @type {keyof typeof MIME_TYPES} */ (path.extname(file).toLowerCase())];
+    const type =
+      MIME_TYPES[/** @type {keyof typeof MIME_TYPES} */ (path.extname(file).toLowerCase())];
     res.writeHead(200, {
       ...CORS_HEADERS,
       'Content-Type': type || 'application/octet-stream',
@@ -368,10 +370,19 @@ async function createDevServer(options = {}) {
     const found = router.match(method, pathname);
     if (!found || 'methodMismatch' in found) {
       const isServicePath = pathname.startsWith('/api/') || pathname.startsWith('/maps/');
-      if (!found && !isServicePath && (method === 'GET' || method === 'HEAD') && serveStatic(pathname, res)) {
+      if (
+        !found &&
+        !isServicePath &&
+        (method === 'GET' || method === 'HEAD') &&
+        serveStatic(pathname, res)
+      ) {
         return;
       }
-      send(res, found ? reply.error(405, 'Method not allowed') : reply.error(404, 'Not found'), origin);
+      send(
+        res,
+        found ? reply.error(405, 'Method not allowed') : reply.error(404, 'Not found'),
+        origin,
+      );
       return;
     }
 
@@ -401,12 +412,16 @@ async function createDevServer(options = {}) {
         const status = typeof error?.status === 'number' ? error.status : 500;
         // Route and method only: the URL may carry a token.
         process.stderr.write(
-          `dev-server: ${req.method} ${new URL(req.url || '/', 'http://dev.invalid').pathname} failed: ${
-            error?.message || error
-          }\n`,
+          `dev-server: ${req.method} ${
+            new URL(req.url || '/', 'http://dev.invalid').pathname
+          } failed: ${error?.message || error}\n`,
         );
         if (!res.headersSent) {
-          send(res, reply.error(status, status === 500 ? 'Internal error' : String(error.message)), baseUrl);
+          send(
+            res,
+            reply.error(status, status === 500 ? 'Internal error' : String(error.message)),
+            baseUrl,
+          );
         } else {
           res.destroy();
         }

@@ -24,7 +24,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.writeFileSync(path.join(staticDir, 'bundle.js'), 'console.log(1);');
   server = await createDevServer({ port: 0, staticDir });
-  server.router.get('/api/authenticated/test/whoami', request => server.ctx.reply.ok(request.member));
+  server.router.get('/api/authenticated/test/whoami', request =>
+    server.ctx.reply.ok(request.member),
+  );
 });
 
 afterAll(async () => {
@@ -97,7 +99,10 @@ describe('member token', () => {
   it.each([
     ['absent', () => ''],
     ['unknown', () => '?access_token=0123456789abcdef'],
-    ['a refresh token', () => `?access_token=${server.ctx.tokens.issue({ kind: 'alumni', id: 1 }, 'refresh')}`],
+    [
+      'a refresh token',
+      () => `?access_token=${server.ctx.tokens.issue({ kind: 'alumni', id: 1 }, 'refresh')}`,
+    ],
   ])('%s token is refused', async (_label, query) => {
     const response = await get(`/api/authenticated/test/whoami${query()}`, { headers: AUTH });
     expect(response.status).toBe(401);
@@ -105,7 +110,9 @@ describe('member token', () => {
 
   it('an issued token identifies its member', async () => {
     const token = server.ctx.tokens.issue({ kind: 'student', id: 5001 });
-    const response = await get(`/api/authenticated/test/whoami?access_token=${token}`, { headers: AUTH });
+    const response = await get(`/api/authenticated/test/whoami?access_token=${token}`, {
+      headers: AUTH,
+    });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ data: { kind: 'student', id: 5001 } });
   });
@@ -160,7 +167,12 @@ describe('configuration', () => {
 
 describe('failure switch', () => {
   it('answers the chosen status with a JSON body, only `times` times', async () => {
-    await post('/__dev/fail', { path: '/api/public/configurations', mode: 'status', status: 503, times: 1 });
+    await post('/__dev/fail', {
+      path: '/api/public/configurations',
+      mode: 'status',
+      status: 503,
+      times: 1,
+    });
     const failed = await get('/api/public/configurations', { headers: AUTH });
     expect(failed.status).toBe(503);
     expect(await failed.json()).toEqual(expect.objectContaining({ code: 503 }));
@@ -212,10 +224,16 @@ describe('failure switch', () => {
 describe('request log', () => {
   it('keeps method, path and query keys, never values or headers', async () => {
     const token = server.ctx.tokens.issue({ kind: 'alumni', id: 1 });
-    await get(`/api/authenticated/test/whoami?access_token=${token}&password=hunter2`, { headers: AUTH });
+    await get(`/api/authenticated/test/whoami?access_token=${token}&password=hunter2`, {
+      headers: AUTH,
+    });
     const body = await (await get('/__dev/requests')).json();
     expect(body.data).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/api/authenticated/test/whoami', query: ['access_token', 'password'] }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/authenticated/test/whoami',
+        query: ['access_token', 'password'],
+      }),
     ]);
     const text = JSON.stringify(body);
     expect(text).not.toContain(token);
@@ -242,7 +260,9 @@ describe('place service key', () => {
   it('lets the dev key through to the routes', async () => {
     const response = await get(`/maps/api/geocode/json?address=Lyon&key=${DEV_PLACES_KEY}`);
     expect(response.status).not.toBe(401);
-    expect(await response.json()).not.toEqual(expect.objectContaining({ status: 'REQUEST_DENIED' }));
+    expect(await response.json()).not.toEqual(
+      expect.objectContaining({ status: 'REQUEST_DENIED' }),
+    );
   });
 });
 
@@ -289,7 +309,9 @@ describe('pictures', () => {
       server.ctx.reply.ok({ picture: server.ctx.data.selections[0].picture }),
     );
     const body = await getWithHost('/api/public/test/picture', 'example.test:1234');
-    expect(body.data.picture).toBe('http://example.test:1234/medias/webroot/img/selections_pictures/selection-1.png');
+    expect(body.data.picture).toBe(
+      'http://example.test:1234/medias/webroot/img/selections_pictures/selection-1.png',
+    );
     const own = await (await get('/api/public/test/picture', { headers: AUTH })).json();
     expect(own.data.picture.startsWith(server.url + '/medias/')).toBe(true);
   });
@@ -299,7 +321,10 @@ describe('CORS and static files', () => {
   it('answers a preflight without a credential', async () => {
     const response = await get('/api/public/configurations', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
@@ -330,8 +355,11 @@ describe('CORS and static files', () => {
     expect((await get('/missing.js')).status).toBe(404);
   });
 
-  it.each(['/..%2F..%2Fetc%2Fpasswd', '/%2e%2e/%2e%2e/etc/passwd'])('stays inside the folder for %s', async pathname => {
-    const text = await (await get(pathname)).text();
-    expect(text).not.toContain('root:');
-  });
+  it.each(['/..%2F..%2Fetc%2Fpasswd', '/%2e%2e/%2e%2e/etc/passwd'])(
+    'stays inside the folder for %s',
+    async pathname => {
+      const text = await (await get(pathname)).text();
+      expect(text).not.toContain('root:');
+    },
+  );
 });

@@ -128,7 +128,10 @@ function parseFailureRule(input) {
     throw new Error('method must be a text');
   }
   const status = rule.status === undefined ? 500 : rule.status;
-  if (rule.mode === 'status' && (!Number.isInteger(status) || Number(status) < 100 || Number(status) > 599)) {
+  if (
+    rule.mode === 'status' &&
+    (!Number.isInteger(status) || Number(status) < 100 || Number(status) > 599)
+  ) {
     throw new Error('status must be an HTTP status (100-599)');
   }
   if (rule.times !== undefined && (!Number.isInteger(rule.times) || Number(rule.times) < 1)) {
@@ -164,9 +167,7 @@ function createFailureSwitch() {
       const index = rules.findIndex(
         rule =>
           (!rule.method || rule.method === method) &&
-          (rule.path.endsWith('*')
-            ? path.startsWith(rule.path.slice(0, -1))
-            : rule.path === path),
+          (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path),
       );
       if (index < 0) {
         return null;

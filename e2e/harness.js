@@ -4,6 +4,7 @@ const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
+const { configuredPort } = require('../dev-server/port');
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -37,7 +38,7 @@ async function launchBrowser() {
 }
 
 function baseUrl() {
-  return process.env.E2E_BASE_URL || 'http://localhost:8790';
+  return process.env.E2E_BASE_URL || `http://localhost:${configuredPort()}`;
 }
 
 /**
@@ -49,7 +50,13 @@ function baseUrl() {
  */
 async function openApp(
   browser,
-  { locale = 'en-US', allowFailures = [], geolocation, path: pathname = '/', stubOutside = false } = {},
+  {
+    locale = 'en-US',
+    allowFailures = [],
+    geolocation,
+    path: pathname = '/',
+    stubOutside = false,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -78,7 +85,8 @@ async function openApp(
     }
   });
   page.on('requestfailed', req => {
-    if (!allowed(req.url())) problems.push(`request failed: ${req.method()} ${stripQuery(req.url())}`);
+    if (!allowed(req.url()))
+      problems.push(`request failed: ${req.method()} ${stripQuery(req.url())}`);
   });
   page.on('response', res => {
     if (res.status() >= 400 && !allowed(res.url())) {

@@ -3,11 +3,12 @@ const fs = require('fs');
 const path = require('path');
 const { spawn } = require('child_process');
 const { createDevServer } = require('../dev-server/server');
+const { configuredPort } = require('../dev-server/port');
 
 const root = path.resolve(__dirname, '..');
 const webBuild = path.join(root, 'web-build');
-// The web build's development settings point at this port.
-const PORT = 8790;
+// The web build's development settings point at this port (ORBA_PORT, default 8790).
+const PORT = configuredPort();
 
 async function main() {
   if (!fs.existsSync(path.join(webBuild, 'index.html'))) {

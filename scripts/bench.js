@@ -18,17 +18,52 @@ function size(file) {
 }
 
 const rows = [];
-rows.push(['android bundle + hermesc (s)', (timed('android', 'node', ['scripts/bundle-android.js']) / 1000).toFixed(1)]);
+rows.push([
+  'android bundle + hermesc (s)',
+  (timed('android', 'node', ['scripts/bundle-android.js']) / 1000).toFixed(1),
+]);
 rows.push(['android JS bundle', size(path.join(root, 'bundle-out/index.android.bundle'))]);
 rows.push(['android bytecode', size(path.join(root, 'bundle-out/index.android.bundle.hbc'))]);
 rows.push(['web build (s)', (timed('web', 'node', ['scripts/build-web.js']) / 1000).toFixed(1)]);
 rows.push(['web bundle', size(path.join(root, 'web-build/index.bundle.js'))]);
 
-const startup = spawnSync('node', ['e2e/bench-startup.js'], { cwd: root, encoding: 'utf8' });
-for (const line of (startup.stdout || '').trim().split('\n').filter(Boolean)) {
-  const [k, v] = line.split('\t');
-  rows.push([k, v]);
+// Browser figures: every script in e2e/bench/ prints "label<TAB>value" lines.
+const benchDir = path.join(root, 'e2e', 'bench');
+for (const file of fs
+  .readdirSync(benchDir)
+  .filter(f => f.endsWith('.js'))
+  .sort()) {
+  const res = spawnSync('node', [path.join(benchDir, file)], { cwd: root, encoding: 'utf8' });
+  for (const line of (res.stdout || '').trim().split('\n').filter(Boolean)) {
+    const [k, v] = line.split('\t');
+    rows.push([k, v]);
+  }
+  if (res.status !== 0) rows.push([file, 'failed: ' + (res.stderr || '').trim().split('\n').pop()]);
 }
-if (startup.status !== 0) rows.push(['browser start-up', 'failed: ' + (startup.stderr || '').trim().split('\n').pop()]);
 
-for (const [k, v] of rows) console.log(`${k.padEnd(40)} ${v}`);
+// Jest figures: every *.bench.ts[x] under src/ appends its lines to one file.
+const jestOut = path.join(root, 'bundle-out', 'jest-bench.tsv');
+fs.mkdirSync(path.dirname(jestOut), { recursive: true });
+fs.rmSync(jestOut, { force: true });
+const jestRun = spawnSync(
+  'npx',
+  ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--silent', '--passWithNoTests'],
+  {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ORBA_BENCH_OUT: jestOut },
+  },
+);
+if (fs.existsSync(jestOut)) {
+  for (const line of fs.readFileSync(jestOut, 'utf8').trim().split('\n').filter(Boolean)) {
+    const [k, v] = line.split('\t');
+    rows.push([k, v]);
+  }
+}
+if (jestRun.status !== 0)
+  rows.push([
+    'jest benchmarks',
+    'failed: ' + (jestRun.stderr || '').trim().split('\n').slice(-3).join(' '),
+  ]);
+
+for (const [k, v] of rows) console.log(`${k.padEnd(60)} ${v}`);

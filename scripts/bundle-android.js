@@ -9,12 +9,18 @@ fs.mkdirSync(path.join(out, 'res'), { recursive: true });
 const bundle = path.join(out, 'index.android.bundle');
 
 run('npx', [
-  'react-native', 'bundle',
-  '--platform', 'android',
-  '--dev', 'false',
-  '--entry-file', 'index.js',
-  '--bundle-output', bundle,
-  '--assets-dest', path.join(out, 'res'),
+  'react-native',
+  'bundle',
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  bundle,
+  '--assets-dest',
+  path.join(out, 'res'),
   ...(process.argv.includes('--reset-cache') ? ['--reset-cache'] : []),
 ]);
 

@@ -110,9 +110,7 @@ const FR_FIXED = [
 ];
 
 function sortList(list, keyOf, fixed) {
-  const sorted = [...list].sort((a, b) =>
-    compareKeys(sortKey(keyOf(a)), sortKey(keyOf(b))),
-  );
+  const sorted = [...list].sort((a, b) => compareKeys(sortKey(keyOf(a)), sortKey(keyOf(b))));
   for (const [first, second] of fixed) {
     const i = sorted.findIndex(c => c.alpha2 === first);
     const j = sorted.findIndex(c => c.alpha2 === second);
@@ -144,7 +142,9 @@ async function listFile(constName, list) {
 async function main() {
   const modules = process.argv[2];
   if (!modules) {
-    console.error('usage: node scripts/generate-countries.js <node_modules holding iso-3166 and i18n-iso-countries>');
+    console.error(
+      'usage: node scripts/generate-countries.js <node_modules holding iso-3166 and i18n-iso-countries>',
+    );
     process.exit(2);
   }
   const { iso31661 } = await import(pathToFileURL(path.join(modules, 'iso-3166', 'index.js')).href);

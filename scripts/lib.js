@@ -6,7 +6,12 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 
 function run(cmd, args, opts = {}) {
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts, env: { ...process.env, ...opts.env } });
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    ...opts,
+    env: { ...process.env, ...opts.env },
+  });
   if (res.status !== 0) {
     console.error(`${cmd} ${args.join(' ')} failed (${res.status ?? res.signal})`);
     process.exit(res.status || 1);

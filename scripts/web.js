@@ -8,13 +8,16 @@ if (!args.includes('--no-build')) {
 }
 
 const { createDevServer } = require('../dev-server/server');
+const { configuredPort } = require('../dev-server/port');
 
-// The development settings point the app at this port (src/services/settings.values.ts).
-const PORT = 8790;
+// The web build's development settings point at this port (ORBA_PORT, default 8790).
+const PORT = configuredPort();
 
 createDevServer({ port: PORT, host: '127.0.0.1', staticDir: path.join(root, 'web-build') }).then(
   server => {
-    console.log(`\nThe app: http://localhost:${PORT}/  (open it in a phone-sized window, e.g. 390x844)`);
+    console.log(
+      `\nThe app: http://localhost:${PORT}/  (open it in a phone-sized window, e.g. 390x844)`,
+    );
     console.log('Stop with Ctrl+C.');
     const stop = () => server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

@@ -52,8 +52,7 @@ const SIGNUP_CASES =
 const KINDS = /** @type {MemberKind[]} */ (['alumni', 'student']);
 
 /** @param {unknown} type @returns {type is MemberKind} */
-const isKind = type =>
-  typeof type === 'string' && /** @type {string[]} */ (KINDS).includes(type);
+const isKind = type => typeof type === 'string' && /** @type {string[]} */ (KINDS).includes(type);
 
 /** @param {string} text */
 const slug = text =>
@@ -79,14 +78,9 @@ function foundProfile(kind, member, options) {
   const current = isAlumni ? member.current_company : null;
   return {
     id: member.id,
-    id_orba: `ORBA-${isAlumni ? 'D' : 'E'}${String(member.id).padStart(
-      6,
-      '0',
-    )}`,
+    id_orba: `ORBA-${isAlumni ? 'D' : 'E'}${String(member.id).padStart(6, '0')}`,
     url_linkedin: options.linkedin
-      ? `https://www.linkedin.com/in/${slug(
-          `${member.firstname} ${member.lastname}`,
-        )}-${member.id}`
+      ? `https://www.linkedin.com/in/${slug(`${member.firstname} ${member.lastname}`)}-${member.id}`
       : '',
     firstname: member.firstname,
     lastname: member.lastname,
@@ -110,9 +104,9 @@ function foundProfile(kind, member, options) {
         : current
         ? current.establishment_id
         : '',
-    establishments: (member.establishments || []).map(
-      (/** @type {any} */ ref) => ({ id: ref.establishment_id }),
-    ),
+    establishments: (member.establishments || []).map((/** @type {any} */ ref) => ({
+      id: ref.establishment_id,
+    })),
     awards: member.awards || '',
     about: member.about || '',
     profile_picture: pictureFileName(kind, member.profile_picture),
@@ -211,10 +205,7 @@ function register(router, ctx) {
 
   // A new access token; the refresh token stays valid, and so do earlier access tokens.
   router.post('/api/auth/refresh-token', request => {
-    const member = ctx.tokens.lookup(
-      request.query.get('refresh_token'),
-      'refresh',
-    );
+    const member = ctx.tokens.lookup(request.query.get('refresh_token'), 'refresh');
     if (!member) {
       return ctx.reply.json(401, {
         success: false,
@@ -264,9 +255,7 @@ function register(router, ctx) {
     const dpo = queryBoolean(query.get('dpo_accepted'), false) === true;
     const found = SIGNUP_CASES[email.split('@')[0].toLowerCase()] || {};
     const linkedin = Boolean(found.linkedin) && dpo;
-    const record = found.records
-      ? findMember(ctx.data, type, found.records[type])
-      : null;
+    const record = found.records ? findMember(ctx.data, type, found.records[type]) : null;
     if (record && accountOf(ctx.data, type, record.id)) {
       return ctx.reply.json(409, {
         success: false,
@@ -274,9 +263,7 @@ function register(router, ctx) {
         message: 'This member already has an account',
       });
     }
-    const schoolAddress = record
-      ? record.school_email || record.personal_email || ''
-      : '';
+    const schoolAddress = record ? record.school_email || record.personal_email || '' : '';
     const needsCode = found.code !== undefined;
     const sent_data = { type, email, password };
     if (record) {
@@ -360,10 +347,7 @@ function register(router, ctx) {
     }
     const isNew = data.id === null || data.id === undefined;
     if (body.new !== isNew) {
-      return ctx.reply.error(
-        400,
-        '`new` must be true exactly when data.id is null',
-      );
+      return ctx.reply.error(400, '`new` must be true exactly when data.id is null');
     }
     const problem = registrationProblem(kind, data);
     if (problem) {
@@ -422,13 +406,7 @@ function register(router, ctx) {
         message: picture.reason,
       });
     }
-    applyRegistration(
-      kind,
-      member,
-      data,
-      picture.value,
-      research ? research.dpo : false,
-    );
+    applyRegistration(kind, member, data, picture.value, research ? research.dpo : false);
     if (isNew) {
       memberList(ctx.data, kind).push(member);
     }
@@ -442,9 +420,7 @@ function register(router, ctx) {
       password: data.password,
       can_login,
     });
-    researches.delete(
-      isNew ? `new:${fold(data.login_email)}` : `${kind}:${member.id}`,
-    );
+    researches.delete(isNew ? `new:${fold(data.login_email)}` : `${kind}:${member.id}`);
     return ctx.reply.json(200, {
       success: true,
       user_can_login: can_login,
@@ -480,10 +456,7 @@ function register(router, ctx) {
     if (data.diplomas !== undefined && data.diplomas !== null) {
       if (
         !Array.isArray(data.diplomas) ||
-        data.diplomas.some(
-          (/** @type {any} */ d) =>
-            !referenceItem(ctx.data.diplomas, d && d.id),
-        )
+        data.diplomas.some((/** @type {any} */ d) => !referenceItem(ctx.data.diplomas, d && d.id))
       ) {
         return 'diplomas must be known courses';
       }
@@ -556,10 +529,7 @@ function register(router, ctx) {
       member.diplomas = data.diplomas.map((/** @type {any} */ d) => ({
         .../** @type {object} */ (referenceItem(ctx.data.diplomas, d.id)),
         _joinData: {
-          year:
-            d._joinData && d._joinData.year !== undefined
-              ? d._joinData.year
-              : null,
+          year: d._joinData && d._joinData.year !== undefined ? d._joinData.year : null,
         },
       }));
     }
@@ -584,9 +554,7 @@ function register(router, ctx) {
         data.hierarchical_level,
       );
       member.service = referenceItem(ctx.data.services, data.services_id);
-      const current = data.current_company
-        ? resolveCompany(ctx.data, data.current_company)
-        : null;
+      const current = data.current_company ? resolveCompany(ctx.data, data.current_company) : null;
       member.current_company = current && current.ok ? current.ref : null;
     } else {
       // The registration does not ask for the internship: null keeps what the school knows.

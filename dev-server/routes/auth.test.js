@@ -4,20 +4,13 @@
 // @ts-check
 'use strict';
 
-const {
-  CAMILLE,
-  LUCAS,
-  serverForTests,
-  call,
-  login,
-} = require('./shared/testing');
+const { CAMILLE, LUCAS, serverForTests, call, login } = require('./shared/testing');
 
 const holder = serverForTests();
 const PASSWORD = 'Nouveau-2027';
 
 /** @param {string} path @param {Record<string, unknown> | [string, unknown][]} query */
-const post = (path, query) =>
-  call(holder.server, path, { method: 'POST', query });
+const post = (path, query) => call(holder.server, path, { method: 'POST', query });
 
 /**
  * The nine research values in the app's order.
@@ -111,32 +104,25 @@ describe('login', () => {
   it.each([
     ['graduate', CAMILLE, { alumni_id: 1, student_id: null }],
     ['student', LUCAS, { alumni_id: null, student_id: 5001 }],
-  ])(
-    'signs the %s in with the whole sign-in record',
-    async (_kind, account, ids) => {
-      const answer = await login(holder.server, account);
-      expect(answer).toEqual(
-        expect.objectContaining({
-          access_token: expect.any(String),
-          refresh_token: expect.any(String),
-          ...ids,
-        }),
-      );
-      expect(JSON.stringify(answer)).not.toContain(account.password);
-      const feed = await call(
-        holder.server,
-        '/api/authenticated/establishments/search',
-        {
-          query: {
-            query: '',
-            language: 'FR',
-            access_token: answer.access_token,
-          },
-        },
-      );
-      expect(feed.status).toBe(200);
-    },
-  );
+  ])('signs the %s in with the whole sign-in record', async (_kind, account, ids) => {
+    const answer = await login(holder.server, account);
+    expect(answer).toEqual(
+      expect.objectContaining({
+        access_token: expect.any(String),
+        refresh_token: expect.any(String),
+        ...ids,
+      }),
+    );
+    expect(JSON.stringify(answer)).not.toContain(account.password);
+    const feed = await call(holder.server, '/api/authenticated/establishments/search', {
+      query: {
+        query: '',
+        language: 'FR',
+        access_token: answer.access_token,
+      },
+    });
+    expect(feed.status).toBe(200);
+  });
 
   it('takes the e-mail address whatever its case', async () => {
     const answer = await login(holder.server, {
@@ -150,23 +136,15 @@ describe('login', () => {
     ['a wrong password', CAMILLE.email, 'orba-test-2027', 401],
     ['an unknown address', 'nobody@mail.example', CAMILLE.password, 401],
     ['no password', CAMILLE.email, '', 401],
-    [
-      'an account awaiting validation',
-      'pending.graduate@mail.example',
-      CAMILLE.password,
-      403,
-    ],
-  ])(
-    'refuses %s with an error status',
-    async (_label, email, password, status) => {
-      const answer = await post('/api/auth/login', [
-        ['email', email],
-        ['password', password],
-      ]);
-      expect(answer.status).toBe(status);
-      expect(answer.body).not.toHaveProperty('access_token');
-    },
-  );
+    ['an account awaiting validation', 'pending.graduate@mail.example', CAMILLE.password, 403],
+  ])('refuses %s with an error status', async (_label, email, password, status) => {
+    const answer = await post('/api/auth/login', [
+      ['email', email],
+      ['password', password],
+    ]);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toHaveProperty('access_token');
+  });
 
   it('answers malformed JSON under the failure switch', async () => {
     holder.server.fail({
@@ -202,21 +180,16 @@ describe('token renewal', () => {
       first.body.access_token,
       second.body.access_token,
     ]) {
-      const read = await call(
-        holder.server,
-        '/api/authenticated/establishments/search',
-        { query: { query: '', access_token: token } },
-      );
+      const read = await call(holder.server, '/api/authenticated/establishments/search', {
+        query: { query: '', access_token: token },
+      });
       expect(read.status).toBe(200);
     }
   });
 
   it.each([
     ['an unknown token', () => 'f00d'],
-    [
-      'an access token',
-      async () => (await login(holder.server, LUCAS)).access_token,
-    ],
+    ['an access token', async () => (await login(holder.server, LUCAS)).access_token],
   ])('refuses %s', async (_label, token) => {
     const answer = await post('/api/auth/refresh-token', {
       refresh_token: await token(),
@@ -226,20 +199,13 @@ describe('token renewal', () => {
 });
 
 describe('forgotten password', () => {
-  it.each([CAMILLE.email, 'nobody@mail.example'])(
-    'answers success for %s',
-    async email => {
-      const answer = await post('/api/auth/forgot-password', { email });
-      expect(answer).toEqual(
-        expect.objectContaining({ status: 200, body: { success: true } }),
-      );
-    },
-  );
+  it.each([CAMILLE.email, 'nobody@mail.example'])('answers success for %s', async email => {
+    const answer = await post('/api/auth/forgot-password', { email });
+    expect(answer).toEqual(expect.objectContaining({ status: 200, body: { success: true } }));
+  });
 
   it('refuses a text that is no address', async () => {
-    expect(
-      (await post('/api/auth/forgot-password', { email: 'camille' })).status,
-    ).toBe(400);
+    expect((await post('/api/auth/forgot-password', { email: 'camille' })).status).toBe(400);
   });
 });
 
@@ -281,18 +247,13 @@ describe('registration research', () => {
       { database: false, linkedin: false, code: false, address: false },
     ],
   ])('%s %s', async (type, email, expected) => {
-    const { status, body } = await research(
-      /** @type {'alumni' | 'student'} */ (type),
-      email,
-    );
+    const { status, body } = await research(/** @type {'alumni' | 'student'} */ (type), email);
     expect(status).toBe(200);
     expect(body.database_profile_found).toBe(expected.database);
     expect(body.linkedin_profile_found).toBe(expected.linkedin);
     expect(body.needs_email_confirmation.value).toBe(expected.code);
     const address = body.needs_email_confirmation.email;
-    expect(typeof address === 'string' && address.includes('@')).toBe(
-      expected.address,
-    );
+    expect(typeof address === 'string' && address.includes('@')).toBe(expected.address);
     expect(body.sent_data).toEqual({ type, email, password: PASSWORD });
     if (expected.database) {
       expect(body.merged_data.id).toEqual(expect.any(Number));
@@ -330,11 +291,7 @@ describe('registration research', () => {
     ['a type that is neither', { type: 'teacher' }, 400],
     ['no password', { password: '' }, 400],
   ])('refuses %s', async (_label, more, status) => {
-    const { status: answered } = await research(
-      'alumni',
-      'zoe.testeur@mail.example',
-      more,
-    );
+    const { status: answered } = await research('alumni', 'zoe.testeur@mail.example', more);
     expect(answered).toBe(status);
   });
 });
@@ -348,30 +305,25 @@ describe('e-mail code', () => {
       ['type', 'alumni'],
     ]);
     expect(
-      (
-        await post('/api/auth/send-code', [
-          ...ask,
-          ['email', body.needs_email_confirmation.email],
-        ])
-      ).body,
+      (await post('/api/auth/send-code', [...ask, ['email', body.needs_email_confirmation.email]]))
+        .body,
     ).toEqual({ valid: true });
-    expect(
-      (await post('/api/auth/confirm-code', [...ask, ['code', '0000']])).body,
-    ).toEqual({ valid: false });
-    expect(
-      (await post('/api/auth/confirm-code', [...ask, ['code', '1234']])).body,
-    ).toEqual({ valid: true });
+    expect((await post('/api/auth/confirm-code', [...ask, ['code', '0000']])).body).toEqual({
+      valid: false,
+    });
+    expect((await post('/api/auth/confirm-code', [...ask, ['code', '1234']])).body).toEqual({
+      valid: true,
+    });
   });
 
   it('knows no code for a record nobody researched', async () => {
     const ask = { user_id: 77, type: 'alumni' };
-    expect(
-      (await post('/api/auth/send-code', { ...ask, email: 'x@mail.example' }))
-        .body,
-    ).toEqual({ valid: false });
-    expect(
-      (await post('/api/auth/confirm-code', { ...ask, code: '1234' })).body,
-    ).toEqual({ valid: false });
+    expect((await post('/api/auth/send-code', { ...ask, email: 'x@mail.example' })).body).toEqual({
+      valid: false,
+    });
+    expect((await post('/api/auth/confirm-code', { ...ask, code: '1234' })).body).toEqual({
+      valid: false,
+    });
   });
 });
 
@@ -384,14 +336,10 @@ describe('finalising a registration', () => {
       false,
       registrationData('alumni', found, email, { is_ambassador: true }),
     );
-    expect(answer.body).toEqual(
-      expect.objectContaining({ success: true, user_can_login: true }),
-    );
+    expect(answer.body).toEqual(expect.objectContaining({ success: true, user_can_login: true }));
     const signedIn = await login(holder.server, { email, password: PASSWORD });
     expect(signedIn.alumni_id).toBe(found.id);
-    const profile = (
-      await call(holder.server, `/api/public/alumnis/${found.id}`)
-    ).body.data;
+    const profile = (await call(holder.server, `/api/public/alumnis/${found.id}`)).body.data;
     expect(profile).toEqual(
       expect.objectContaining({
         login_email: email,
@@ -413,41 +361,26 @@ describe('finalising a registration', () => {
       }),
     );
     expect(
-      profile.profile_picture === null ||
-        profile.profile_picture.startsWith(holder.server.url),
+      profile.profile_picture === null || profile.profile_picture.startsWith(holder.server.url),
     ).toBe(true);
     // The company entry became an establishment that lists the member.
     const company = (
-      await call(
-        holder.server,
-        `/api/public/establishments/${profile.current_company.id}`,
-      )
+      await call(holder.server, `/api/public/establishments/${profile.current_company.id}`)
     ).body.data;
-    expect(company.employees.map((/** @type {any} */ p) => p.id)).toContain(
-      found.id,
-    );
+    expect(company.employees.map((/** @type {any} */ p) => p.id)).toContain(found.id);
   });
 
   it('creates a new member who waits for the school’s validation', async () => {
     const email = 'zoe.testeur@student.orba.test';
     await research('student', email);
-    const answer = await finalise(
-      'student',
-      true,
-      registrationData('student', null, email),
-    );
-    expect(answer.body).toEqual(
-      expect.objectContaining({ success: true, user_can_login: false }),
-    );
+    const answer = await finalise('student', true, registrationData('student', null, email));
+    expect(answer.body).toEqual(expect.objectContaining({ success: true, user_can_login: false }));
     const refused = await post('/api/auth/login', {
       email,
       password: PASSWORD,
     });
     expect(refused.status).toBe(403);
-    const profile = await call(
-      holder.server,
-      `/api/public/students/${answer.body.id}`,
-    );
+    const profile = await call(holder.server, `/api/public/students/${answer.body.id}`);
     expect(profile.body.data).toEqual(
       expect.objectContaining({
         firstname: 'Zoé',
@@ -467,33 +400,17 @@ describe('finalising a registration', () => {
       type: 'alumni',
       code: '1234',
     });
-    expect((await finalise('alumni', false, data)).body.user_can_login).toBe(
-      true,
-    );
-    expect((await research('alumni', 'signup.code@other.example')).status).toBe(
-      409,
-    );
+    expect((await finalise('alumni', false, data)).body.user_can_login).toBe(true);
+    expect((await research('alumni', 'signup.code@other.example')).status).toBe(409);
   });
 
   it.each([
     ['a `new` that contradicts the id', 'alumni', false, { id: null }, 400],
     ['a record no research proposed', 'alumni', false, { id: 12 }, 403],
-    [
-      'an address already used',
-      'alumni',
-      true,
-      { login_email: LUCAS.email },
-      409,
-    ],
+    ['an address already used', 'alumni', true, { login_email: LUCAS.email }, 409],
     ['a weak password', 'alumni', true, { password: 'short' }, 400],
     ['an unknown nationality', 'student', true, { nationality_1: 'XX' }, 400],
-    [
-      'an unknown company id',
-      'alumni',
-      true,
-      { current_company: { id: 99999, name: 'x' } },
-      400,
-    ],
+    ['an unknown company id', 'alumni', true, { current_company: { id: 99999, name: 'x' } }, 400],
   ])('refuses %s', async (_label, type, isNew, more, status) => {
     const kind = /** @type {'alumni' | 'student'} */ (type);
     const answer = await finalise(
@@ -509,12 +426,8 @@ describe('finalising a registration', () => {
     const found = (await research('alumni', email)).body.merged_data;
     await finalise('alumni', false, registrationData('alumni', found, email));
     holder.server.reset();
-    expect(
-      (await post('/api/auth/login', { email, password: PASSWORD })).status,
-    ).toBe(401);
-    expect((await research('alumni', email)).body.merged_data.id).toBe(
-      found.id,
-    );
+    expect((await post('/api/auth/login', { email, password: PASSWORD })).status).toBe(401);
+    expect((await research('alumni', email)).body.merged_data.id).toBe(found.id);
   });
 
   it('refuses a body that is not the registration', async () => {

@@ -2,14 +2,7 @@
 'use strict';
 
 const crypto = require('node:crypto');
-const {
-  fold,
-  foldWithMap,
-  haversineKm,
-  queryNumber,
-  sameText,
-  words,
-} = require('./shared/text');
+const { fold, foldWithMap, haversineKm, queryNumber, sameText, words } = require('./shared/text');
 
 /**
  * @typedef {import('../types').Ctx} Ctx
@@ -59,9 +52,7 @@ const TYPE_FILTERS = /** @type {Record<string, PlaceKind[]>} */ ({
 
 /** "fr" or "en": the service's language for a `language` value. @param {string | null} value */
 const languageOf = value =>
-  typeof value === 'string' && value.toLowerCase().startsWith('fr')
-    ? 'fr'
-    : 'en';
+  typeof value === 'string' && value.toLowerCase().startsWith('fr') ? 'fr' : 'en';
 
 /** @param {number} lat @param {number} lng @param {number} dLat @param {number} dLng */
 const box = (lat, lng, dLat, dLng) => ({
@@ -76,15 +67,12 @@ const box = (lat, lng, dLat, dLng) => ({
 });
 
 /** A stable identifier in the service's style for a derived place. @param {string} seed */
-const derivedId = seed =>
-  `Ei${crypto.createHash('sha1').update(seed).digest('base64url')}`;
+const derivedId = seed => `Ei${crypto.createHash('sha1').update(seed).digest('base64url')}`;
 
 /** "12 rue Mercière" as its number and road. @param {string} address */
 function splitStreet(address) {
   const match = /^(\d+[A-Za-z]?(?:-\d+)*)\s+(.+)$/.exec(address.trim());
-  return match
-    ? { number: match[1], road: match[2] }
-    : { number: '', road: address.trim() };
+  return match ? { number: match[1], road: match[2] } : { number: '', road: address.trim() };
 }
 
 /**
@@ -95,12 +83,8 @@ function splitStreet(address) {
  */
 function allPlaces(data, language) {
   const { countries, regions, cities } = data.gazetteer;
-  const countryByCode = new Map(
-    countries.map((/** @type {any} */ c) => [c.alpha2, c]),
-  );
-  const regionByCode = new Map(
-    regions.map((/** @type {any} */ r) => [r.code, r]),
-  );
+  const countryByCode = new Map(countries.map((/** @type {any} */ c) => [c.alpha2, c]));
+  const regionByCode = new Map(regions.map((/** @type {any} */ r) => [r.code, r]));
   /** @param {any} country @returns {Component} */
   const countryComponent = country => ({
     long_name: country.name[language],
@@ -116,8 +100,7 @@ function allPlaces(data, language) {
   /** @param {unknown} name */
   const countryNamed = name =>
     countries.find(
-      (/** @type {any} */ c) =>
-        sameText(c.name.fr, name) || sameText(c.name.en, name),
+      (/** @type {any} */ c) => sameText(c.name.fr, name) || sameText(c.name.en, name),
     ) || null;
 
   /** @type {Place[]} */
@@ -198,19 +181,14 @@ function allPlaces(data, language) {
       (/** @type {any} */ c) =>
         sameText(c.name.fr, record.city) || sameText(c.name.en, record.city),
     );
-    const country = town
-      ? countryByCode.get(town.country)
-      : countryNamed(record.country);
+    const country = town ? countryByCode.get(town.country) : countryNamed(record.country);
     const region = town && town.region ? regionByCode.get(town.region) : null;
     const townName = town ? town.name[language] : record.city || '';
     const countryName = country ? country.name[language] : record.country || '';
     const { number, road } = splitStreet(record.address);
     const street = [number, road].filter(Boolean).join(' ');
     const zip = record.zip || '';
-    const place =
-      country && TOWN_FIRST.has(country.alpha2)
-        ? [townName, zip]
-        : [zip, townName];
+    const place = country && TOWN_FIRST.has(country.alpha2) ? [townName, zip] : [zip, townName];
     const formatted = [street, place.filter(Boolean).join(' '), countryName]
       .filter(Boolean)
       .join(', ');
@@ -225,9 +203,7 @@ function allPlaces(data, language) {
       : { lat: 0, lng: 0 };
     /** @type {Component[]} */
     const components = [
-      ...(number
-        ? [{ long_name: number, short_name: number, types: ['street_number'] }]
-        : []),
+      ...(number ? [{ long_name: number, short_name: number, types: ['street_number'] }] : []),
       { long_name: road, short_name: road, types: ['route'] },
       ...(townName
         ? [
@@ -250,9 +226,7 @@ function allPlaces(data, language) {
             },
           ]
         : []),
-      ...(zip
-        ? [{ long_name: zip, short_name: zip, types: ['postal_code'] }]
-        : []),
+      ...(zip ? [{ long_name: zip, short_name: zip, types: ['postal_code'] }] : []),
     ];
     const secondary = formatted.slice(street.length + 2);
     if (!addresses.has(fold(formatted))) {
@@ -282,13 +256,9 @@ function allPlaces(data, language) {
         'establishment',
       ],
       name: record.name,
-      description: `${record.name}, ${[street, townName, countryName]
-        .filter(Boolean)
-        .join(', ')}`,
+      description: `${record.name}, ${[street, townName, countryName].filter(Boolean).join(', ')}`,
       main_text: record.name,
-      secondary_text: [street, townName, countryName]
-        .filter(Boolean)
-        .join(', '),
+      secondary_text: [street, townName, countryName].filter(Boolean).join(', '),
       country: country ? country.alpha2 : null,
       components,
       formatted_address: formatted,
@@ -356,8 +326,7 @@ function search(places, input, kinds, countries) {
     .filter(
       place =>
         (!kinds || kinds.includes(place.kind)) &&
-        (!countries ||
-          (place.country !== null && countries.includes(place.country))),
+        (!countries || (place.country !== null && countries.includes(place.country))),
     )
     .map(place => ({ place, matched: matchTerms(place.description, terms) }))
     .filter(entry => entry.matched !== null)
@@ -391,9 +360,7 @@ function prediction(place, matched) {
     offset += value.length + 2;
     return term;
   });
-  const inMain = matched.filter(
-    m => m.offset + m.length <= place.main_text.length,
-  );
+  const inMain = matched.filter(m => m.offset + m.length <= place.main_text.length);
   return {
     description: place.description,
     matched_substrings: [...matched].sort((a, b) => a.offset - b.offset),
@@ -437,13 +404,9 @@ function countryComponents(value) {
   if (value === null || value === '') {
     return null;
   }
-  const codes = value
-    .split('|')
-    .map(part => /^country:([a-z]{2})$/i.exec(part.trim()));
+  const codes = value.split('|').map(part => /^country:([a-z]{2})$/i.exec(part.trim()));
   return codes.every(Boolean)
-    ? codes.map(match =>
-        /** @type {RegExpExecArray} */ (match)[1].toUpperCase(),
-      )
+    ? codes.map(match => /** @type {RegExpExecArray} */ (match)[1].toUpperCase())
     : undefined;
 }
 
@@ -463,18 +426,10 @@ function register(router, ctx) {
     if (input.trim() === '' || kinds === undefined || countries === undefined) {
       return invalid({ predictions: [] });
     }
-    const places = allPlaces(
-      ctx.data,
-      languageOf(request.query.get('language')),
-    );
-    const found = search(places, input, kinds, countries).slice(
-      0,
-      MAX_PREDICTIONS,
-    );
+    const places = allPlaces(ctx.data, languageOf(request.query.get('language')));
+    const found = search(places, input, kinds, countries).slice(0, MAX_PREDICTIONS);
     return ctx.reply.json(200, {
-      predictions: found.map(entry =>
-        prediction(entry.place, /** @type {any} */ (entry.matched)),
-      ),
+      predictions: found.map(entry => prediction(entry.place, /** @type {any} */ (entry.matched))),
       status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
     });
   });
@@ -484,10 +439,9 @@ function register(router, ctx) {
     if (placeId === '') {
       return invalid({ html_attributions: [] });
     }
-    const place = allPlaces(
-      ctx.data,
-      languageOf(request.query.get('language')),
-    ).find(p => p.place_id === placeId);
+    const place = allPlaces(ctx.data, languageOf(request.query.get('language'))).find(
+      p => p.place_id === placeId,
+    );
     if (!place) {
       return ctx.reply.json(200, {
         html_attributions: [],
@@ -504,19 +458,13 @@ function register(router, ctx) {
   router.get('/maps/api/geocode/json', request => {
     const address = request.query.get('address');
     const latlng = request.query.get('latlng');
-    const places = allPlaces(
-      ctx.data,
-      languageOf(request.query.get('language')),
-    );
+    const places = allPlaces(ctx.data, languageOf(request.query.get('language')));
     if (address && address.trim() !== '') {
       const countries = countryComponents(request.query.get('components'));
       if (countries === undefined) {
         return invalid({ results: [] });
       }
-      const found = search(places, address, null, countries).slice(
-        0,
-        MAX_GEOCODE_RESULTS,
-      );
+      const found = search(places, address, null, countries).slice(0, MAX_GEOCODE_RESULTS);
       return ctx.reply.json(200, {
         results: found.map(entry => placeResult(entry.place)),
         status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
@@ -524,12 +472,7 @@ function register(router, ctx) {
     }
     if (latlng) {
       const [lat, lng] = latlng.split(',').map(part => queryNumber(part));
-      if (
-        lat === null ||
-        lng === null ||
-        !Number.isFinite(lat) ||
-        !Number.isFinite(lng)
-      ) {
+      if (lat === null || lng === null || !Number.isFinite(lat) || !Number.isFinite(lng)) {
         return invalid({ results: [] });
       }
       // The nearest address within a kilometre, then its town and its country.
@@ -544,9 +487,7 @@ function register(router, ctx) {
       if (!nearest) {
         return ctx.reply.json(200, { results: [], status: 'ZERO_RESULTS' });
       }
-      const town = nearest.place.components.find(c =>
-        c.types.includes('locality'),
-      );
+      const town = nearest.place.components.find(c => c.types.includes('locality'));
       const townPlace = places.find(
         p =>
           p.kind === 'city' &&
@@ -557,9 +498,7 @@ function register(router, ctx) {
       const countryPlace = places.find(
         p => p.kind === 'country' && p.country === nearest.place.country,
       );
-      const related = /** @type {Place[]} */ (
-        [townPlace, countryPlace].filter(Boolean)
-      );
+      const related = /** @type {Place[]} */ ([townPlace, countryPlace].filter(Boolean));
       return ctx.reply.json(200, {
         results: [nearest.place, ...related].map(placeResult),
         status: 'OK',

@@ -5,13 +5,7 @@
 'use strict';
 
 const { loadFixtures } = require('../data');
-const {
-  serverForTests,
-  callPlaces,
-  call,
-  login,
-  CAMILLE,
-} = require('./shared/testing');
+const { serverForTests, callPlaces, call, login, CAMILLE } = require('./shared/testing');
 
 const holder = serverForTests();
 const data = loadFixtures();
@@ -20,12 +14,10 @@ const DETAILS = '/maps/api/place/details/json';
 const GEOCODE = '/maps/api/geocode/json';
 
 /** @param {Record<string, unknown>} query */
-const autocomplete = async query =>
-  (await callPlaces(holder.server, AUTOCOMPLETE, query)).body;
+const autocomplete = async query => (await callPlaces(holder.server, AUTOCOMPLETE, query)).body;
 /** @param {string} placeId @param {string} [language] */
 const details = async (placeId, language = 'fr') =>
-  (await callPlaces(holder.server, DETAILS, { place_id: placeId, language }))
-    .body;
+  (await callPlaces(holder.server, DETAILS, { place_id: placeId, language })).body;
 
 /** The component of a type, as the app's address getters pick it. @param {any[]} components @param {string} type */
 const component = (components, type) => {
@@ -41,9 +33,7 @@ describe('autocomplete of towns and countries', () => {
       language: 'en',
     });
     expect(body.status).toBe('OK');
-    const geneva = body.predictions.find((/** @type {any} */ p) =>
-      p.types.includes('locality'),
-    );
+    const geneva = body.predictions.find((/** @type {any} */ p) => p.types.includes('locality'));
     expect(geneva).toEqual(
       expect.objectContaining({
         description: 'Geneva, Switzerland',
@@ -69,9 +59,7 @@ describe('autocomplete of towns and countries', () => {
       types: '(regions)',
       language: 'en',
     });
-    expect(body.predictions[0].description).toBe(
-      'Saint-Étienne, Auvergne-Rhône-Alpes, France',
-    );
+    expect(body.predictions[0].description).toBe('Saint-Étienne, Auvergne-Rhône-Alpes, France');
     expect(body.predictions[0].matched_substrings).toEqual([
       { offset: 0, length: 5 },
       { offset: 6, length: 7 },
@@ -84,31 +72,26 @@ describe('autocomplete of towns and countries', () => {
       types: '(regions)',
       language: 'en',
     });
-    const descriptions = body.predictions.map(
-      (/** @type {any} */ p) => p.description,
-    );
-    expect(descriptions).toEqual(
-      expect.arrayContaining(['United Kingdom', 'United States']),
-    );
+    const descriptions = body.predictions.map((/** @type {any} */ p) => p.description);
+    expect(descriptions).toEqual(expect.arrayContaining(['United Kingdom', 'United States']));
     expect(
       body.predictions.every(
         (/** @type {any} */ p) =>
-          !p.types.includes('establishment') &&
-          !p.types.includes('street_address'),
+          !p.types.includes('establishment') && !p.types.includes('street_address'),
       ),
     ).toBe(true);
   });
 
   it('answers ZERO_RESULTS with an empty list, and INVALID_REQUEST without input', async () => {
-    expect(
-      await autocomplete({ input: 'qwxz', types: '(regions)', language: 'en' }),
-    ).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
-    expect(
-      await autocomplete({ input: '', types: '(regions)', language: 'en' }),
-    ).toEqual({ predictions: [], status: 'INVALID_REQUEST' });
-    expect((await autocomplete({ input: 'lyon', types: 'shops' })).status).toBe(
-      'INVALID_REQUEST',
-    );
+    expect(await autocomplete({ input: 'qwxz', types: '(regions)', language: 'en' })).toEqual({
+      predictions: [],
+      status: 'ZERO_RESULTS',
+    });
+    expect(await autocomplete({ input: '', types: '(regions)', language: 'en' })).toEqual({
+      predictions: [],
+      status: 'INVALID_REQUEST',
+    });
+    expect((await autocomplete({ input: 'lyon', types: 'shops' })).status).toBe('INVALID_REQUEST');
   });
 
   it('honours a country filter', async () => {
@@ -119,9 +102,7 @@ describe('autocomplete of towns and countries', () => {
     });
     expect(body.predictions.length).toBeGreaterThan(0);
     expect(
-      body.predictions.every((/** @type {any} */ p) =>
-        p.description.endsWith('United Kingdom'),
-      ),
+      body.predictions.every((/** @type {any} */ p) => p.description.endsWith('United Kingdom')),
     ).toBe(true);
   });
 });
@@ -135,31 +116,22 @@ describe('autocomplete of companies and addresses', () => {
     });
     expect(body.predictions).toHaveLength(4);
     expect(
-      body.predictions.every((/** @type {any} */ p) =>
-        p.types.includes('establishment'),
-      ),
+      body.predictions.every((/** @type {any} */ p) => p.types.includes('establishment')),
     ).toBe(true);
     const ids = new Set(
       data.orba_establishment_ids.map(
         (/** @type {number} */ id) =>
-          data.establishments.find((/** @type {any} */ e) => e.id === id)
-            .place_id,
+          data.establishments.find((/** @type {any} */ e) => e.id === id).place_id,
       ),
     );
-    expect(
-      new Set(body.predictions.map((/** @type {any} */ p) => p.place_id)),
-    ).toEqual(ids);
+    expect(new Set(body.predictions.map((/** @type {any} */ p) => p.place_id))).toEqual(ids);
     const abroad = await autocomplete({
-      input: data.establishments.find(
-        (/** @type {any} */ e) => e.city === 'Genève',
-      ).name,
+      input: data.establishments.find((/** @type {any} */ e) => e.city === 'Genève').name,
       types: 'establishment',
       language: 'EN',
     });
     expect(
-      abroad.predictions.some((/** @type {any} */ p) =>
-        p.description.endsWith('Switzerland'),
-      ),
+      abroad.predictions.some((/** @type {any} */ p) => p.description.endsWith('Switzerland')),
     ).toBe(true);
   });
 
@@ -168,9 +140,7 @@ describe('autocomplete of companies and addresses', () => {
     expect(body.predictions.length).toBeGreaterThan(0);
     expect(body.predictions.length).toBeLessThanOrEqual(5);
     expect(body.predictions[0].types).toEqual(['street_address']);
-    expect(body.predictions[0].description).toMatch(
-      /^\d+ rue Mercière, \d{5} [^,]+, France$/,
-    );
+    expect(body.predictions[0].description).toMatch(/^\d+ rue Mercière, \d{5} [^,]+, France$/);
   });
 });
 
@@ -197,25 +167,20 @@ describe('place details', () => {
       result.geometry.viewport.southwest.lat,
     );
     // The names the place gives are the ones the search filters by.
-    const search = await call(
-      holder.server,
-      '/api/public/establishments/search',
-      {
-        query: {
-          query: '',
-          language: 'FR',
-          city: component(result.address_components, 'locality'),
-          country: component(result.address_components, 'country'),
-        },
+    const search = await call(holder.server, '/api/public/establishments/search', {
+      query: {
+        query: '',
+        language: 'FR',
+        city: component(result.address_components, 'locality'),
+        country: component(result.address_components, 'country'),
       },
-    );
+    });
     expect(search.body.data[0].city).toBe('Londres');
   });
 
   it('gives an address its number, road, town, postcode and country', async () => {
     const record = data.establishments.find(
-      (/** @type {any} */ e) =>
-        e.city === 'Lyon' && /^\d+ /.test(e.address) && e.latitude,
+      (/** @type {any} */ e) => e.city === 'Lyon' && /^\d+ /.test(e.address) && e.latitude,
     );
     const [prediction] = (
       await autocomplete({
@@ -229,9 +194,7 @@ describe('place details', () => {
     expect(component(result.address_components, 'street_number')).toBe(number);
     expect(component(result.address_components, 'route')).toBe(road.join(' '));
     expect(component(result.address_components, 'locality')).toBe('Lyon');
-    expect(component(result.address_components, 'postal_code')).toBe(
-      record.zip,
-    );
+    expect(component(result.address_components, 'postal_code')).toBe(record.zip);
     expect(component(result.address_components, 'country')).toBe('France');
     expect(result.geometry.location).toEqual({
       lat: record.latitude,
@@ -313,8 +276,7 @@ describe('geocoding', () => {
 
   it('sees companies created by a profile edit', async () => {
     const { access_token } = await login(holder.server, CAMILLE);
-    const profile = (await call(holder.server, '/api/public/alumnis/1')).body
-      .data;
+    const profile = (await call(holder.server, '/api/public/alumnis/1')).body.data;
     await call(holder.server, '/api/authenticated/profile/edit', {
       method: 'PUT',
       query: { access_token },
@@ -344,8 +306,8 @@ describe('geocoding', () => {
       types: 'establishment',
       language: 'FR',
     });
-    expect(
-      found.predictions.map((/** @type {any} */ p) => p.description),
-    ).toEqual(['Comptoir Zéphyr, 2 quai Perrière, Annecy, France']);
+    expect(found.predictions.map((/** @type {any} */ p) => p.description)).toEqual([
+      'Comptoir Zéphyr, 2 quai Perrière, Annecy, France',
+    ]);
   });
 });

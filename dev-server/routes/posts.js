@@ -1,17 +1,8 @@
 // @ts-check
 'use strict';
 
-const {
-  authorSummary,
-  findMember,
-  referenceItem,
-} = require('./shared/members');
-const {
-  checkDataUri,
-  forgetPicture,
-  isDataUri,
-  storeDataUri,
-} = require('./shared/media');
+const { authorSummary, findMember, referenceItem } = require('./shared/members');
+const { checkDataUri, forgetPicture, isDataUri, storeDataUri } = require('./shared/media');
 const { queryBoolean } = require('./shared/text');
 
 /**
@@ -40,10 +31,7 @@ const MAX_LIMIT = 1000;
 
 /** A calendar day "YYYY-MM-DD" (and its time, if any), or null. @param {string | null} text @param {boolean} withTime */
 function parseDay(text, withTime) {
-  const match =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/.exec(
-      text || '',
-    );
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}):(\d{2}))?$/.exec(text || '');
   if (!match) {
     return null;
   }
@@ -67,8 +55,7 @@ function parseDay(text, withTime) {
 const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
 
 /** @param {unknown} value @returns {value is Record<string, any>} */
-const isObject = value =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = value => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * @param {ReturnType<typeof import('../router').createRouter>} router
@@ -85,26 +72,17 @@ function register(router, ctx) {
   /** A post as the feed sends it: with its author and, for news, its category. @param {PostKind} kind @param {any} post */
   function postForm(kind, post) {
     const out = structuredClone(post);
-    out.alumni = post.alumnis_id
-      ? authorSummary(ctx.data, 'alumni', post.alumnis_id)
-      : null;
-    out.student = post.students_id
-      ? authorSummary(ctx.data, 'student', post.students_id)
-      : null;
+    out.alumni = post.alumnis_id ? authorSummary(ctx.data, 'alumni', post.alumnis_id) : null;
+    out.student = post.students_id ? authorSummary(ctx.data, 'student', post.students_id) : null;
     if (kind === 'messages') {
-      out.posts_category = referenceItem(
-        ctx.data.news_categories,
-        post.category_id,
-      );
+      out.posts_category = referenceItem(ctx.data.news_categories, post.category_id);
     }
     return out;
   }
 
   /** @param {any} post @param {MemberRef} member */
   const isAuthor = (post, member) =>
-    member.kind === 'alumni'
-      ? post.alumnis_id === member.id
-      : post.students_id === member.id;
+    member.kind === 'alumni' ? post.alumnis_id === member.id : post.students_id === member.id;
 
   /**
    * The four lists, newest first, of the posts that pass `keep`, cut to `offset` and `limit`
@@ -114,9 +92,7 @@ function register(router, ctx) {
   function feed(keep, offset, limit) {
     const all = /** @type {[PostKind, any][]} */ (
       Object.entries(KINDS).flatMap(([kind, { list }]) =>
-        ctx.data.posts[list]
-          .filter(keep)
-          .map((/** @type {any} */ post) => [kind, post]),
+        ctx.data.posts[list].filter(keep).map((/** @type {any} */ post) => [kind, post]),
       )
     );
     all.sort((a, b) => Date.parse(b[1].created) - Date.parse(a[1].created));
@@ -139,18 +115,13 @@ function register(router, ctx) {
     const keep =
       member.kind === 'alumni'
         ? () => true
-        : (/** @type {any} */ post) =>
-            post.is_visible || isAuthor(post, member);
-    return ctx.reply.ok(
-      feed(keep, Number(offset), Math.min(Number(limit), MAX_LIMIT)),
-    );
+        : (/** @type {any} */ post) => post.is_visible || isAuthor(post, member);
+    return ctx.reply.ok(feed(keep, Number(offset), Math.min(Number(limit), MAX_LIMIT)));
   });
 
   router.get('/api/authenticated/posts/user-posts', request => {
     const member = memberOf(request);
-    return ctx.reply.ok(
-      feed(post => isAuthor(post, member), 0, Number.MAX_SAFE_INTEGER),
-    );
+    return ctx.reply.ok(feed(post => isAuthor(post, member), 0, Number.MAX_SAFE_INTEGER));
   });
 
   router.get('/api/authenticated/messages/posts-categories', () =>
@@ -163,8 +134,7 @@ function register(router, ctx) {
    * @returns {{ fields: Record<string, unknown> } | { problem: string }}
    */
   function readFields(kind, query) {
-    const text = (/** @type {string} */ key, max = 2000) =>
-      (query.get(key) ?? '').slice(0, max);
+    const text = (/** @type {string} */ key, max = 2000) => (query.get(key) ?? '').slice(0, max);
     const description = text('description', 5000);
     if (description.trim() === '') {
       return { problem: 'description is required' };
@@ -177,10 +147,7 @@ function register(router, ctx) {
       is_visible: queryBoolean(query.get('is_visible'), false),
     };
     if (kind === 'messages') {
-      const category = referenceItem(
-        ctx.data.news_categories,
-        query.get('posts_category_id'),
-      );
+      const category = referenceItem(ctx.data.news_categories, query.get('posts_category_id'));
       if (!category) {
         return { problem: 'posts_category_id must be a news category' };
       }
@@ -210,10 +177,7 @@ function register(router, ctx) {
       Object.assign(fields, {
         start_date: start,
         end_date: end,
-        is_visible_in_country_only: queryBoolean(
-          query.get('is_visible_in_country_only'),
-          false,
-        ),
+        is_visible_in_country_only: queryBoolean(query.get('is_visible_in_country_only'), false),
       });
     }
     if (kind === 'ads') {
@@ -277,15 +241,10 @@ function register(router, ctx) {
     if (body === null || body === undefined) {
       return { pictures: current, removed: [] };
     }
-    if (
-      !isObject(body) ||
-      (body.pictures !== undefined && !Array.isArray(body.pictures))
-    ) {
+    if (!isObject(body) || (body.pictures !== undefined && !Array.isArray(body.pictures))) {
       return { problem: 'body must be { pictures: [...] }' };
     }
-    const entries = /** @type {unknown[]} */ (body.pictures || []).filter(
-      isObject,
-    );
+    const entries = /** @type {unknown[]} */ (body.pictures || []).filter(isObject);
     for (const entry of entries) {
       const action = entry.action || 'new';
       if (action === 'new' && !entry.error && entry.path !== null) {
@@ -304,13 +263,9 @@ function register(router, ctx) {
         return { problem: `unknown picture action ${String(action)}` };
       }
     }
-    const deleted = new Set(
-      entries.filter(e => e.action === 'delete').map(e => e.id),
-    );
+    const deleted = new Set(entries.filter(e => e.action === 'delete').map(e => e.id));
     const removed = current.filter(p => deleted.has(p.id));
-    const pictures = current
-      .filter(p => !deleted.has(p.id))
-      .map(p => ({ ...p }));
+    const pictures = current.filter(p => !deleted.has(p.id)).map(p => ({ ...p }));
     for (const entry of entries.filter(e => e.action === 'update')) {
       const kept = pictures.find(p => p.id === entry.id);
       if (kept && typeof entry.order_list === 'number') {
@@ -330,10 +285,7 @@ function register(router, ctx) {
         id: id++,
         path: stored.path,
         type: type ? type[1] : null,
-        order_list:
-          typeof entry.order_list === 'number'
-            ? entry.order_list
-            : pictures.length,
+        order_list: typeof entry.order_list === 'number' ? entry.order_list : pictures.length,
       });
     }
     pictures.sort((a, b) => a.order_list - b.order_list);
@@ -358,10 +310,7 @@ function register(router, ctx) {
     router.post(`/api/authenticated/${kind}`, request => {
       const member = memberOf(request);
       if (spec.roleOnly && !mayPostNews(member)) {
-        return refused(
-          403,
-          'Only ambassadors and school staff publish news and diary events',
-        );
+        return refused(403, 'Only ambassadors and school staff publish news and diary events');
       }
       const read = readFields(kind, request.query);
       if ('problem' in read) {
@@ -370,11 +319,8 @@ function register(router, ctx) {
       const list = ctx.data.posts[spec.list];
       const post = {
         id:
-          list.reduce(
-            (/** @type {number} */ max, /** @type {any} */ p) =>
-              Math.max(max, p.id),
-            0,
-          ) + 1,
+          list.reduce((/** @type {number} */ max, /** @type {any} */ p) => Math.max(max, p.id), 0) +
+          1,
         api_type: kind,
         created: now(),
         ...read.fields,
@@ -432,9 +378,7 @@ function register(router, ctx) {
       }
       const list = ctx.data.posts[spec.list];
       list.splice(list.indexOf(found.post), 1);
-      for (const picture of spec.pictures
-        ? found.post[spec.pictures] || []
-        : []) {
+      for (const picture of spec.pictures ? found.post[spec.pictures] || [] : []) {
         forgetPicture(ctx, picture.path);
       }
       return ctx.reply.json(200, { success: true, data: true });
@@ -449,9 +393,7 @@ function register(router, ctx) {
   function ownPost(kind, request) {
     const { id } = request.params;
     const post = /^\d{1,9}$/.test(id)
-      ? ctx.data.posts[KINDS[kind].list].find(
-          (/** @type {any} */ p) => p.id === Number(id),
-        )
+      ? ctx.data.posts[KINDS[kind].list].find((/** @type {any} */ p) => p.id === Number(id))
       : null;
     if (!post) {
       return { error: refused(404, 'Unknown post') };

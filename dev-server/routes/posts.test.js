@@ -25,10 +25,7 @@ const API_TYPES = {
   trips: 'trips',
   messages: 'messages',
 };
-const totalPosts = LISTS.reduce(
-  (sum, list) => sum + data.posts[list].length,
-  0,
-);
+const totalPosts = LISTS.reduce((sum, list) => sum + data.posts[list].length, 0);
 
 /** @param {any} feed */
 const allOf = feed => LISTS.flatMap(list => feed[list]);
@@ -124,9 +121,7 @@ describe('reading posts', () => {
     for (const list of LISTS) {
       expect(Array.isArray(answer[list])).toBe(true);
       for (const post of answer[list]) {
-        expect(post.api_type).toBe(
-          API_TYPES[/** @type {keyof typeof API_TYPES} */ (list)],
-        );
+        expect(post.api_type).toBe(API_TYPES[/** @type {keyof typeof API_TYPES} */ (list)]);
         const author = post.alumnis_id ? post.alumni : post.student;
         expect(author).toEqual(
           expect.objectContaining({
@@ -138,13 +133,10 @@ describe('reading posts', () => {
     }
     expect(
       answer.messages.every(
-        (/** @type {any} */ p) =>
-          p.posts_category && p.posts_category.id === p.category_id,
+        (/** @type {any} */ p) => p.posts_category && p.posts_category.id === p.category_id,
       ),
     ).toBe(true);
-    expect(
-      answer.trips.some((/** @type {any} */ p) => p.student !== null),
-    ).toBe(true);
+    expect(answer.trips.some((/** @type {any} */ p) => p.student !== null)).toBe(true);
     const times = allOf(answer).map(p => Date.parse(p.created));
     expect(times.every(t => !Number.isNaN(t))).toBe(true);
   });
@@ -154,9 +146,7 @@ describe('reading posts', () => {
     const posts = allOf(await feed(access_token));
     expect(posts.length).toBeGreaterThan(0);
     expect(posts.length).toBeLessThan(totalPosts);
-    expect(posts.every(p => p.is_visible || p.students_id === LUCAS.id)).toBe(
-      true,
-    );
+    expect(posts.every(p => p.is_visible || p.students_id === LUCAS.id)).toBe(true);
   });
 
   it('cuts the feed by limit and offset over all kinds', async () => {
@@ -167,12 +157,8 @@ describe('reading posts', () => {
     const first = allOf(await feed(access_token, { limit: 5, offset: 0 }));
     const second = allOf(await feed(access_token, { limit: 5, offset: 5 }));
     expect(first).toHaveLength(5);
-    expect(
-      new Set([...first, ...second].map(p => `${p.api_type}/${p.id}`)).size,
-    ).toBe(10);
-    expect(
-      Math.min(...first.map(p => Date.parse(p.created))),
-    ).toBeGreaterThanOrEqual(
+    expect(new Set([...first, ...second].map(p => `${p.api_type}/${p.id}`)).size).toBe(10);
+    expect(Math.min(...first.map(p => Date.parse(p.created)))).toBeGreaterThanOrEqual(
       Math.max(...second.map(p => Date.parse(p.created))),
     );
     expect(Math.max(...first.map(p => Date.parse(p.created)))).toBe(
@@ -183,26 +169,21 @@ describe('reading posts', () => {
   it.each([
     ['graduate', CAMILLE, 'alumnis_id'],
     ['student', LUCAS, 'students_id'],
-  ])(
-    'lists the %s’s own posts of every kind they wrote',
-    async (_kind, account, key) => {
-      const { access_token } = await login(holder.server, account);
-      const own = await ownPosts(access_token);
-      const posts = allOf(own);
-      expect(posts.length).toBeGreaterThanOrEqual(2);
-      expect(posts.every(p => p[key] === account.id)).toBe(true);
-      expect(own.trips.length).toBeGreaterThan(0);
-      expect(own.ads.length).toBeGreaterThan(0);
-    },
-  );
+  ])('lists the %s’s own posts of every kind they wrote', async (_kind, account, key) => {
+    const { access_token } = await login(holder.server, account);
+    const own = await ownPosts(access_token);
+    const posts = allOf(own);
+    expect(posts.length).toBeGreaterThanOrEqual(2);
+    expect(posts.every(p => p[key] === account.id)).toBe(true);
+    expect(own.trips.length).toBeGreaterThan(0);
+    expect(own.ads.length).toBeGreaterThan(0);
+  });
 
   it('lists the news categories', async () => {
     const { access_token } = await login(holder.server, LUCAS);
-    const { body } = await call(
-      holder.server,
-      '/api/authenticated/messages/posts-categories',
-      { query: { access_token } },
-    );
+    const { body } = await call(holder.server, '/api/authenticated/messages/posts-categories', {
+      query: { access_token },
+    });
     expect(body.data.map((/** @type {any} */ c) => c.id)).toEqual([1, 2, 3, 5]);
   });
 
@@ -220,13 +201,9 @@ describe('reading posts', () => {
 describe('creating posts', () => {
   it('publishes news with a picture sent as a data URI and serves the picture back', async () => {
     const { access_token } = await login(holder.server, CAMILLE);
-    const answer = await send(
-      'POST',
-      '/api/authenticated/messages',
-      access_token,
-      newsPairs(),
-      { pictures: [newPicture(PNG_DATA_URI, 0)] },
-    );
+    const answer = await send('POST', '/api/authenticated/messages', access_token, newsPairs(), {
+      pictures: [newPicture(PNG_DATA_URI, 0)],
+    });
     expect(answer.status).toBe(200);
     const post = answer.body.data;
     expect(post).toEqual(
@@ -241,29 +218,19 @@ describe('creating posts', () => {
     );
     expect(post.posts_category).toEqual({ id: 2, name: 'Évènement' });
     const [stored] = post.messages_pictures;
-    expect(stored).toEqual(
-      expect.objectContaining({ id: expect.any(Number), order_list: 0 }),
-    );
-    expect(
-      stored.path.startsWith(
-        `${holder.server.url}/medias/webroot/img/uploads/`,
-      ),
-    ).toBe(true);
+    expect(stored).toEqual(expect.objectContaining({ id: expect.any(Number), order_list: 0 }));
+    expect(stored.path.startsWith(`${holder.server.url}/medias/webroot/img/uploads/`)).toBe(true);
     expect(await picture(stored.path)).toEqual({
       status: 200,
       type: 'image/png',
       bytes: PNG_BYTES,
     });
     expect(
-      allOf(await feed(access_token)).some(
-        p => p.api_type === 'messages' && p.id === post.id,
-      ),
+      allOf(await feed(access_token)).some(p => p.api_type === 'messages' && p.id === post.id),
     ).toBe(true);
-    expect(
-      (await ownPosts(access_token)).messages.map(
-        (/** @type {any} */ p) => p.id,
-      ),
-    ).toContain(post.id);
+    expect((await ownPosts(access_token)).messages.map((/** @type {any} */ p) => p.id)).toContain(
+      post.id,
+    );
   });
 
   it('publishes a diary event with a JPEG, its date at midnight', async () => {
@@ -292,23 +259,14 @@ describe('creating posts', () => {
         zip_code: '69002',
       }),
     );
-    const served = await picture(
-      answer.body.data.agenda_events_pictures[0].path,
-    );
+    const served = await picture(answer.body.data.agenda_events_pictures[0].path);
     expect(served.type).toBe('image/jpeg');
-    expect(served.bytes).toEqual(
-      Buffer.from(JPEG_DATA_URI.split(',')[1], 'base64'),
-    );
+    expect(served.bytes).toEqual(Buffer.from(JPEG_DATA_URI.split(',')[1], 'base64'));
   });
 
   it('publishes a student’s trip without a body, and an offer', async () => {
     const { access_token } = await login(holder.server, LUCAS);
-    const trip = await send(
-      'POST',
-      '/api/authenticated/trips',
-      access_token,
-      tripPairs,
-    );
+    const trip = await send('POST', '/api/authenticated/trips', access_token, tripPairs);
     expect(trip.body.data).toEqual(
       expect.objectContaining({
         start_date: '2026-07-01',
@@ -321,13 +279,9 @@ describe('creating posts', () => {
     expect(trip.body.data.student).toEqual(
       expect.objectContaining({ id: 5001, firstname: 'Lucas' }),
     );
-    const ad = await send(
-      'POST',
-      '/api/authenticated/ads',
-      access_token,
-      adPairs('good'),
-      { pictures: [newPicture(PNG_DATA_URI, 0)] },
-    );
+    const ad = await send('POST', '/api/authenticated/ads', access_token, adPairs('good'), {
+      pictures: [newPicture(PNG_DATA_URI, 0)],
+    });
     expect(ad.body.data).toEqual(
       expect.objectContaining({
         type: 'offer',
@@ -372,37 +326,28 @@ describe('creating posts', () => {
       { pictures: [newPicture('data:text/html;base64,PGgxPg==', 0)] },
       400,
     ],
-  ])(
-    'refuses %s and stores nothing',
-    async (_label, method, path, pairs, body, status) => {
-      const { access_token } = await login(holder.server, LUCAS);
-      const before = allOf(await ownPosts(access_token)).length;
-      const answer = await send(
-        method,
-        path,
-        access_token,
-        /** @type {[string, unknown][]} */ (pairs),
-        body,
-      );
-      expect(answer.status).toBe(status);
-      expect(allOf(await ownPosts(access_token))).toHaveLength(before);
-    },
-  );
+  ])('refuses %s and stores nothing', async (_label, method, path, pairs, body, status) => {
+    const { access_token } = await login(holder.server, LUCAS);
+    const before = allOf(await ownPosts(access_token)).length;
+    const answer = await send(
+      method,
+      path,
+      access_token,
+      /** @type {[string, unknown][]} */ (pairs),
+      body,
+    );
+    expect(answer.status).toBe(status);
+    expect(allOf(await ownPosts(access_token))).toHaveLength(before);
+  });
 });
 
 describe('changing and deleting posts', () => {
   it('edits news: keeps an updated picture, removes a deleted one, adds a new one', async () => {
     const { access_token } = await login(holder.server, CAMILLE);
     const created = (
-      await send(
-        'POST',
-        '/api/authenticated/messages',
-        access_token,
-        newsPairs(),
-        {
-          pictures: [newPicture(PNG_DATA_URI, 0), newPicture(JPEG_DATA_URI, 1)],
-        },
-      )
+      await send('POST', '/api/authenticated/messages', access_token, newsPairs(), {
+        pictures: [newPicture(PNG_DATA_URI, 0), newPicture(JPEG_DATA_URI, 1)],
+      })
     ).body.data;
     const [kept, dropped] = created.messages_pictures;
     const answer = await send(
@@ -421,9 +366,10 @@ describe('changing and deleting posts', () => {
     expect(answer.status).toBe(200);
     const edited = answer.body.data;
     expect(edited.description).toBe('Portes ouvertes dimanche');
-    expect(
-      edited.messages_pictures.map((/** @type {any} */ p) => p.path),
-    ).toEqual([kept.path, expect.stringContaining('/uploads/')]);
+    expect(edited.messages_pictures.map((/** @type {any} */ p) => p.path)).toEqual([
+      kept.path,
+      expect.stringContaining('/uploads/'),
+    ]);
     expect(edited.messages_pictures[1].path).not.toBe(dropped.path);
     expect((await picture(kept.path)).status).toBe(200);
     expect((await picture(dropped.path)).status).toBe(404);
@@ -431,84 +377,56 @@ describe('changing and deleting posts', () => {
 
   it('edits a trip with PUT only', async () => {
     const { access_token } = await login(holder.server, LUCAS);
-    const trip = (
-      await send('POST', '/api/authenticated/trips', access_token, tripPairs)
-    ).body.data;
+    const trip = (await send('POST', '/api/authenticated/trips', access_token, tripPairs)).body
+      .data;
     const pairs = tripPairs.map(
       ([k, v]) =>
-        /** @type {[string, unknown]} */ ([
-          k,
-          k === 'description' ? 'Dix jours à Rome' : v,
-        ]),
+        /** @type {[string, unknown]} */ ([k, k === 'description' ? 'Dix jours à Rome' : v]),
     );
     expect(
-      (
-        await send(
-          'POST',
-          `/api/authenticated/trips/${trip.id}`,
-          access_token,
-          pairs,
-        )
-      ).status,
+      (await send('POST', `/api/authenticated/trips/${trip.id}`, access_token, pairs)).status,
     ).toBe(405);
-    const answer = await send(
-      'PUT',
-      `/api/authenticated/trips/${trip.id}`,
-      access_token,
-      pairs,
-    );
+    const answer = await send('PUT', `/api/authenticated/trips/${trip.id}`, access_token, pairs);
     expect(answer.body.data.description).toBe('Dix jours à Rome');
   });
 
   it('deletes an own post, its pictures with it', async () => {
     const { access_token } = await login(holder.server, LUCAS);
     const ad = (
-      await send(
-        'POST',
-        '/api/authenticated/ads',
-        access_token,
-        adPairs('new'),
-        { pictures: [newPicture(PNG_DATA_URI, 0)] },
-      )
+      await send('POST', '/api/authenticated/ads', access_token, adPairs('new'), {
+        pictures: [newPicture(PNG_DATA_URI, 0)],
+      })
     ).body.data;
-    const answer = await call(
-      holder.server,
-      `/api/authenticated/ads/${ad.id}`,
-      { method: 'DELETE', query: { access_token } },
-    );
+    const answer = await call(holder.server, `/api/authenticated/ads/${ad.id}`, {
+      method: 'DELETE',
+      query: { access_token },
+    });
     expect(answer.body).toEqual({ success: true, data: true });
-    expect(
-      (await ownPosts(access_token)).ads.some(
-        (/** @type {any} */ p) => p.id === ad.id,
-      ),
-    ).toBe(false);
+    expect((await ownPosts(access_token)).ads.some((/** @type {any} */ p) => p.id === ad.id)).toBe(
+      false,
+    );
     expect((await picture(ad.ads_pictures[0].path)).status).toBe(404);
   });
 
   it.each([
     [
       'another member’s post',
-      () =>
-        data.posts.messages.find((/** @type {any} */ p) => p.alumnis_id === 1)
-          .id,
+      () => data.posts.messages.find((/** @type {any} */ p) => p.alumnis_id === 1).id,
       403,
     ],
     ['an unknown post', () => 9999, 404],
   ])('refuses to delete %s', async (_label, id, status) => {
     const { access_token } = await login(holder.server, LUCAS);
-    const answer = await call(
-      holder.server,
-      `/api/authenticated/messages/${id()}`,
-      { method: 'DELETE', query: { access_token } },
-    );
+    const answer = await call(holder.server, `/api/authenticated/messages/${id()}`, {
+      method: 'DELETE',
+      query: { access_token },
+    });
     expect(answer.status).toBe(status);
   });
 
   it('refuses to keep a picture that is not the post’s', async () => {
     const { access_token } = await login(holder.server, CAMILLE);
-    const post = data.posts.messages.find(
-      (/** @type {any} */ p) => p.alumnis_id === 1,
-    );
+    const post = data.posts.messages.find((/** @type {any} */ p) => p.alumnis_id === 1);
     const answer = await send(
       'POST',
       `/api/authenticated/messages/${post.id}`,
@@ -523,13 +441,7 @@ describe('changing and deleting posts', () => {
 
   it('forgets every change on reset', async () => {
     const { access_token } = await login(holder.server, CAMILLE);
-    await send(
-      'POST',
-      '/api/authenticated/messages',
-      access_token,
-      newsPairs(),
-      { pictures: [] },
-    );
+    await send('POST', '/api/authenticated/messages', access_token, newsPairs(), { pictures: [] });
     holder.server.reset();
     const again = await login(holder.server, CAMILLE);
     expect(allOf(await feed(again.access_token))).toHaveLength(totalPosts);

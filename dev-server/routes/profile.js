@@ -48,16 +48,10 @@ const TEXT_FIELDS = {
     'current_internship_job',
   ],
 };
-const NEVER_NULL = new Set([
-  'about',
-  'maiden_name',
-  'current_job',
-  'current_internship_job',
-]);
+const NEVER_NULL = new Set(['about', 'maiden_name', 'current_job', 'current_internship_job']);
 
 /** @param {unknown} value @returns {value is Record<string, any>} */
-const isObject = value =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = value => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * @param {ReturnType<typeof import('../router').createRouter>} router
@@ -80,16 +74,12 @@ function register(router, ctx) {
       return {
         error: refused(
           body ? 403 : 400,
-          body
-            ? '`type` is not the signed-in member’s kind'
-            : 'Body must be { type, data }',
+          body ? '`type` is not the signed-in member’s kind' : 'Body must be { type, data }',
         ),
       };
     }
     const member = findMember(ctx.data, who.kind, who.id);
-    return member
-      ? { member, kind: who.kind, body }
-      : { error: refused(404, 'Unknown member') };
+    return member ? { member, kind: who.kind, body } : { error: refused(404, 'Unknown member') };
   }
 
   router.put('/api/authenticated/profile/edit', request => {
@@ -111,9 +101,7 @@ function register(router, ctx) {
     }
     /** @type {{ ok: true, value: string | null } | { ok: false, reason: string } | null} */
     const picture =
-      'profile_picture' in data
-        ? profilePicture(ctx, kind, data.profile_picture)
-        : null;
+      'profile_picture' in data ? profilePicture(ctx, kind, data.profile_picture) : null;
     if (picture && !picture.ok) {
       return refused(400, picture.reason);
     }
@@ -131,10 +119,7 @@ function register(router, ctx) {
   /** Why the edit cannot be taken, or null; changes nothing. @param {MemberKind} kind @param {Record<string, any>} data */
   function editProblem(kind, data) {
     for (const key of ['firstname', 'lastname']) {
-      if (
-        key in data &&
-        !(typeof data[key] === 'string' && data[key].trim() !== '')
-      ) {
+      if (key in data && !(typeof data[key] === 'string' && data[key].trim() !== '')) {
         return `${key} must not be empty`;
       }
     }
@@ -171,26 +156,18 @@ function register(router, ctx) {
           ]
         : [['job_types_id', ctx.data.job_types]];
     for (const [key, list] of /** @type {[string, any[]][]} */ (references)) {
-      if (
-        key in data &&
-        data[key] !== null &&
-        !referenceItem(list, data[key])
-      ) {
+      if (key in data && data[key] !== null && !referenceItem(list, data[key])) {
         return `unknown ${key}`;
       }
     }
-    const companyKey =
-      kind === 'alumni' ? 'current_company' : 'current_internship_company';
+    const companyKey = kind === 'alumni' ? 'current_company' : 'current_internship_company';
     if (data[companyKey] !== null && data[companyKey] !== undefined) {
       const issue = companyProblem(ctx.data, data[companyKey]);
       if (issue) {
         return issue;
       }
     }
-    if (
-      'is_profile_visible' in data &&
-      typeof data.is_profile_visible !== 'boolean'
-    ) {
+    if ('is_profile_visible' in data && typeof data.is_profile_visible !== 'boolean') {
       return 'is_profile_visible must be true or false';
     }
     return companiesProblem(ctx.data, data.establishments);
@@ -205,12 +182,7 @@ function register(router, ctx) {
     }
     for (const key of TEXT_FIELDS[kind]) {
       if (key in data) {
-        member[key] =
-          data[key] === null
-            ? NEVER_NULL.has(key)
-              ? ''
-              : null
-            : bodyText(data[key]);
+        member[key] = data[key] === null ? (NEVER_NULL.has(key) ? '' : null) : bodyText(data[key]);
       }
     }
     if ('birthdate' in data) {
@@ -245,17 +217,14 @@ function register(router, ctx) {
       const resolved = data.current_internship_company
         ? resolveCompany(ctx.data, data.current_internship_company)
         : null;
-      member.current_internship_company =
-        resolved && resolved.ok ? resolved.ref : null;
+      member.current_internship_company = resolved && resolved.ok ? resolved.ref : null;
       member.internship_company = member.current_internship_company && {
         ...member.current_internship_company,
       };
     }
     if ('establishments' in data) {
       const resolved = resolveCompanies(ctx.data, data.establishments);
-      member.establishments = resolved.ok
-        ? resolved.refs
-        : member.establishments;
+      member.establishments = resolved.ok ? resolved.refs : member.establishments;
     }
     if ('is_profile_visible' in data) {
       member.is_profile_visible = data.is_profile_visible;
@@ -275,10 +244,7 @@ function register(router, ctx) {
       return refused(403, 'The current password is wrong');
     }
     if (!isGoodPassword(change.password)) {
-      return refused(
-        400,
-        'The new password needs 6 characters, a capital letter and a digit',
-      );
+      return refused(400, 'The new password needs 6 characters, a capital letter and a digit');
     }
     account.password = change.password;
     return ctx.reply.json(200, { success: true });

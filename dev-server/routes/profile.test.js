@@ -45,10 +45,7 @@ function graduateData(p, more = {}) {
   return {
     id: p.id,
     profile_picture: p.profile_picture
-      ? p.profile_picture.replace(
-          `${holder.server.url}/medias/webroot/img/alumnis_pictures/`,
-          '',
-        )
+      ? p.profile_picture.replace(`${holder.server.url}/medias/webroot/img/alumnis_pictures/`, '')
       : null,
     about: p.about,
     firstname: p.firstname,
@@ -115,9 +112,7 @@ describe('profile edit', () => {
         profile_picture: before.profile_picture,
       }),
     );
-    const added = after.establishments.find(
-      (/** @type {any} */ c) => c.name === 'La Petite Table',
-    );
+    const added = after.establishments.find((/** @type {any} */ c) => c.name === 'La Petite Table');
     expect(added).toEqual(
       expect.objectContaining({
         city: 'Annecy',
@@ -127,9 +122,7 @@ describe('profile edit', () => {
       }),
     );
     // The new company is an establishment that lists its owner under the new name.
-    const page = (
-      await call(holder.server, `/api/public/establishments/${added.id}`)
-    ).body.data;
+    const page = (await call(holder.server, `/api/public/establishments/${added.id}`)).body.data;
     expect(page.owners).toEqual([
       expect.objectContaining({
         id: 1,
@@ -139,15 +132,10 @@ describe('profile edit', () => {
     ]);
     expect(page.hasContractor).toBe(true);
     const owned = (
-      await call(
-        holder.server,
-        `/api/public/establishments/${before.current_company.id}`,
-      )
+      await call(holder.server, `/api/public/establishments/${before.current_company.id}`)
     ).body.data;
     expect(
-      [...owned.owners, ...owned.employees].find(
-        (/** @type {any} */ p) => p.id === 1,
-      ).firstname,
+      [...owned.owners, ...owned.employees].find((/** @type {any} */ p) => p.id === 1).firstname,
     ).toBe('Camille-Anne');
   });
 
@@ -160,9 +148,7 @@ describe('profile edit', () => {
     });
     const withPicture = await profile('alumnis', 1);
     expect(
-      withPicture.profile_picture.startsWith(
-        `${holder.server.url}/medias/webroot/img/uploads/`,
-      ),
+      withPicture.profile_picture.startsWith(`${holder.server.url}/medias/webroot/img/uploads/`),
     ).toBe(true);
     const served = await fetch(withPicture.profile_picture);
     expect(served.headers.get('content-type')).toBe('image/png');
@@ -173,9 +159,7 @@ describe('profile edit', () => {
         profile_picture: withPicture.profile_picture,
       }),
     });
-    expect((await profile('alumnis', 1)).profile_picture).toBe(
-      withPicture.profile_picture,
-    );
+    expect((await profile('alumnis', 1)).profile_picture).toBe(withPicture.profile_picture);
     await edit(access_token, {
       type: 'alumni',
       data: graduateData(withPicture, { profile_picture: null }),
@@ -215,10 +199,7 @@ describe('profile edit', () => {
     );
     expect(after.current_internship_job).toBe('Commis');
     const page = (
-      await call(
-        holder.server,
-        `/api/public/establishments/${after.current_internship_company.id}`,
-      )
+      await call(holder.server, `/api/public/establishments/${after.current_internship_company.id}`)
     ).body.data;
     expect(page.students.map((/** @type {any} */ s) => s.id)).toEqual([5001]);
   });
@@ -227,18 +208,12 @@ describe('profile edit', () => {
     ['another kind', { type: 'student' }, 403],
     ['another member', { data: { id: 2 } }, 403],
     ['an empty first name', { data: { firstname: ' ' } }, 400],
-    [
-      'a birth date in the wrong form',
-      { data: { birthdate: '29/02/1988' } },
-      400,
-    ],
+    ['a birth date in the wrong form', { data: { birthdate: '29/02/1988' } }, 400],
     [
       'a page disguised as a picture',
       {
         data: {
-          profile_picture: `data:text/html;base64,${Buffer.from(
-            '<script>',
-          ).toString('base64')}`,
+          profile_picture: `data:text/html;base64,${Buffer.from('<script>').toString('base64')}`,
         },
       },
       400,
@@ -247,23 +222,13 @@ describe('profile edit', () => {
       'a PNG type over other bytes',
       {
         data: {
-          profile_picture: `data:image/png;base64,${Buffer.from(
-            'GIF89a....',
-          ).toString('base64')}`,
+          profile_picture: `data:image/png;base64,${Buffer.from('GIF89a....').toString('base64')}`,
         },
       },
       400,
     ],
-    [
-      'a picture elsewhere',
-      { data: { profile_picture: 'https://evil.example/x.png?' } },
-      400,
-    ],
-    [
-      'an unknown company',
-      { data: { current_company: { id: 424242, name: 'x' } } },
-      400,
-    ],
+    ['a picture elsewhere', { data: { profile_picture: 'https://evil.example/x.png?' } }, 400],
+    ['an unknown company', { data: { current_company: { id: 424242, name: 'x' } } }, 400],
   ])('refuses %s and changes nothing', async (_label, change, status) => {
     const { access_token } = await login(holder.server, CAMILLE);
     const before = await profile('alumnis', 1);
@@ -280,9 +245,7 @@ describe('profile edit', () => {
   });
 
   it('needs a member token', async () => {
-    expect(
-      (await edit('nope', { type: 'alumni', data: { id: 1 } })).status,
-    ).toBe(401);
+    expect((await edit('nope', { type: 'alumni', data: { id: 1 } })).status).toBe(401);
   });
 });
 
@@ -307,10 +270,7 @@ describe('password change', () => {
       query: { email: CAMILLE.email, password: CAMILLE.password },
     });
     expect(oldLogin.status).toBe(401);
-    expect(
-      (await login(holder.server, { ...CAMILLE, password: 'Autre-2028' }))
-        .alumni_id,
-    ).toBe(1);
+    expect((await login(holder.server, { ...CAMILLE, password: 'Autre-2028' })).alumni_id).toBe(1);
     expect(
       (
         await call(holder.server, '/api/authenticated/establishments/search', {
@@ -327,18 +287,8 @@ describe('password change', () => {
       'alumni',
       403,
     ],
-    [
-      'a weak new password',
-      { old_password: CAMILLE.password, password: 'autre' },
-      'alumni',
-      400,
-    ],
-    [
-      'the other kind',
-      { old_password: CAMILLE.password, password: 'Autre-2028' },
-      'student',
-      403,
-    ],
+    ['a weak new password', { old_password: CAMILLE.password, password: 'autre' }, 'alumni', 400],
+    ['the other kind', { old_password: CAMILLE.password, password: 'Autre-2028' }, 'student', 403],
   ])('refuses %s', async (_label, data, type, status) => {
     const { access_token } = await login(holder.server, CAMILLE);
     const answer = await change(access_token, data, type);
@@ -356,15 +306,12 @@ describe('LinkedIn consent switch', () => {
       query: { access_token: token, value },
     });
 
-  it.each(['true', 'false'])(
-    'sets dpo to %s, which the next profile read shows',
-    async value => {
-      const { access_token } = await login(holder.server, LUCAS);
-      const answer = await switchDpo(access_token, value);
-      expect(answer.status).toBe(200);
-      expect((await profile('students', 5001)).dpo).toBe(value === 'true');
-    },
-  );
+  it.each(['true', 'false'])('sets dpo to %s, which the next profile read shows', async value => {
+    const { access_token } = await login(holder.server, LUCAS);
+    const answer = await switchDpo(access_token, value);
+    expect(answer.status).toBe(200);
+    expect((await profile('students', 5001)).dpo).toBe(value === 'true');
+  });
 
   it('refuses a value that is neither', async () => {
     const { access_token } = await login(holder.server, LUCAS);

@@ -190,10 +190,7 @@ const TUTORIAL = [
       'Explorez la carte',
       'Trouvez les établissements autour de vous ou dans la ville de votre choix.',
     ],
-    en: [
-      'Explore the map',
-      'Find the establishments around you or in the town of your choice.',
-    ],
+    en: ['Explore the map', 'Find the establishments around you or in the town of your choice.'],
   },
   {
     color: '2A9D8F',
@@ -212,10 +209,7 @@ const TUTORIAL = [
       'Rejoignez la communauté',
       'Diplômés et étudiants : connectez-vous pour partager vos actualités et vos annonces.',
     ],
-    en: [
-      'Join the community',
-      'Graduates and students: sign in to share your news and offers.',
-    ],
+    en: ['Join the community', 'Graduates and students: sign in to share your news and offers.'],
   },
 ];
 
@@ -234,15 +228,11 @@ const WHOLE_NUMBER = /^\d{1,9}$/;
 function establishmentDetailHandler(ctx) {
   return request => {
     const { id } = request.params;
-    const record = WHOLE_NUMBER.test(id)
-      ? findEstablishment(ctx.data, Number(id))
-      : null;
+    const record = WHOLE_NUMBER.test(id) ? findEstablishment(ctx.data, Number(id)) : null;
     if (!record) {
       return ctx.reply.error(404, 'Unknown establishment');
     }
-    return ctx.reply.ok(
-      detailForm(record, request.query.get('language') || undefined),
-    );
+    return ctx.reply.ok(detailForm(record, request.query.get('language') || undefined));
   };
 }
 
@@ -252,10 +242,7 @@ function establishmentDetailHandler(ctx) {
  */
 function register(router, ctx) {
   router.get('/api/public/texts/:slug', request => {
-    const text = Object.prototype.hasOwnProperty.call(
-      TEXTS,
-      request.params.slug,
-    )
+    const text = Object.prototype.hasOwnProperty.call(TEXTS, request.params.slug)
       ? TEXTS[/** @type {keyof typeof TEXTS} */ (request.params.slug)][
           lang(request.query.get('language'))
         ]
@@ -276,9 +263,7 @@ function register(router, ctx) {
       TUTORIAL.map((step, index) => ({
         id: index + 1,
         position: index + 1,
-        picture: `${ORIGIN_PLACEHOLDER}/medias/webroot/img/tutorial_pictures/step-${
-          index + 1
-        }.png`,
+        picture: `${ORIGIN_PLACEHOLDER}/medias/webroot/img/tutorial_pictures/step-${index + 1}.png`,
         title: step[language][0],
         subtitle: step[language][1],
         color: step.color,
@@ -299,9 +284,7 @@ function register(router, ctx) {
     'sectors-hrt': 'sectors_hrt',
   };
   for (const [segment, key] of Object.entries(REFERENCE_LISTS)) {
-    router.get(`/api/public/${segment}`, () =>
-      ctx.reply.ok(structuredClone(ctx.data[key])),
-    );
+    router.get(`/api/public/${segment}`, () => ctx.reply.ok(structuredClone(ctx.data[key])));
   }
 
   for (const [segment, kind] of /** @type {const} */ ([
@@ -310,12 +293,8 @@ function register(router, ctx) {
   ])) {
     router.get(`/api/public/${segment}/:id`, request => {
       const { id } = request.params;
-      const profile = WHOLE_NUMBER.test(id)
-        ? memberProfile(ctx.data, kind, Number(id))
-        : null;
-      return profile
-        ? ctx.reply.ok(profile)
-        : ctx.reply.error(404, 'Unknown member');
+      const profile = WHOLE_NUMBER.test(id) ? memberProfile(ctx.data, kind, Number(id)) : null;
+      return profile ? ctx.reply.ok(profile) : ctx.reply.error(404, 'Unknown member');
     });
   }
 
@@ -330,22 +309,14 @@ function register(router, ctx) {
   router.get('/api/public/selections/:id', request => {
     const { id } = request.params;
     const detail = WHOLE_NUMBER.test(id)
-      ? selectionDetail(
-          ctx.data,
-          Number(id),
-          request.query.get('language') || undefined,
-        )
+      ? selectionDetail(ctx.data, Number(id), request.query.get('language') || undefined)
       : null;
-    return detail
-      ? ctx.reply.ok(detail)
-      : ctx.reply.error(404, 'Unknown selection');
+    return detail ? ctx.reply.ok(detail) : ctx.reply.error(404, 'Unknown selection');
   });
 
   // Not called by the app; the whole list in list form.
   router.get('/api/establishments', () =>
-    ctx.reply.ok(
-      ctx.data.establishments.map((/** @type {any} */ e) => listForm(e)),
-    ),
+    ctx.reply.ok(ctx.data.establishments.map((/** @type {any} */ e) => listForm(e))),
   );
 }
 

@@ -20,11 +20,9 @@ describe('establishment page', () => {
     ['FR', /^lundi: /, record.country],
     ['EN', /^Monday: /, record.translations.en.country],
   ])('answers the detail form in %s', async (language, firstDay, country) => {
-    const { status, body } = await call(
-      holder.server,
-      `/api/public/establishments/${record.id}`,
-      { query: { language } },
-    );
+    const { status, body } = await call(holder.server, `/api/public/establishments/${record.id}`, {
+      query: { language },
+    });
     expect(status).toBe(200);
     expect(body.data.opening_hours.weekday_text[0]).toMatch(firstDay);
     expect(body.data.country).toBe(country);
@@ -38,30 +36,26 @@ describe('establishment page', () => {
     );
   });
 
-  it.each(['999999', 'abc', '12.5'])(
-    'answers 404 for the establishment %s',
-    async id => {
-      expect(
-        (await call(holder.server, `/api/public/establishments/${id}`)).status,
-      ).toBe(404);
-    },
-  );
+  it.each(['999999', 'abc', '12.5'])('answers 404 for the establishment %s', async id => {
+    expect((await call(holder.server, `/api/public/establishments/${id}`)).status).toBe(404);
+  });
 });
 
 describe('selections', () => {
   it('lists the selections and opens one with its establishments in order', async () => {
     const list = await call(holder.server, '/api/public/selections');
-    expect(
-      list.body.data.map((/** @type {any} */ s) => Object.keys(s).sort())[0],
-    ).toEqual(['id', 'picture', 'subtitle', 'title']);
+    expect(list.body.data.map((/** @type {any} */ s) => Object.keys(s).sort())[0]).toEqual([
+      'id',
+      'picture',
+      'subtitle',
+      'title',
+    ]);
     const detail = await call(holder.server, '/api/public/selections/3');
     expect(detail.body.data.subtitle).toBe(data.selections[2].subtitle);
-    expect(
-      detail.body.data.establishments.map((/** @type {any} */ e) => e.id),
-    ).toEqual(data.selections[2].establishment_ids);
-    expect(
-      (await call(holder.server, '/api/public/selections/77')).status,
-    ).toBe(404);
+    expect(detail.body.data.establishments.map((/** @type {any} */ e) => e.id)).toEqual(
+      data.selections[2].establishment_ids,
+    );
+    expect((await call(holder.server, '/api/public/selections/77')).status).toBe(404);
   });
 });
 
@@ -70,11 +64,9 @@ describe('texts', () => {
     '%s is HTML with headings, paragraphs, a list, an outside link and a mail link',
     async slug => {
       for (const language of [undefined, 'EN']) {
-        const { status, body } = await call(
-          holder.server,
-          `/api/public/texts/${slug}`,
-          { query: { language } },
-        );
+        const { status, body } = await call(holder.server, `/api/public/texts/${slug}`, {
+          query: { language },
+        });
         expect(status).toBe(200);
         const html = body.data.content;
         expect(html).toMatch(/<h1>[^<]+<\/h1>/);
@@ -98,12 +90,8 @@ describe('texts', () => {
   });
 
   it('answers 404 for an unknown text, and for names of object members', async () => {
-    expect((await call(holder.server, '/api/public/texts/faq')).status).toBe(
-      404,
-    );
-    expect(
-      (await call(holder.server, '/api/public/texts/constructor')).status,
-    ).toBe(404);
+    expect((await call(holder.server, '/api/public/texts/faq')).status).toBe(404);
+    expect((await call(holder.server, '/api/public/texts/constructor')).status).toBe(404);
   });
 });
 
@@ -114,51 +102,37 @@ describe('notifications', () => {
     expect(items.map(n => n.redirect_type)).toEqual(
       expect.arrayContaining(['establishment', 'selection', null]),
     );
-    expect(new Set(items.map(n => n.connect_only))).toEqual(
-      new Set([true, false]),
-    );
-    expect(new Set(items.map(n => n.visible_for_student))).toEqual(
-      new Set([true, false]),
-    );
+    expect(new Set(items.map(n => n.connect_only))).toEqual(new Set([true, false]));
+    expect(new Set(items.map(n => n.visible_for_student))).toEqual(new Set([true, false]));
     expect(items.some(n => n.country === 'GB')).toBe(true);
     for (const item of items) {
       expect(Number.isNaN(Date.parse(item.created))).toBe(false);
       if (item.redirect_type === 'establishment') {
         expect(
-          (
-            await call(
-              holder.server,
-              `/api/public/establishments/${item.data_id}`,
-            )
-          ).status,
+          (await call(holder.server, `/api/public/establishments/${item.data_id}`)).status,
         ).toBe(200);
       }
       if (item.redirect_type === 'selection') {
-        expect(
-          (await call(holder.server, `/api/public/selections/${item.data_id}`))
-            .status,
-        ).toBe(200);
+        expect((await call(holder.server, `/api/public/selections/${item.data_id}`)).status).toBe(
+          200,
+        );
       }
     }
   });
 });
 
 describe('reference lists', () => {
-  it.each([
-    'diplomas',
-    'job-types',
-    'hierarchical-levels',
-    'services',
-    'sectors',
-    'sectors-hrt',
-  ])('%s is a list of id and name', async segment => {
-    const { body } = await call(holder.server, `/api/public/${segment}`);
-    expect(Array.isArray(body.data)).toBe(true);
-    expect(body.data.length).toBeGreaterThan(3);
-    for (const item of body.data) {
-      expect(Object.keys(item).sort()).toEqual(['id', 'name']);
-    }
-  });
+  it.each(['diplomas', 'job-types', 'hierarchical-levels', 'services', 'sectors', 'sectors-hrt'])(
+    '%s is a list of id and name',
+    async segment => {
+      const { body } = await call(holder.server, `/api/public/${segment}`);
+      expect(Array.isArray(body.data)).toBe(true);
+      expect(body.data.length).toBeGreaterThan(3);
+      for (const item of body.data) {
+        expect(Object.keys(item).sort()).toEqual(['id', 'name']);
+      }
+    },
+  );
 });
 
 describe('tutorial', () => {
@@ -169,14 +143,10 @@ describe('tutorial', () => {
       expect(step.color).toMatch(/^[0-9A-F]{6}$/);
       expect(step.title.length).toBeGreaterThan(0);
       expect(step.subtitle.length).toBeGreaterThan(0);
-      expect(step.picture.startsWith(`${holder.server.url}/medias/`)).toBe(
-        true,
-      );
+      expect(step.picture.startsWith(`${holder.server.url}/medias/`)).toBe(true);
       const picture = await fetch(step.picture);
       expect(picture.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await picture.arrayBuffer()).subarray(0, 8)).toEqual(
-        PNG_SIGNATURE,
-      );
+      expect(Buffer.from(await picture.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
     }
   });
 });
@@ -186,10 +156,7 @@ describe('member profiles', () => {
     ['alumnis', 1, 'Camille'],
     ['students', 5001, 'Lucas'],
   ])('%s/%s is the member profile', async (segment, id, firstname) => {
-    const { status, body } = await call(
-      holder.server,
-      `/api/public/${segment}/${id}`,
-    );
+    const { status, body } = await call(holder.server, `/api/public/${segment}/${id}`);
     expect(status).toBe(200);
     expect(body.data).toEqual(expect.objectContaining({ id, firstname }));
     expect(Array.isArray(body.data.establishments)).toBe(true);
@@ -201,9 +168,7 @@ describe('member profiles', () => {
     ['alumnis', 5001],
     ['alumnis', 'x'],
   ])('%s/%s is unknown', async (segment, id) => {
-    expect(
-      (await call(holder.server, `/api/public/${segment}/${id}`)).status,
-    ).toBe(404);
+    expect((await call(holder.server, `/api/public/${segment}/${id}`)).status).toBe(404);
   });
 });
 

@@ -3,13 +3,7 @@
 
 const { listForm, localizedCategory } = require('../data');
 const { establishmentDetailHandler } = require('./public');
-const {
-  fold,
-  words,
-  sameText,
-  haversineKm,
-  queryNumber,
-} = require('./shared/text');
+const { fold, words, sameText, haversineKm, queryNumber } = require('./shared/text');
 
 /**
  * @typedef {import('../types').Ctx} Ctx
@@ -40,8 +34,7 @@ const isPlaced = record =>
  */
 function haystack(data, record, byMembers) {
   const category =
-    record.category &&
-    data.categories.find((/** @type {any} */ c) => c.id === record.category.id);
+    record.category && data.categories.find((/** @type {any} */ c) => c.id === record.category.id);
   const en = (record.translations && record.translations.en) || {};
   const town = data.gazetteer.cities.find((/** @type {any} */ c) =>
     sameText(c.name.fr, record.city),
@@ -58,10 +51,7 @@ function haystack(data, record, byMembers) {
     en.country,
   ];
   if (byMembers) {
-    for (const person of [
-      ...(record.owners || []),
-      ...(record.employees || []),
-    ]) {
+    for (const person of [...(record.owners || []), ...(record.employees || [])]) {
       parts.push(person.firstname, person.lastname);
     }
   }
@@ -73,15 +63,10 @@ function matches(data, record, filters) {
   if (filters.category !== null) {
     const category =
       record.category &&
-      data.categories.find(
-        (/** @type {any} */ c) => c.id === record.category.id,
-      );
+      data.categories.find((/** @type {any} */ c) => c.id === record.category.id);
     if (
       !category ||
-      !(
-        sameText(category.name, filters.category) ||
-        sameText(category.name_en, filters.category)
-      )
+      !(sameText(category.name, filters.category) || sameText(category.name_en, filters.category))
     ) {
       return false;
     }
@@ -90,10 +75,7 @@ function matches(data, record, filters) {
     const town = data.gazetteer.cities.find((/** @type {any} */ c) =>
       sameText(c.name.fr, record.city),
     );
-    if (
-      !sameText(record.city, filters.city) &&
-      !(town && sameText(town.name.en, filters.city))
-    ) {
+    if (!sameText(record.city, filters.city) && !(town && sameText(town.name.en, filters.city))) {
       return false;
     }
   }
@@ -108,10 +90,7 @@ function matches(data, record, filters) {
   }
   if (filters.point) {
     const { lat, lng, radius } = filters.point;
-    if (
-      !isPlaced(record) ||
-      haversineKm(lat, lng, record.latitude, record.longitude) > radius
-    ) {
+    if (!isPlaced(record) || haversineKm(lat, lng, record.latitude, record.longitude) > radius) {
       return false;
     }
   }
@@ -134,21 +113,16 @@ function resultRows(data, filters) {
   );
   if (filters.point) {
     const { lat, lng } = filters.point;
-    const distance = (/** @type {any} */ r) =>
-      haversineKm(lat, lng, r.latitude, r.longitude);
+    const distance = (/** @type {any} */ r) => haversineKm(lat, lng, r.latitude, r.longitude);
     found.sort(
-      (/** @type {any} */ a, /** @type {any} */ b) =>
-        distance(a) - distance(b) || a.id - b.id,
+      (/** @type {any} */ a, /** @type {any} */ b) => distance(a) - distance(b) || a.id - b.id,
     );
   } else {
     found.sort((/** @type {any} */ a, /** @type {any} */ b) => a.id - b.id);
   }
   /** @type {any[]} */
   const rows = [];
-  const depth = Math.max(
-    1,
-    ...found.map((/** @type {any} */ r) => r.owners.length),
-  );
+  const depth = Math.max(1, ...found.map((/** @type {any} */ r) => r.owners.length));
   for (let rank = 0; rank < depth; rank += 1) {
     for (const record of found) {
       if (rank < Math.max(1, record.owners.length)) {
@@ -213,8 +187,7 @@ function textParam(request, key) {
  * @param {Ctx} ctx
  */
 function register(router, ctx) {
-  const bad = (/** @type {string} */ key) =>
-    ctx.reply.error(400, `Invalid value of ${key}`);
+  const bad = (/** @type {string} */ key) => ctx.reply.error(400, `Invalid value of ${key}`);
 
   /** @param {DevRequest} request @param {boolean} byMembers */
   function search(request, byMembers) {
@@ -223,10 +196,7 @@ function register(router, ctx) {
       return bad(read.error);
     }
     const { latitude: lat, longitude: lng, radius } = read.numbers;
-    const km =
-      radius === null
-        ? Number(ctx.config.values().search_radius) || 20
-        : radius;
+    const km = radius === null ? Number(ctx.config.values().search_radius) || 20 : radius;
     /** @type {Filters} */
     const filters = {
       words: words(request.query.get('query') || ''),
@@ -240,12 +210,8 @@ function register(router, ctx) {
     return ctx.reply.ok(page(rows, read.offset, request.query.get('language')));
   }
 
-  router.get('/api/public/establishments/search', request =>
-    search(request, false),
-  );
-  router.get('/api/authenticated/establishments/search', request =>
-    search(request, true),
-  );
+  router.get('/api/public/establishments/search', request => search(request, false));
+  router.get('/api/authenticated/establishments/search', request => search(request, true));
 
   router.get('/api/public/establishments/nearby', request => {
     const read = readNumbers(request);
@@ -253,12 +219,7 @@ function register(router, ctx) {
       return bad(read.error);
     }
     const { latitude: lat, longitude: lng, radius } = read.numbers;
-    if (
-      lat === null ||
-      lng === null ||
-      Math.abs(lat) > 90 ||
-      Math.abs(lng) > 180
-    ) {
+    if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
       return bad('latitude and longitude');
     }
     const km = radius === null ? 20 : radius;
@@ -275,19 +236,10 @@ function register(router, ctx) {
 
   router.get('/api/public/establishments/popular-searches/:count', request => {
     const { count } = request.params;
-    if (
-      !/^\d{1,3}$/.test(count) ||
-      Number(count) < 1 ||
-      Number(count) > MAX_POPULAR
-    ) {
+    if (!/^\d{1,3}$/.test(count) || Number(count) < 1 || Number(count) > MAX_POPULAR) {
       return bad('count');
     }
-    return ctx.reply.ok(
-      byIds(
-        ctx.data.popular_establishment_ids.slice(0, Number(count)),
-        request,
-      ),
-    );
+    return ctx.reply.ok(byIds(ctx.data.popular_establishment_ids.slice(0, Number(count)), request));
   });
 
   router.get('/api/public/establishments/orba', request =>
@@ -313,9 +265,7 @@ function register(router, ctx) {
   function byIds(ids, request) {
     const language = request.query.get('language') || undefined;
     return ids
-      .map(id =>
-        ctx.data.establishments.find((/** @type {any} */ e) => e.id === id),
-      )
+      .map(id => ctx.data.establishments.find((/** @type {any} */ e) => e.id === id))
       .filter(Boolean)
       .map((/** @type {any} */ record) => listForm(record, language));
   }

@@ -72,8 +72,7 @@ async function allPages(query, path = SEARCH, token) {
 }
 
 /** @param {any[]} pages */
-const idsOf = pages =>
-  pages.flatMap(page => entries(page).map(record => record.id));
+const idsOf = pages => pages.flatMap(page => entries(page).map(record => record.id));
 
 describe('establishment search filters', () => {
   it.each([
@@ -88,16 +87,8 @@ describe('establishment search filters', () => {
       (/** @type {any} */ e) => e.category && e.category.id === 5,
     ],
     ['city', { city: 'Genève' }, (/** @type {any} */ e) => e.city === 'Genève'],
-    [
-      'city by its English name',
-      { city: 'geneva' },
-      (/** @type {any} */ e) => e.city === 'Genève',
-    ],
-    [
-      'country',
-      { country: 'Royaume-Uni' },
-      (/** @type {any} */ e) => e.country === 'Royaume-Uni',
-    ],
+    ['city by its English name', { city: 'geneva' }, (/** @type {any} */ e) => e.city === 'Genève'],
+    ['country', { country: 'Royaume-Uni' }, (/** @type {any} */ e) => e.country === 'Royaume-Uni'],
     [
       'country in English',
       { country: 'United Kingdom' },
@@ -108,19 +99,12 @@ describe('establishment search filters', () => {
       { city: 'Lyon', category: 'Restaurant' },
       (/** @type {any} */ e) => e.city === 'Lyon' && e.category?.id === 1,
     ],
-    [
-      'empty texts, which filter nothing',
-      { city: '', country: '' },
-      () => true,
-    ],
-  ])(
-    'by %s finds exactly the matching establishments',
-    async (_label, query, expected) => {
-      const pages = await allPages(query);
-      const wanted = establishments.filter(expected).map(e => e.id);
-      expect(new Set(idsOf(pages))).toEqual(new Set(wanted));
-    },
-  );
+    ['empty texts, which filter nothing', { city: '', country: '' }, () => true],
+  ])('by %s finds exactly the matching establishments', async (_label, query, expected) => {
+    const pages = await allPages(query);
+    const wanted = establishments.filter(expected).map(e => e.id);
+    expect(new Set(idsOf(pages))).toEqual(new Set(wanted));
+  });
 
   it('finds every word of the query, accents and case aside', async () => {
     const pages = await allPages({ query: 'BOULANGERIE lyon' });
@@ -129,9 +113,7 @@ describe('establishment search filters', () => {
     for (const record of found) {
       expect(fold(record.city)).toBe('lyon');
       const full = establishments.find(e => e.id === record.id);
-      const text = fold(
-        [full.name, full.category?.name, ...full.sub_categories].join(' '),
-      );
+      const text = fold([full.name, full.category?.name, ...full.sub_categories].join(' '));
       expect(text).toContain('boulangerie');
     }
     const byName = await allPages({ query: 'Café Orba' });
@@ -143,9 +125,7 @@ describe('establishment search filters', () => {
     const pages = await allPages(point);
     const inside = establishments.filter(
       e =>
-        e.latitude &&
-        e.longitude !== null &&
-        distanceKm(45.75, 4.85, e.latitude, e.longitude) <= 3,
+        e.latitude && e.longitude !== null && distanceKm(45.75, 4.85, e.latitude, e.longitude) <= 3,
     );
     expect(inside.length).toBeGreaterThan(3);
     expect(new Set(idsOf(pages))).toEqual(new Set(inside.map(e => e.id)));
@@ -183,17 +163,12 @@ describe('search pages', () => {
   it('pages by ten rows with hasMore and the next offset, and repeats establishments with two owners', async () => {
     const pages = await allPages({ city: 'Paris' });
     const paris = establishments.filter(e => e.city === 'Paris');
-    const rows = paris.reduce(
-      (sum, e) => sum + Math.max(1, e.owners.length),
-      0,
-    );
+    const rows = paris.reduce((sum, e) => sum + Math.max(1, e.owners.length), 0);
     expect(pages.map(page => page.offset)).toEqual(
       pages.map((_, index) => Math.min(10 * (index + 1), rows)),
     );
     expect(
-      pages
-        .slice(0, -1)
-        .every(page => page.hasMore === true && entries(page).length === 10),
+      pages.slice(0, -1).every(page => page.hasMore === true && entries(page).length === 10),
     ).toBe(true);
     expect(pages[pages.length - 1].hasMore).toBe(false);
     const ids = idsOf(pages);
@@ -204,9 +179,7 @@ describe('search pages', () => {
     expect(twoOwners.length).toBeGreaterThan(0);
     const pageOf = (/** @type {number} */ id) =>
       pages
-        .map((page, index) =>
-          entries(page).some(r => r.id === id) ? index : -1,
-        )
+        .map((page, index) => (entries(page).some(r => r.id === id) ? index : -1))
         .filter(i => i >= 0);
     expect(pageOf(twoOwners[0]).length).toBe(2);
   });
@@ -255,9 +228,7 @@ describe('member search', () => {
       ).status,
     ).toBe(401);
     const { access_token } = await login(holder.server, CAMILLE);
-    const memberIds = idsOf(
-      await allPages({ query: words }, MEMBER_SEARCH, access_token),
-    );
+    const memberIds = idsOf(await allPages({ query: words }, MEMBER_SEARCH, access_token));
     expect(memberIds).toContain(owned.id);
     expect(idsOf(await allPages({ query: words }))).not.toContain(owned.id);
   });
@@ -271,27 +242,19 @@ describe('member search', () => {
     );
     const found = pages.flatMap(entries);
     expect(found.length).toBeGreaterThan(10);
-    expect(
-      found.every(
-        r => distanceKm(48.8566, 2.3522, r.latitude, r.longitude) <= 100.001,
-      ),
-    ).toBe(true);
+    expect(found.every(r => distanceKm(48.8566, 2.3522, r.latitude, r.longitude) <= 100.001)).toBe(
+      true,
+    );
   });
 });
 
 describe('nearby', () => {
   it('lists establishments around the point, nearest first, within 20 km by default', async () => {
-    const { status, body } = await call(
-      holder.server,
-      '/api/public/establishments/nearby',
-      {
-        query: { latitude: 45.75, longitude: 4.85, language: 'FR', offset: 0 },
-      },
-    );
+    const { status, body } = await call(holder.server, '/api/public/establishments/nearby', {
+      query: { latitude: 45.75, longitude: 4.85, language: 'FR', offset: 0 },
+    });
     expect(status).toBe(200);
-    const distances = entries(body.data).map(r =>
-      distanceKm(45.75, 4.85, r.latitude, r.longitude),
-    );
+    const distances = entries(body.data).map(r => distanceKm(45.75, 4.85, r.latitude, r.longitude));
     expect(distances.length).toBe(10);
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
     expect(Math.max(...distances)).toBeLessThanOrEqual(20);
@@ -300,21 +263,16 @@ describe('nearby', () => {
   });
 
   it('refuses a request without a position', async () => {
-    const { status } = await call(
-      holder.server,
-      '/api/public/establishments/nearby',
-      { query: { radius: 20 } },
-    );
+    const { status } = await call(holder.server, '/api/public/establishments/nearby', {
+      query: { radius: 20 },
+    });
     expect(status).toBe(400);
   });
 });
 
 describe('lists of the search tab and home', () => {
   it('answers six popular searches in list form', async () => {
-    const { body } = await call(
-      holder.server,
-      '/api/public/establishments/popular-searches/6',
-    );
+    const { body } = await call(holder.server, '/api/public/establishments/popular-searches/6');
     expect(body.data.map((/** @type {any} */ e) => e.id)).toEqual(
       data.popular_establishment_ids.slice(0, 6),
     );
@@ -322,16 +280,9 @@ describe('lists of the search tab and home', () => {
   });
 
   it("answers the school's own establishments", async () => {
-    const { body } = await call(
-      holder.server,
-      '/api/public/establishments/orba',
-    );
-    expect(body.data.map((/** @type {any} */ e) => e.id)).toEqual(
-      data.orba_establishment_ids,
-    );
-    expect(
-      body.data.every((/** @type {any} */ e) => e.name.includes('Orba')),
-    ).toBe(true);
+    const { body } = await call(holder.server, '/api/public/establishments/orba');
+    expect(body.data.map((/** @type {any} */ e) => e.id)).toEqual(data.orba_establishment_ids);
+    expect(body.data.every((/** @type {any} */ e) => e.name.includes('Orba'))).toBe(true);
   });
 
   it('suggests every category, without fixture-only names', async () => {
@@ -342,19 +293,14 @@ describe('lists of the search tab and home', () => {
     );
     expect(
       body.data.every(
-        (/** @type {any} */ c) =>
-          !('name_en' in c) && /^#[0-9A-F]{6}$/.test(c.background_color),
+        (/** @type {any} */ c) => !('name_en' in c) && /^#[0-9A-F]{6}$/.test(c.background_color),
       ),
     ).toBe(true);
   });
 
   it('answers the failure switch instead of the search', async () => {
     holder.server.fail({ path: SEARCH, mode: 'status', status: 503, times: 1 });
-    expect(
-      (await call(holder.server, SEARCH, { query: { query: '' } })).status,
-    ).toBe(503);
-    expect(
-      (await call(holder.server, SEARCH, { query: { query: '' } })).status,
-    ).toBe(200);
+    expect((await call(holder.server, SEARCH, { query: { query: '' } })).status).toBe(503);
+    expect((await call(holder.server, SEARCH, { query: { query: '' } })).status).toBe(200);
   });
 });

@@ -8,10 +8,7 @@ import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { BottomSheetItinerary } from '../../src/components/BottomSheetItinerary';
 import { CategoryMarker } from '../../src/components/CategoryMarker';
 import { ContactSheet } from '../../src/components/ContactSheet';
-import {
-  ButtonLoadingAnimation,
-  LoadingAnimation,
-} from '../../src/components/LoadingAnimation';
+import { ButtonLoadingAnimation, LoadingAnimation } from '../../src/components/LoadingAnimation';
 import { MiniMap } from '../../src/components/MiniMap';
 import { ModalSheet } from '../../src/components/ModalSheet';
 import { OptionSheet } from '../../src/components/OptionSheet';
@@ -33,32 +30,15 @@ import {
   SECOND_REGION,
 } from './fixtures';
 
-const OPTION_KEYS = [
-  'category_offer_1',
-  'category_offer_2',
-  'category_offer_3',
-] as const;
+const OPTION_KEYS = ['category_offer_1', 'category_offer_2', 'category_offer_3'] as const;
 
 /** Full precision, so that a test can compare the reported region with its own maths. */
 const regionText = (region: MapRegion | null) =>
   region
-    ? [
-        region.latitude,
-        region.longitude,
-        region.latitudeDelta,
-        region.longitudeDelta,
-      ].join(',')
+    ? [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta].join(',')
     : '';
 
-const Section = ({
-  id,
-  title,
-  children,
-}: {
-  id: string;
-  title: string;
-  children: ReactNode;
-}) => (
+const Section = ({ id, title, children }: { id: string; title: string; children: ReactNode }) => (
   <View testID={`gallery.${id}`} style={styles.section}>
     <Text style={styles.heading}>{title}</Text>
     {children}
@@ -85,13 +65,7 @@ const Button = ({
   </Pressable>
 );
 
-const Shown = ({
-  testID,
-  value,
-}: {
-  testID: string;
-  value: string | number;
-}) => (
+const Shown = ({ testID, value }: { testID: string; value: string | number }) => (
   <Text testID={testID} style={styles.value}>
     {String(value)}
   </Text>
@@ -233,12 +207,7 @@ const LoadingSection = () => {
         onPress={() => setPresses(count => count + 1)}
         style={styles.busyButton}
       >
-        <ButtonLoadingAnimation
-          busy
-          box={40}
-          scale={3}
-          testID="gallery.loading.button"
-        >
+        <ButtonLoadingAnimation busy box={40} scale={3} testID="gallery.loading.button">
           <Text style={styles.buttonText}>Busy button</Text>
         </ButtonLoadingAnimation>
       </Pressable>

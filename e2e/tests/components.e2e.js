@@ -1,13 +1,7 @@
 // The shared UI pieces in Chromium, through the test-only gallery page (e2e/gallery/).
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const {
-  launchBrowser,
-  openApp,
-  byTestId,
-  baseUrl,
-  screenshot,
-} = require('../harness');
+const { launchBrowser, openApp, byTestId, baseUrl, screenshot } = require('../harness');
 
 const GALLERY = '/gallery/index.html';
 // The gallery's known regions and places (e2e/gallery/fixtures.ts), restated here so that a
@@ -60,8 +54,7 @@ const project = ({ latitude, longitude }) => {
   };
 };
 const unproject = ({ x, y }) => ({
-  latitude:
-    (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / 256)),
+  latitude: (180 / Math.PI) * Math.atan(Math.sinh(Math.PI - (2 * Math.PI * y) / 256)),
   longitude: (x / 256) * 360 - 180,
 });
 /** The view that fits the whole region in a box of `size`, centred on it. */
@@ -119,9 +112,7 @@ const assertRegionNear = (actual, expected, size, what) => {
   ];
   assert.ok(
     off.every(pixels => pixels <= PIXELS),
-    `${what}: ${JSON.stringify(actual)} is not ${JSON.stringify(
-      expected,
-    )} (${off.join(', ')} px)`,
+    `${what}: ${JSON.stringify(actual)} is not ${JSON.stringify(expected)} (${off.join(', ')} px)`,
   );
 };
 
@@ -140,10 +131,7 @@ after(async () => {
 
 before(async () => {
   const page = await fetch(baseUrl() + GALLERY);
-  assert.ok(
-    page.ok,
-    `no gallery page (${page.status}): run node scripts/build-web.js`,
-  );
+  assert.ok(page.ok, `no gallery page (${page.status}): run node scripts/build-web.js`);
 });
 
 const openGallery = async options => {
@@ -173,8 +161,7 @@ const readRegion = async page => {
 };
 const waitForText = (page, id, value, timeout = 5000) =>
   page.waitForFunction(
-    ([selector, expected]) =>
-      document.querySelector(selector)?.textContent === expected,
+    ([selector, expected]) => document.querySelector(selector)?.textContent === expected,
     [byTestId(id), String(value)],
     { timeout },
   );
@@ -193,18 +180,11 @@ test('the gallery is a page of its own, with the vendor files of the site root',
       ),
     );
     assert.ok(galleryBundle.includes('gallery.map.view'));
-    assert.ok(
-      !appBundle.includes('gallery.map.view'),
-      "the app's bundle holds the gallery",
-    );
+    assert.ok(!appBundle.includes('gallery.map.view'), "the app's bundle holds the gallery");
     const loaded = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map(e => [
-          new URL(e.name).origin,
-          new URL(e.name).pathname,
-          e.responseStatus,
-        ]),
+        .map(e => [new URL(e.name).origin, new URL(e.name).pathname, e.responseStatus]),
     );
     // Everything comes from this server, the vendor files from the root, not the page's folder.
     const here = new URL(baseUrl()).origin;
@@ -221,10 +201,7 @@ test('the gallery is a page of its own, with the vendor files of the site root',
     ]);
     // Leaflet's style sheet is in force: its panes are positioned absolutely.
     assert.equal(
-      await page.evaluate(
-        () =>
-          getComputedStyle(document.querySelector('.leaflet-pane')).position,
-      ),
+      await page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-pane')).position),
       'absolute',
     );
     await screenshot(page, 'gallery');
@@ -244,9 +221,7 @@ test('the header: a 45-high row, its title, a right control that reaches its han
     const back = await box(page, 'gallery.header.back');
     assert.deepEqual([back.width, back.height, back.x], [33, 33, 20]);
     assert.equal(
-      await page.$eval(byTestId('gallery.header.back'), el =>
-        el.getAttribute('aria-label'),
-      ),
+      await page.$eval(byTestId('gallery.header.back'), el => el.getAttribute('aria-label')),
       'Back',
     );
     // Outside a navigator the back control has nowhere to go and does nothing.
@@ -254,10 +229,7 @@ test('the header: a 45-high row, its title, a right control that reaches its han
     await page.click(byTestId('gallery.header.profile'));
     await waitForText(page, 'gallery.header.presses', 1);
     assert.equal(
-      await page.$eval(
-        byTestId('gallery.header.shade'),
-        el => getComputedStyle(el).opacity,
-      ),
+      await page.$eval(byTestId('gallery.header.shade'), el => getComputedStyle(el).opacity),
       '0.05',
     );
     assert.deepEqual(app.problems, []);
@@ -281,17 +253,14 @@ test('markers stand where Web Mercator puts them for the known region, in their 
       assert.ok(
         Math.abs(at.x - map.x - expected.x) <= PIXELS &&
           Math.abs(at.y - map.y - expected.y) <= PIXELS,
-        `marker ${place.id} at ${at.x - map.x},${at.y - map.y}, expected ${
-          expected.x
-        },${expected.y}`,
+        `marker ${place.id} at ${at.x - map.x},${at.y - map.y}, expected ${expected.x},${
+          expected.y
+        }`,
       );
-      const look = await page.$eval(
-        byTestId(`gallery.map.marker.${place.id}.face`),
-        el => ({
-          ground: getComputedStyle(el).backgroundColor,
-          icon: el.querySelector('svg path')?.getAttribute('fill'),
-        }),
-      );
+      const look = await page.$eval(byTestId(`gallery.map.marker.${place.id}.face`), el => ({
+        ground: getComputedStyle(el).backgroundColor,
+        icon: el.querySelector('svg path')?.getAttribute('fill'),
+      }));
       assert.equal(look.ground, place.ground);
       assert.ok(look.icon, `marker ${place.id} draws no icon`);
     }
@@ -303,12 +272,7 @@ test('markers stand where Web Mercator puts them for the known region, in their 
       '#FEFEFE',
     );
     // The first event reports what the box shows: the whole region, widened to the box's shape.
-    assertRegionNear(
-      await readRegion(page),
-      regionShown(camera, size),
-      size,
-      'first region',
-    );
+    assertRegionNear(await readRegion(page), regionShown(camera, size), size, 'first region');
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
@@ -331,10 +295,7 @@ test('a marker tap is reported; a drag moves the map by its distance and reports
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(
-        from.x + (by.x * step) / 10,
-        from.y + (by.y * step) / 10,
-      );
+      await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
     }
     // A still pointer before the release: no fling, so the map ends where it was dragged to.
     await page.waitForTimeout(150);
@@ -342,14 +303,8 @@ test('a marker tap is reported; a drag moves the map by its distance and reports
     await waitForText(page, 'gallery.map.regionEvents', 2);
 
     const moved = centreOf(await box(page, 'gallery.map.marker.3.face'));
-    assert.ok(
-      Math.abs(moved.x - start.x - by.x) <= PIXELS,
-      `marker moved ${moved.x - start.x}`,
-    );
-    assert.ok(
-      Math.abs(moved.y - start.y - by.y) <= PIXELS,
-      `marker moved ${moved.y - start.y}`,
-    );
+    assert.ok(Math.abs(moved.x - start.x - by.x) <= PIXELS, `marker moved ${moved.x - start.x}`);
+    assert.ok(Math.abs(moved.y - start.y - by.y) <= PIXELS, `marker moved ${moved.y - start.y}`);
     const camera = cameraFor(FIRST_REGION, size);
     const scale = 2 ** camera.zoom;
     const dragged = {
@@ -359,12 +314,7 @@ test('a marker tap is reported; a drag moves the map by its distance and reports
       },
       zoom: camera.zoom,
     };
-    assertRegionNear(
-      await readRegion(page),
-      regionShown(dragged, size),
-      size,
-      'dragged region',
-    );
+    assertRegionNear(await readRegion(page), regionShown(dragged, size), size, 'dragged region');
     // A drag is not a tap.
     assert.equal(await text(page, 'gallery.map.lastMarker'), PLACES[1].name);
     assert.deepEqual(app.problems, []);
@@ -382,17 +332,9 @@ test('animateToRegion ends on the target region and reports it once', async () =
     await page.click(byTestId('gallery.map.animate'));
     await waitForText(page, 'gallery.map.regionEvents', 2);
     // The move takes its 500 ms; a jump would report at once.
-    assert.ok(
-      Date.now() - started >= 400,
-      `reported after ${Date.now() - started} ms`,
-    );
+    assert.ok(Date.now() - started >= 400, `reported after ${Date.now() - started} ms`);
     const reached = await readRegion(page);
-    assertRegionNear(
-      reached,
-      regionShown(cameraFor(SECOND_REGION, size), size),
-      size,
-      'target',
-    );
+    assertRegionNear(reached, regionShown(cameraFor(SECOND_REGION, size), size), size, 'target');
     // The whole target is in view.
     assert.ok(reached.latitudeDelta >= SECOND_REGION.latitudeDelta * 0.999);
     assert.ok(reached.longitudeDelta >= SECOND_REGION.longitudeDelta * 0.999);
@@ -450,17 +392,13 @@ test('an option row highlights under a finger; a pick is shown only once the she
     await page.click(byTestId('gallery.options.open'));
     // Three rows: 50 each plus 60.
     await page.waitForFunction(
-      selector =>
-        document.querySelector(selector)?.getBoundingClientRect().height ===
-        210,
+      selector => document.querySelector(selector)?.getBoundingClientRect().height === 210,
       byTestId('gallery.options.sheet'),
       { timeout: 5000 },
     );
     const rows = await page
       .locator('[data-testid^="gallery.options.sheet.option."]')
-      .evaluateAll(els =>
-        els.map(el => [el.textContent, el.getBoundingClientRect().height]),
-      );
+      .evaluateAll(els => els.map(el => [el.textContent, el.getBoundingClientRect().height]));
     assert.deepEqual(rows, [
       ['Equipment', 50],
       ['Premises', 50],
@@ -469,15 +407,13 @@ test('an option row highlights under a finger; a pick is shown only once the she
     // A finger down highlights its row; lifted off the row, the highlight goes and nothing is
     // applied.
     const first = byTestId('gallery.options.sheet.option.0');
-    const ground = () =>
-      page.$eval(first, el => getComputedStyle(el).backgroundColor);
+    const ground = () => page.$eval(first, el => getComputedStyle(el).backgroundColor);
     const row = await box(page, 'gallery.options.sheet.option.0');
     await page.mouse.move(row.x + 100, row.y + 25);
     await page.mouse.down();
     await page.waitForFunction(
       selector =>
-        getComputedStyle(document.querySelector(selector)).backgroundColor ===
-        'rgb(236, 241, 246)',
+        getComputedStyle(document.querySelector(selector)).backgroundColor === 'rgb(236, 241, 246)',
       first,
       { timeout: 2000 },
     );
@@ -494,9 +430,7 @@ test('an option row highlights under a finger; a pick is shown only once the she
         const observer = new MutationObserver(() => {
           const shown = document.querySelector(picked)?.textContent;
           if (shown && !window.__pick) {
-            const left =
-              document.querySelector(sheet)?.getBoundingClientRect().height ??
-              0;
+            const left = document.querySelector(sheet)?.getBoundingClientRect().height ?? 0;
             window.__pick = { shown, sheetLeft: left, at: performance.now() };
             observer.disconnect();
           }
@@ -517,11 +451,7 @@ test('an option row highlights under a finger; a pick is shown only once the she
       after: window.__pick.at - window.__pickAsked,
     }));
     assert.equal(pick.shown, '1:Premises');
-    assert.equal(
-      pick.sheetLeft,
-      0,
-      'the pick was applied while the sheet was still in view',
-    );
+    assert.equal(pick.sheetLeft, 0, 'the pick was applied while the sheet was still in view');
     // The sheet slides out in 200 ms first.
     assert.ok(pick.after >= 150, `applied ${pick.after} ms after the tap`);
     assert.deepEqual(app.problems, []);
@@ -538,14 +468,8 @@ test("the itinerary sheet opens each planner's web link with the whole address e
       'Google Maps',
       'https://maps.google.com/maps/?daddr=12%20rue%20de%20l%27%C3%89glise%20%26%20Fils%2C%20Lyon',
     ],
-    [
-      'Waze',
-      'https://waze.com/ul?q=12%20rue%20de%20l%27%C3%89glise%20%26%20Fils%2C%20Lyon',
-    ],
-    [
-      'Mappy',
-      "https://fr.mappy.com/plan/12%20rue%20de%20l'%C3%89glise%20%26%20Fils%2C%20Lyon",
-    ],
+    ['Waze', 'https://waze.com/ul?q=12%20rue%20de%20l%27%C3%89glise%20%26%20Fils%2C%20Lyon'],
+    ['Mappy', "https://fr.mappy.com/plan/12%20rue%20de%20l'%C3%89glise%20%26%20Fils%2C%20Lyon"],
   ];
   try {
     const opened = [];
@@ -597,9 +521,7 @@ test('the modal sheet fits its content and closes by its cross; the contact shee
     });
     await page.waitForFunction(
       selector =>
-        Math.round(
-          document.querySelector(selector).getBoundingClientRect().bottom,
-        ) === 844,
+        Math.round(document.querySelector(selector).getBoundingClientRect().bottom) === 844,
       byTestId('gallery.modal.sheet'),
       { timeout: 5000 },
     );
@@ -621,20 +543,15 @@ test('the modal sheet fits its content and closes by its cross; the contact shee
       if (/^(tel|mailto):/.test(req.url())) links.push(req.url());
     });
     await page.click(byTestId('gallery.contact.open'));
-    await page.waitForSelector(
-      byTestId('gallery.contact.sheet.contact_phone'),
-      { state: 'visible' },
-    );
+    await page.waitForSelector(byTestId('gallery.contact.sheet.contact_phone'), {
+      state: 'visible',
+    });
     const rows = await page
       .locator(
         '[data-testid^="gallery.contact.sheet.contact_"], [data-testid^="gallery.contact.sheet.profile_"]',
       )
       .evaluateAll(els =>
-        els.map(el => [
-          el.dataset.testid,
-          el.textContent,
-          el.getBoundingClientRect().height,
-        ]),
+        els.map(el => [el.dataset.testid, el.textContent, el.getBoundingClientRect().height]),
       );
     // The row without a value is left out.
     assert.deepEqual(rows, [
@@ -648,13 +565,10 @@ test('the modal sheet fits its content and closes by its cross; the contact shee
     }
     assert.deepEqual(links, ['mailto:contact@example.org', 'tel:+33478000000']);
     await page.click(byTestId('gallery.contact.sheet.close'));
-    await page.waitForSelector(
-      byTestId('gallery.contact.sheet.contact_phone'),
-      {
-        state: 'hidden',
-        timeout: 5000,
-      },
-    );
+    await page.waitForSelector(byTestId('gallery.contact.sheet.contact_phone'), {
+      state: 'hidden',
+      timeout: 5000,
+    });
     assert.deepEqual(app.outside, []);
     assert.deepEqual(app.problems, []);
   } finally {
@@ -666,34 +580,22 @@ test('the loading animations draw with the locally served wasm; a busy button st
   const app = await openGallery();
   const { page } = app;
   try {
-    await page
-      .locator(byTestId('gallery.loading.press'))
-      .scrollIntoViewIfNeeded();
+    await page.locator(byTestId('gallery.loading.press')).scrollIntoViewIfNeeded();
     const painted = ids =>
       page.waitForFunction(
         selectors =>
           selectors.every(selector => {
             const canvas = document.querySelector(`${selector} canvas`);
-            const context =
-              canvas && canvas.width > 0 && canvas.getContext('2d');
+            const context = canvas && canvas.width > 0 && canvas.getContext('2d');
             if (!context) return false;
-            const { data } = context.getImageData(
-              0,
-              0,
-              canvas.width,
-              canvas.height,
-            );
-            for (let i = 3; i < data.length; i += 4)
-              if (data[i] > 0) return true;
+            const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+            for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
             return false;
           }),
         ids.map(byTestId),
         { timeout: 10000 },
       );
-    await painted([
-      'gallery.loading.screen.loading',
-      'gallery.loading.button.busy',
-    ]);
+    await painted(['gallery.loading.screen.loading', 'gallery.loading.button.busy']);
     // The screen form takes 70 % of its box each way; the busy one its 40 box.
     const player = await box(page, 'gallery.loading.screen.loading');
     assert.deepEqual([player.width, player.height], [105, 105]);
@@ -705,9 +607,7 @@ test('the loading animations draw with the locally served wasm; a busy button st
         .filter(e => e.name.endsWith('.wasm'))
         .map(e => [e.name, e.responseStatus]),
     );
-    assert.deepEqual(wasm, [
-      [`${baseUrl()}/vendor/dotlottie-player.wasm`, 200],
-    ]);
+    assert.deepEqual(wasm, [[`${baseUrl()}/vendor/dotlottie-player.wasm`, 200]]);
     // The button keeps its size and takes presses while busy.
     assert.equal((await box(page, 'gallery.loading.press')).height, 50);
     await page.click(byTestId('gallery.loading.press'));

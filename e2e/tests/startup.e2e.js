@@ -119,7 +119,11 @@ test('a consent service that never comes up gives the app back without an answer
 });
 
 test('a failing configuration route still reaches the tabs', async () => {
-  await devServer('/__dev/fail', { path: '/api/public/configurations', mode: 'status', status: 500 });
+  await devServer('/__dev/fail', {
+    path: '/api/public/configurations',
+    mode: 'status',
+    status: 500,
+  });
   const app = await openApp(browser, { allowFailures: ['/api/public/configurations'] });
   const { page } = app;
   try {

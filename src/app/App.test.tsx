@@ -24,7 +24,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
-  config = { app_version_android: String(GLOBAL_CONST.appVersion), search_radius: '20', axeptio: '0', boucle_a: '2' };
+  config = {
+    app_version_android: String(GLOBAL_CONST.appVersion),
+    search_radius: '20',
+    axeptio: '0',
+    boucle_a: '2',
+  };
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     const path = new URL(String(input)).pathname;
     const body = path === '/api/public/configurations' ? { data: entries(config) } : {};
@@ -40,8 +45,14 @@ function opener(label: string) {
     return (
       <>
         <Text testID={`${label}.stack`}>{routes}</Text>
-        <Pressable testID={`${label}.estab`} onPress={() => openRoute(navigation, 'EstablishmentDetailsPage', { id: 12 })} />
-        <Pressable testID={`${label}.toMap`} onPress={() => openRoute(navigation, 'MapStackScreen')} />
+        <Pressable
+          testID={`${label}.estab`}
+          onPress={() => openRoute(navigation, 'EstablishmentDetailsPage', { id: 12 })}
+        />
+        <Pressable
+          testID={`${label}.toMap`}
+          onPress={() => openRoute(navigation, 'MapStackScreen')}
+        />
       </>
     );
   };
@@ -91,15 +102,15 @@ describe('App', () => {
     await waitFor(() => expect(screen.getByTestId('map.stack')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('map.estab'));
-    await waitFor(() => expect(screen.getByTestId('placeholder.EstablishmentDetailsPage')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('placeholder.EstablishmentDetailsPage')).toBeTruthy(),
+    );
     expect(screen.getByTestId('map.stack', { includeHiddenElements: true }).props.children).toBe(
       'MapPage,EstablishmentDetailsPage',
     );
 
     fireEvent.press(screen.getByTestId('placeholder.EstablishmentDetailsPage.back'));
-    await waitFor(() =>
-      expect(screen.getByTestId('map.stack').props.children).toBe('MapPage'),
-    );
+    await waitFor(() => expect(screen.getByTestId('map.stack').props.children).toBe('MapPage'));
   });
 
   it('a failing configuration route still reaches the tabs', async () => {
@@ -121,7 +132,9 @@ describe('App', () => {
       });
     });
     expect(screen.queryByTestId('consent.overlay')).toBeNull();
-    await waitFor(async () => expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('true'));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('true'),
+    );
     expect(await AsyncStorage.getItem('@axeptio_is_enabled')).toBe('false');
   });
 
@@ -133,6 +146,8 @@ describe('App', () => {
         nativeEvent: { data: '{"$$token":"x"}' },
       });
     });
-    await waitFor(async () => expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('false'));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('false'),
+    );
   });
 });

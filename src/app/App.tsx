@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../native/alert';
 import { SheetProvider } from '../native/ContentSizedSheet';
 import { GLOBAL_CONST } from '../services';
 import { log } from '../services/log';
@@ -51,15 +52,16 @@ export default function App(): React.JSX.Element | null {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <SheetProvider>
-      {consentDue ? (
-        <ConsentWidget
-          clientId={GLOBAL_CONST.settings.consentClientId}
-          cookiesVersion={CONSENT_COOKIES_VERSION}
-          onConsent={onConsent}
-        />
-      ) : null}
-      <StatusBar barStyle="light-content" />
-      <LaunchApp first_launch={firstLaunch} />
+          {consentDue ? (
+            <ConsentWidget
+              clientId={GLOBAL_CONST.settings.consentClientId}
+              cookiesVersion={CONSENT_COOKIES_VERSION}
+              onConsent={onConsent}
+            />
+          ) : null}
+          <StatusBar barStyle="light-content" />
+          <LaunchApp first_launch={firstLaunch} />
+          <AlertHost />
         </SheetProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

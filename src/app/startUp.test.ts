@@ -95,7 +95,9 @@ describe('runStartUp', () => {
     );
     const countries = await stored('@countries');
     expect(countries).toHaveLength(249);
-    expect(countries[0]).toEqual(expect.objectContaining({ id: expect.any(Number), alpha2: expect.any(String) }));
+    expect(countries[0]).toEqual(
+      expect.objectContaining({ id: expect.any(Number), alpha2: expect.any(String) }),
+    );
     expect(topics()).toContain('OrbaAndroid');
     expect(result.consentDue).toBe(false);
 
@@ -144,7 +146,10 @@ describe('runStartUp', () => {
   it('renewal success: only access_token changes, no topic call', async () => {
     await GLOBAL_CONST.setUserInfosStore(MEMBER as never);
     await runStartUp();
-    expect(await GLOBAL_CONST.getUserInfoStore()).toEqual({ ...MEMBER, access_token: 'new-access' });
+    expect(await GLOBAL_CONST.getUserInfoStore()).toEqual({
+      ...MEMBER,
+      access_token: 'new-access',
+    });
     expect(topics()).toEqual([]);
   });
 
@@ -173,13 +178,18 @@ describe('runStartUp', () => {
     ['an error status', { status: 500, body: {} }],
     ['no network', 'offline'],
     ['no data', { status: 200, body: {} }],
-  ] as const)('configuration with %s: falls back to defaults and still ends', async (_what, answer) => {
-    answers['/api/public/configurations'] = answer;
-    const result = await runStartUp();
-    expect(result.consentDue).toBe(false);
-    expect(result.versionTimer).toBeNull();
-    expect(await stored('@config')).toEqual(expect.objectContaining({ search_radius: '20', boucle: '1' }));
-  });
+  ] as const)(
+    'configuration with %s: falls back to defaults and still ends',
+    async (_what, answer) => {
+      answers['/api/public/configurations'] = answer;
+      const result = await runStartUp();
+      expect(result.consentDue).toBe(false);
+      expect(result.versionTimer).toBeNull();
+      expect(await stored('@config')).toEqual(
+        expect.objectContaining({ search_radius: '20', boucle: '1' }),
+      );
+    },
+  );
 
   it('a failed configuration fetch keeps the stored configuration', async () => {
     await AsyncStorage.setItem(
@@ -188,7 +198,9 @@ describe('runStartUp', () => {
     );
     answers['/api/public/configurations'] = { status: 503, body: {} };
     await runStartUp();
-    expect(await stored('@config')).toEqual(expect.objectContaining({ search_radius: '35', boucle: '4' }));
+    expect(await stored('@config')).toEqual(
+      expect.objectContaining({ search_radius: '35', boucle: '4' }),
+    );
   });
 
   it('a failing topic call does not keep the start-up from ending', async () => {

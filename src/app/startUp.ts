@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../native/alert';
 import { countryListOfLanguage } from '../data/countries';
 import { translate } from '../i18n/translate';
 import { GLOBAL_CONST } from '../services';
@@ -18,7 +18,8 @@ const firstValue = (entries: readonly ConfigurationEntry[], key: string): string
 export function buildAppConfig(entries: unknown): AppConfig | null {
   if (!Array.isArray(entries)) return null;
   const list = entries.filter(
-    (e): e is ConfigurationEntry => !!e && typeof e === 'object' && typeof e.config_key === 'string',
+    (e): e is ConfigurationEntry =>
+      !!e && typeof e === 'object' && typeof e.config_key === 'string',
   );
   const axeptio = parseInt(String(firstValue(list, 'axeptio') ?? ''), 10);
   return {
@@ -31,9 +32,12 @@ export function buildAppConfig(entries: unknown): AppConfig | null {
 }
 
 function showNewVersionAlert(): void {
-  Alert.alert(translate('new_version_title'), translate('new_version_desc'), [
+  showAlert(translate('new_version_title'), translate('new_version_desc'), [
     { text: translate('close'), style: 'cancel' },
-    { text: translate('download'), onPress: () => openSettingsLink(GLOBAL_CONST.settings.storeUrl) },
+    {
+      text: translate('download'),
+      onPress: () => openSettingsLink(GLOBAL_CONST.settings.storeUrl),
+    },
   ]);
 }
 

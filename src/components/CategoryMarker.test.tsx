@@ -56,12 +56,15 @@ describe('CategoryMarkerFace', () => {
     });
   });
 
-  it.each([null, undefined])('is a black disc with a white building without a category (%p)', category => {
-    render(<CategoryMarkerFace testID="face" category={category} />);
-    expect(face().ground).toBe(colors.blackColor);
-    expect(face().icon.icon).toMatchObject({ prefix: 'far', iconName: 'building' });
-    expect(face().icon.color).toBe(colors.whiteColor);
-  });
+  it.each([null, undefined])(
+    'is a black disc with a white building without a category (%p)',
+    category => {
+      render(<CategoryMarkerFace testID="face" category={category} />);
+      expect(face().ground).toBe(colors.blackColor);
+      expect(face().icon.icon).toMatchObject({ prefix: 'far', iconName: 'building' });
+      expect(face().icon.color).toBe(colors.whiteColor);
+    },
+  );
 
   it('draws every icon in the colour a screen asks for', () => {
     render(<CategoryMarkerFace testID="face" category={bakery} iconColor={colors.blackColor} />);
@@ -73,7 +76,12 @@ describe('CategoryMarkerFace', () => {
     render(
       <CategoryMarkerFace
         testID="face"
-        category={{ ...bakery, background_color: 'orange;', line_color: '', icon: 'far fa-no-such-icon' }}
+        category={{
+          ...bakery,
+          background_color: 'orange;',
+          line_color: '',
+          icon: 'far fa-no-such-icon',
+        }}
       />,
     );
     expect(face().ground).toBe(colors.blackColor);

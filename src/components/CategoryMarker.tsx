@@ -71,7 +71,13 @@ const placed = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** The marker at the establishment's coordinates; nothing for a record that has none. */
-export const CategoryMarker = ({ establishment, iconColor, onPress, callout, testID }: MarkerProps) => {
+export const CategoryMarker = ({
+  establishment,
+  iconColor,
+  onPress,
+  callout,
+  testID,
+}: MarkerProps) => {
   const { latitude, longitude, category } = establishment;
   if (!placed(latitude) || !placed(longitude)) {
     return null;
@@ -85,7 +91,8 @@ export const CategoryMarker = ({ establishment, iconColor, onPress, callout, tes
       callout={callout}
       faceKey={`${look.ground}.${look.iconName}.${look.iconColor}`}
       testID={testID}
-      accessibilityLabel={establishment.name}>
+      accessibilityLabel={establishment.name}
+    >
       <CategoryMarkerFace
         category={category}
         iconColor={iconColor}

@@ -12,7 +12,14 @@ const rows = (phone: string | null, email: string | null): ContactRow[] => [
 
 const renderOpen = (contactRows: ContactRow[]) => {
   const ref = createRef<SheetHandle>();
-  render(<ContactSheet ref={ref} rowHeight={40} rows={contactRows} testID="establishment.contactSheet" />);
+  render(
+    <ContactSheet
+      ref={ref}
+      rowHeight={40}
+      rows={contactRows}
+      testID="establishment.contactSheet"
+    />,
+  );
   act(() => ref.current?.open());
   return ref;
 };

@@ -42,7 +42,8 @@ export const ContactSheet = forwardRef<SheetHandle, ContactSheetProps>(function 
             styles.row,
             { height: rowHeight },
             pressed ? styles.pressed : null,
-          ]}>
+          ]}
+        >
           <Text style={styles.label}>{translate(row.labelKey)}</Text>
         </Pressable>
       ))}

@@ -25,7 +25,8 @@ describe('FormSheet', () => {
         titleColor={colors.blackColor}
         height={260}
         onClosed={onClosed}
-        testID="login.forgotPassword">
+        testID="login.forgotPassword"
+      >
         <TextInput
           testID="login.forgotPassword.email"
           accessibilityLabel={translate('forgot_password')}

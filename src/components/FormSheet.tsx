@@ -33,7 +33,8 @@ export const FormSheet = forwardRef<SheetHandle, FormSheetProps>(function FormSh
       height={height}
       duration={SHEET_SLIDE_MS}
       onClosed={onClosed}
-      testID={testID}>
+      testID={testID}
+    >
       <OptionSheetHeader
         titleKey={titleKey}
         titleColor={titleColor}

@@ -32,13 +32,5 @@ export const Icon = ({ icon, fallback, size, color, style, testID }: Props) => {
   if (!drawing) {
     return <View testID={testID} style={[{ width: size, height: size }, style]} />;
   }
-  return (
-    <FontAwesomeIcon
-      testID={testID}
-      icon={drawing}
-      size={size}
-      color={color}
-      style={style}
-    />
-  );
+  return <FontAwesomeIcon testID={testID} icon={drawing} size={size} color={color} style={style} />;
 };

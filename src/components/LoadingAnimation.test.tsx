@@ -30,28 +30,34 @@ describe('LoadingAnimation', () => {
   it.each([
     [20, 7],
     [50, 3],
-  ])('draws the busy animation in a %p box at %p times its size, over the kept label', (box, scale) => {
-    const onPress = jest.fn();
-    render(
-      <Pressable testID="search.form.submit" accessibilityLabel="search" onPress={onPress}>
-        <ButtonLoadingAnimation busy box={box} scale={scale}>
-          <Text>Search</Text>
-        </ButtonLoadingAnimation>
-      </Pressable>,
-    );
-    const animationBox = screen.getByTestId('loading.button');
-    expect(StyleSheet.flatten(animationBox.props.style)).toMatchObject({ width: box, height: box });
-    expect(
-      StyleSheet.flatten(screen.getByTestId('loading.button.busy').props.style),
-    ).toMatchObject({ width: box, height: box, transform: [{ scale }] });
-    // The label keeps its place (and the button its size) but does not show.
-    expect(screen.getByText('Search', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Search')).toBeNull();
+  ])(
+    'draws the busy animation in a %p box at %p times its size, over the kept label',
+    (box, scale) => {
+      const onPress = jest.fn();
+      render(
+        <Pressable testID="search.form.submit" accessibilityLabel="search" onPress={onPress}>
+          <ButtonLoadingAnimation busy box={box} scale={scale}>
+            <Text>Search</Text>
+          </ButtonLoadingAnimation>
+        </Pressable>,
+      );
+      const animationBox = screen.getByTestId('loading.button');
+      expect(StyleSheet.flatten(animationBox.props.style)).toMatchObject({
+        width: box,
+        height: box,
+      });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('loading.button.busy').props.style),
+      ).toMatchObject({ width: box, height: box, transform: [{ scale }] });
+      // The label keeps its place (and the button its size) but does not show.
+      expect(screen.getByText('Search', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('Search')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('search.form.submit'));
-    fireEvent.press(screen.getByTestId('search.form.submit'));
-    expect(onPress).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.press(screen.getByTestId('search.form.submit'));
+      fireEvent.press(screen.getByTestId('search.form.submit'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('shows the label alone when not busy', () => {
     render(

@@ -77,7 +77,8 @@ export const ButtonLoadingAnimation = ({
       <View
         style={styles.hidden}
         accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants">
+        importantForAccessibility="no-hide-descendants"
+      >
         {children}
       </View>
       <View style={styles.overlay}>

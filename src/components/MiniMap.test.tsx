@@ -55,7 +55,12 @@ describe('MiniMap', () => {
     );
     const map = screen.getByTestId('establishment.location.map.map');
     expect(map.props).toMatchObject({
-      initialRegion: { latitude: 45.76, longitude: 4.83, latitudeDelta: 0.003, longitudeDelta: 0.003 },
+      initialRegion: {
+        latitude: 45.76,
+        longitude: 4.83,
+        latitudeDelta: 0.003,
+        longitudeDelta: 0.003,
+      },
       scrollEnabled: false,
       zoomEnabled: false,
       rotateEnabled: false,
@@ -148,7 +153,7 @@ describe('MiniMap', () => {
   it.each([
     ['a tap on the map', 'home.nearby.map.map', 'press'],
     ['a tap on a marker', 'home.nearby.map.marker.7', 'press'],
-    ['a screen reader\'s activation', 'home.nearby.map', 'accessibilityAction'],
+    ["a screen reader's activation", 'home.nearby.map', 'accessibilityAction'],
   ])('runs its action once on %s while rotating is on', (_what, target, event) => {
     const onPress = jest.fn();
     homeMap(onPress);

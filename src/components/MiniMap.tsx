@@ -95,7 +95,8 @@ export const MiniMap = ({
         onUserLocationChange
           ? ({ latitude, longitude }) => onUserLocationChange({ lat: latitude, lng: longitude })
           : undefined
-      }>
+      }
+    >
       {establishments.map((establishment, index) => (
         <CategoryMarker
           key={`${establishment.id}.${index}`}
@@ -121,7 +122,8 @@ export const MiniMap = ({
             onPress();
           }
         }}
-        style={[styles.box, style]}>
+        style={[styles.box, style]}
+      >
         {map}
       </View>
     );
@@ -133,7 +135,8 @@ export const MiniMap = ({
       accessibilityRole="button"
       accessibilityLabel={translate(labelKey)}
       onPress={onPress}
-      style={[styles.box, style]}>
+      style={[styles.box, style]}
+    >
       {/* The map itself never sees a touch, so a drag or a pinch cannot move it. */}
       <View style={styles.untouchable}>{map}</View>
     </Pressable>

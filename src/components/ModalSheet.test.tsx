@@ -11,7 +11,13 @@ describe('ModalSheet', () => {
     const ref = createRef<SheetHandle>();
     const onClosed = jest.fn();
     render(
-      <ModalSheet ref={ref} titleKey="add_news" form="formSheet" onClosed={onClosed} testID="home.newsSheet">
+      <ModalSheet
+        ref={ref}
+        titleKey="add_news"
+        form="formSheet"
+        onClosed={onClosed}
+        testID="home.newsSheet"
+      >
         <Text>the form</Text>
       </ModalSheet>,
     );
@@ -29,7 +35,9 @@ describe('ModalSheet', () => {
   it('runs the closed callback when the screen itself closes the sheet', () => {
     const ref = createRef<SheetHandle>();
     const onClosed = jest.fn();
-    render(<ModalSheet ref={ref} form="formSheet" onClosed={onClosed} testID="profile.editSheet" />);
+    render(
+      <ModalSheet ref={ref} form="formSheet" onClosed={onClosed} testID="profile.editSheet" />,
+    );
     openSheet(ref);
     act(() => ref.current?.close());
     expect(onClosed).toHaveBeenCalledTimes(1);
@@ -39,7 +47,14 @@ describe('ModalSheet', () => {
     const ref = createRef<SheetHandle>();
     const onPressClose = jest.fn();
     render(
-      <ModalSheet ref={ref} titleKey="edit_password" form="formSheet" topLimit={false} onPressClose={onPressClose} testID="profile.passwordSheet">
+      <ModalSheet
+        ref={ref}
+        titleKey="edit_password"
+        form="formSheet"
+        topLimit={false}
+        onPressClose={onPressClose}
+        testID="profile.passwordSheet"
+      >
         <Text>fields</Text>
       </ModalSheet>,
     );

@@ -62,7 +62,8 @@ export const ModalSheet = forwardRef<SheetHandle, ModalSheetProps>(function Moda
       scrollable={isForm}
       topInset={isForm && topLimit ? FORM_SHEET_TOP : 0}
       onClosed={onClosed}
-      testID={testID}>
+      testID={testID}
+    >
       <SheetTitleRow
         titleKey={titleKey}
         balanceCross={balanceCross}
@@ -86,7 +87,8 @@ const SheetTitleRow = ({ titleKey, balanceCross, closeTestID, onPressClose }: Ti
     <View
       style={balanceCross === 'invisible' ? styles.invisible : null}
       accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants">
+      importantForAccessibility="no-hide-descendants"
+    >
       <Icon icon={SHEET_CROSS} fallback={faXmark} size={16} color={colors.whiteColor} />
     </View>
     <Text style={styles.title} numberOfLines={1}>
@@ -98,7 +100,8 @@ const SheetTitleRow = ({ titleKey, balanceCross, closeTestID, onPressClose }: Ti
       accessibilityLabel={translate('close')}
       hitSlop={10}
       onPress={onPressClose}
-      style={({ pressed }) => (pressed ? styles.pressed : null)}>
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+    >
       <Icon icon={SHEET_CROSS} fallback={faXmark} size={16} color={colors.blackColor} />
     </Pressable>
   </View>

@@ -13,7 +13,16 @@ const settle = () => act(() => jest.advanceTimersByTime(400));
 const renderSheet = (rows: string[], form: 'short' | 'long' = 'short') => {
   const ref = createRef<SheetHandle>();
   const onPick = jest.fn();
-  render(<OptionSheet ref={ref} titleKey="choice_option" rows={rows} form={form} onPick={onPick} testID="home.offerType" />);
+  render(
+    <OptionSheet
+      ref={ref}
+      titleKey="choice_option"
+      rows={rows}
+      form={form}
+      onPick={onPick}
+      testID="home.offerType"
+    />,
+  );
   act(() => ref.current?.open());
   settle();
   return { ref, onPick };
@@ -38,12 +47,17 @@ describe('OptionSheet', () => {
 
   it('shows every row of a short sheet without scrolling, and scrolls a long one in 300', () => {
     renderSheet(['a', 'b', 'c']);
-    expect(StyleSheet.flatten(screen.getByTestId('home.offerType.list').props.style).height).toBe(150);
+    expect(StyleSheet.flatten(screen.getByTestId('home.offerType.list').props.style).height).toBe(
+      150,
+    );
     expect(screen.getByTestId('home.offerType.list').type).not.toBe('RCTScrollView');
   });
 
   it('scrolls the rows of a long sheet', () => {
-    renderSheet(Array.from({ length: 10 }, (_, i) => String(1950 + i)), 'long');
+    renderSheet(
+      Array.from({ length: 10 }, (_, i) => String(1950 + i)),
+      'long',
+    );
     const list = screen.getByTestId('home.offerType.list');
     expect(list.type).toBe('RCTScrollView');
     expect(StyleSheet.flatten(list.props.style).height).toBe(300);

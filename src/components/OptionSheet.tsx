@@ -89,7 +89,8 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
       height={optionSheetHeight(form, rows.length)}
       duration={SHEET_SLIDE_MS}
       onClosed={onClosed}
-      testID={testID}>
+      testID={testID}
+    >
       <OptionSheetHeader
         titleKey={titleKey}
         onClose={() => sheet.current?.close()}
@@ -136,7 +137,8 @@ export const OptionSheetHeader = ({
       accessibilityRole="button"
       accessibilityLabel={translate('close')}
       onPress={onClose}
-      style={styles.square}>
+      style={styles.square}
+    >
       <Icon icon={SHEET_CROSS} fallback={faXmark} size={17} color={colors.blackColor} />
     </Pressable>
   </View>
@@ -156,7 +158,8 @@ const OptionRow = ({ text, testID, onPress }: RowProps) => {
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onPress}
-      style={[styles.row, pressed ? styles.rowPressed : null]}>
+      style={[styles.row, pressed ? styles.rowPressed : null]}
+    >
       <Text style={styles.rowText}>{text}</Text>
     </TouchableOpacity>
   );

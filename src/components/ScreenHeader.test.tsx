@@ -16,9 +16,9 @@ const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 const fakeNavigation = (canGoBack: boolean) =>
-  ({ canGoBack: jest.fn(() => canGoBack), goBack: jest.fn() }) as never as React.ContextType<
+  ({ canGoBack: jest.fn(() => canGoBack), goBack: jest.fn() } as never as React.ContextType<
     typeof NavigationContext
-  >;
+  >);
 
 describe('ScreenHeader', () => {
   it('has no band when the bar is as high as the row, and shows a taller band in its colour', () => {
@@ -88,8 +88,20 @@ describe('ScreenHeader', () => {
         bandColor={colors.pillarColor4}
         title={{ key: 'title_account_page', style: 'tab' }}
         right={[
-          { kind: 'square', icon: faBell, onPress: onBell, testID: 'account.header.notifications', labelKey: 'notifications' },
-          { kind: 'circle', icon: faUser, onPress: onProfile, testID: 'account.header.profile', labelKey: 'profile' },
+          {
+            kind: 'square',
+            icon: faBell,
+            onPress: onBell,
+            testID: 'account.header.notifications',
+            labelKey: 'notifications',
+          },
+          {
+            kind: 'circle',
+            icon: faUser,
+            onPress: onProfile,
+            testID: 'account.header.profile',
+            labelKey: 'profile',
+          },
         ]}
       />,
     );
@@ -108,7 +120,11 @@ describe('ScreenHeader', () => {
         shadeOpacity={0}
       />,
     );
-    expect(styleOf('header.title')).toMatchObject({ opacity: 0, fontSize: 15, textAlign: 'center' });
+    expect(styleOf('header.title')).toMatchObject({
+      opacity: 0,
+      fontSize: 15,
+      textAlign: 'center',
+    });
     expect(styleOf('header.shade').opacity).toBe(0);
   });
 
@@ -179,7 +195,9 @@ describe('ScreenHeader', () => {
       icon: [448, 512, [], 'f060', 'M0 0h448v512H0z'],
     };
     library.add(licensed);
-    render(<ScreenHeader bandColor={colors.mainColor} left={{ kind: 'back', testID: 'header.back' }} />);
+    render(
+      <ScreenHeader bandColor={colors.mainColor} left={{ kind: 'back', testID: 'header.back' }} />,
+    );
     expect(backIconOf().icon).toEqual(licensed);
   });
 });

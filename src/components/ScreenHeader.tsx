@@ -143,16 +143,15 @@ export const ScreenHeader = ({
       <View style={[styles.frame, { height: frameHeight }]}>
         <View
           testID={`${testID}.band`}
-          style={[styles.band, { height: bandHeight, backgroundColor: bandColor }]}>
+          style={[styles.band, { height: bandHeight, backgroundColor: bandColor }]}
+        >
           {bandContent}
         </View>
         {noRow ? null : (
           <View
             testID={`${testID}.row`}
-            style={[
-              styles.row,
-              { height: rowHeight, backgroundColor: ROW_GROUNDS[rowGround] },
-            ]}>
+            style={[styles.row, { height: rowHeight, backgroundColor: ROW_GROUNDS[rowGround] }]}
+          >
             {left ? <Control control={left} side="left" slotID={`${testID}.left`} /> : null}
             <Title title={title} testID={`${testID}.title`} />
             {right.map((control, index) => (
@@ -187,7 +186,8 @@ const Title = ({ title, testID }: { title?: HeaderTitle; testID: string }) => {
             title.hidden ? styles.hidden : null,
           ]}
           accessibilityElementsHidden={title.hidden}
-          importantForAccessibility={title.hidden ? 'no-hide-descendants' : 'auto'}>
+          importantForAccessibility={title.hidden ? 'no-hide-descendants' : 'auto'}
+        >
           {text}
         </Text>
       ) : null}
@@ -259,7 +259,8 @@ const Control = ({ control, side, slotID }: ControlProps) => {
             accessibilityRole="button"
             accessibilityLabel={translate(control.labelKey)}
             onPress={control.onPress}
-            style={({ pressed }) => [styles.square, { opacity: pressed ? 0.7 : 1 }]}>
+            style={({ pressed }) => [styles.square, { opacity: pressed ? 0.7 : 1 }]}
+          >
             <Icon icon={control.icon} size={20} color={control.iconColor ?? colors.blackColor} />
           </Pressable>
         </View>
@@ -279,13 +280,22 @@ type CircleProps = {
   onPress: () => void;
 };
 
-const CircleButton = ({ icon, iconSize, iconColor, testID, label, style, onPress }: CircleProps) => (
+const CircleButton = ({
+  icon,
+  iconSize,
+  iconColor,
+  testID,
+  label,
+  style,
+  onPress,
+}: CircleProps) => (
   <Pressable
     testID={testID}
     accessibilityRole="button"
     accessibilityLabel={label}
     onPress={onPress}
-    style={({ pressed }) => [styles.circle, style, { opacity: pressed ? 0.8 : 1 }]}>
+    style={({ pressed }) => [styles.circle, style, { opacity: pressed ? 0.8 : 1 }]}
+  >
     <Icon icon={icon} size={iconSize} color={iconColor} />
   </Pressable>
 );

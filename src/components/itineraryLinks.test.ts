@@ -46,7 +46,11 @@ describe('itinerary links', () => {
   });
 
   it.each([
-    ['google_maps', 'https://maps.google.com/maps/?daddr=', (u: URL) => u.searchParams.get('daddr')],
+    [
+      'google_maps',
+      'https://maps.google.com/maps/?daddr=',
+      (u: URL) => u.searchParams.get('daddr'),
+    ],
     ['apple_plan', 'https://maps.apple.com/?daddr=', (u: URL) => u.searchParams.get('daddr')],
     ['waze', 'https://waze.com/ul?q=', (u: URL) => u.searchParams.get('q')],
     [

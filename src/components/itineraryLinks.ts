@@ -13,10 +13,7 @@ export type PlannerHosts = {
   mappyHost: string;
 };
 
-type LinkBuilder = (
-  destination: string | null | undefined,
-  hosts?: PlannerHosts,
-) => string | null;
+type LinkBuilder = (destination: string | null | undefined, hosts?: PlannerHosts) => string | null;
 
 export type NavigationAppEntry = {
   app: NavigationApp;

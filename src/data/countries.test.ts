@@ -4,8 +4,7 @@ import { countryListEn } from './countryListEn';
 import { countryListFr } from './countryListFr';
 
 const lists = { English: countryListEn, French: countryListFr };
-const byCode = (list: readonly Country[], alpha2: string) =>
-  list.find(c => c.alpha2 === alpha2);
+const byCode = (list: readonly Country[], alpha2: string) => list.find(c => c.alpha2 === alpha2);
 const indexOf = (list: readonly Country[], alpha2: string) =>
   list.findIndex(c => c.alpha2 === alpha2);
 const triple = (c: Country) => `${c.id}/${c.alpha2}/${c.alpha3}`;
@@ -30,10 +29,7 @@ function unorderedPairs(
   const out: string[] = [];
   for (let i = 1; i < list.length; i++) {
     const pair = `${list[i - 1].alpha2}>${list[i].alpha2}`;
-    if (
-      sortKey(keyOf(list[i - 1])) > sortKey(keyOf(list[i])) &&
-      !exceptions.includes(pair)
-    ) {
+    if (sortKey(keyOf(list[i - 1])) > sortKey(keyOf(list[i])) && !exceptions.includes(pair)) {
       out.push(pair);
     }
   }
@@ -89,9 +85,7 @@ describe.each(Object.entries(lists))('the %s list', (_, list) => {
 });
 
 it('both lists hold the same code triples', () => {
-  expect(countryListFr.map(triple).sort()).toEqual(
-    countryListEn.map(triple).sort(),
-  );
+  expect(countryListFr.map(triple).sort()).toEqual(countryListEn.map(triple).sort());
 });
 
 describe('English names', () => {
@@ -241,18 +235,14 @@ describe('French names', () => {
   });
 
   it('are in order of filing names, with the stated exceptions', () => {
-    const rest = countryListFr.filter(
-      c => !placed.some(([alpha2]) => alpha2 === c.alpha2),
-    );
+    const rest = countryListFr.filter(c => !placed.some(([alpha2]) => alpha2 === c.alpha2));
     expect(unorderedPairs(rest, filingName, ['KR>KP', 'IR>IQ'])).toEqual([]);
     for (const [first, second] of [
       ['KR', 'KP'],
       ['IR', 'IQ'],
       ['CG', 'CD'],
     ]) {
-      expect(indexOf(countryListFr, second)).toBe(
-        indexOf(countryListFr, first) + 1,
-      );
+      expect(indexOf(countryListFr, second)).toBe(indexOf(countryListFr, first) + 1);
     }
   });
 

@@ -88,8 +88,7 @@ export const en = {
   signup_email_login_placeholder: support,
   signup_password: 'Password',
   signup_password_placeholder: 'Your password',
-  linkedin_authorized:
-    'You have a Linkedin account, you authorize Orba to retrieve your data.',
+  linkedin_authorized: 'You have a Linkedin account, you authorize Orba to retrieve your data.',
   privacy_policy_agree_part_1:
     "By submitting this form, you agree that the data collected will be processed automatically so that you receive information about the activities of the Orba Institute and the services it offers its graduates. The legal basis of this processing is your consent (Article 6.1.a of the GDPR). Your registration also allows the Orba Institute to send you information about its activities and those of its graduates' association. Your data is kept in our active records for no more than two years from the validation of this form. It is intended for the Orba Institute, as data controller, and for the users of the app. You have the right to access, rectify and erase your data, to restrict and object to its processing, and to data portability. To exercise these rights, write to " +
     settings.dataProtectionEmail +
@@ -107,8 +106,7 @@ export const en = {
   signup_title_page_2_bis: 'Is this your profile?',
   no_profile_matches: 'Profile does not match',
   signup_title_page_3: 'Confirmation Code',
-  email_confirmation_desc:
-    'We have sent you an email to %{email}. Please enter the code below.',
+  email_confirmation_desc: 'We have sent you an email to %{email}. Please enter the code below.',
   signup_title_page_4: 'Your information',
   signup_birthdate: 'Date of birth',
   signup_birthdate_placeholder: 'DD/MM/YYYY',
@@ -290,8 +288,7 @@ export const en = {
   placeholder_research_favorites: 'Search my favorites',
   no_estab_available: 'No establishment available',
   delete_fav_title: 'Remove from favorites',
-  delete_fav_description:
-    'Do you want to remove this establishment from your favorites?',
+  delete_fav_description: 'Do you want to remove this establishment from your favorites?',
   all: 'All',
 
   // Profile
@@ -321,8 +318,7 @@ export const en = {
   error_empty_confirm_new_password_title: 'Password confirmation',
   error_empty_confirm_new_password_desc: 'Please confirm your new password.',
   error_no_match_password_title: 'Passwords do not match',
-  error_no_match_password_desc:
-    'The new password and its confirmation must be identical.',
+  error_no_match_password_desc: 'The new password and its confirmation must be identical.',
   error_improper_password_title: 'Invalid password',
   error_improper_password_desc:
     'Your new password must contain at least 6 characters, at least one uppercase letter and at least one digit.',

@@ -89,8 +89,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   signup_email_login_placeholder: support,
   signup_password: 'Mot de passe',
   signup_password_placeholder: 'Votre mot de passe',
-  linkedin_authorized:
-    'Vous avez un compte Linkedin, vous autorisez Orba à récupérer vos données.',
+  linkedin_authorized: 'Vous avez un compte Linkedin, vous autorisez Orba à récupérer vos données.',
   privacy_policy_agree_part_1:
     "En soumettant ce formulaire, vous acceptez que les données recueillies fassent l'objet d'un traitement automatisé afin de recevoir des informations sur les activités de l'Institut Orba et les services qu'il propose à ses diplômés. La base légale de ce traitement est votre consentement (article 6.1.a du RGPD). Votre inscription permet également à l'Institut Orba de vous adresser des informations sur ses activités et sur celles de son association de diplômés. Vos données sont conservées en base active pendant deux ans au plus à compter de la validation de ce formulaire. Elles sont destinées à l'Institut Orba, responsable du traitement, et aux utilisateurs de l'application. Vous disposez d'un droit d'accès, de rectification, d'effacement, de limitation, d'opposition et de portabilité de vos données. Pour exercer ces droits, écrivez à " +
     settings.dataProtectionEmail +
@@ -196,8 +195,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   visibility_student_option_1: '(Visibilité) Diplômés uniquement',
   visibility_student_option_2: '(Visiblilité) Étudiants et Diplômés',
   visibility_country_option_1: '(Visibilité) Dans le monde entier',
-  visibility_country_option_2:
-    '(Visibilité) Uniquement dans le pays sélectionné',
+  visibility_country_option_2: '(Visibilité) Uniquement dans le pays sélectionné',
   placeholder_start: 'Date de début (JJ/MM/AAAA)',
   placeholder_end: 'Date de fin (JJ/MM/AAAA)',
   placeholder_address: 'Adresse',
@@ -290,8 +288,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   placeholder_research_favorites: 'Rechercher dans mes favoris',
   no_estab_available: 'Aucun établissement disponible',
   delete_fav_title: 'Retirer des favoris',
-  delete_fav_description:
-    'Voulez-vous retirer cet établissement de vos favoris ?',
+  delete_fav_description: 'Voulez-vous retirer cet établissement de vos favoris ?',
   all: 'Tous',
 
   // Profile
@@ -319,8 +316,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   error_empty_new_password_title: 'Nouveau mot de passe',
   error_new_password_empty_desc: 'Veuillez saisir un nouveau mot de passe.',
   error_empty_confirm_new_password_title: 'Confirmation du mot de passe',
-  error_empty_confirm_new_password_desc:
-    'Veuillez confirmer votre nouveau mot de passe.',
+  error_empty_confirm_new_password_desc: 'Veuillez confirmer votre nouveau mot de passe.',
   error_no_match_password_title: 'Mots de passe différents',
   error_no_match_password_desc:
     'Le nouveau mot de passe et sa confirmation doivent être identiques.',

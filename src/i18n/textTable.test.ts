@@ -98,7 +98,11 @@ it.each<[TextKey, string, string]>([
   ['apple_plan', 'Apple Plans', 'Apple Maps'],
   ['waze', 'Waze', 'Waze'],
   ['mappy', 'Mappy', 'Mappy'],
-  ['visibility_student_option_1', '(Visibilité) Diplômés uniquement', '(Visibility) Graduates only'],
+  [
+    'visibility_student_option_1',
+    '(Visibilité) Diplômés uniquement',
+    '(Visibility) Graduates only',
+  ],
   [
     'visibility_student_option_2',
     '(Visiblilité) Étudiants et Diplômés',
@@ -204,7 +208,13 @@ describe.each([
   });
 
   it('names the school, the app entry and the job platform', () => {
-    for (const key of ['esta_orba', 'signup_email_orba', 'profile_email_orba', 'linkedin_authorized', 'error_notifications']) {
+    for (const key of [
+      'esta_orba',
+      'signup_email_orba',
+      'profile_email_orba',
+      'linkedin_authorized',
+      'error_notifications',
+    ]) {
       expect(map[key]).toContain('Orba');
     }
     expect(map.error_job_description).toContain('Corvane');

@@ -48,17 +48,12 @@ describe('substitution of named values', () => {
       { name: 'Le Bistrot' },
       'Souhaitez-vous supprimer Le Bistrot ? ',
     ],
-    [
-      'English',
-      'delete_company_desc',
-      { name: 'Le Bistrot' },
-      'Do you want to delete Le Bistrot?',
-    ],
+    ['English', 'delete_company_desc', { name: 'Le Bistrot' }, 'Do you want to delete Le Bistrot?'],
     // A "$" in a company name is kept as typed, not read as a replacement pattern.
     [
       'English',
       'delete_company_desc',
-      { name: "Chez $& $1 %{email}" },
+      { name: 'Chez $& $1 %{email}' },
       'Do you want to delete Chez $& $1 %{email}?',
     ],
   ] as const)('%s %s %j', (lang, key, values, expected) => {

@@ -14,8 +14,7 @@ const i18n = new I18n(
   { defaultLocale: 'en-EN', locale: uiLocale, enableFallback: true },
 );
 
-const hasOwn = (map: object, key: string) =>
-  Object.prototype.hasOwnProperty.call(map, key);
+const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 function missing(key: string): string {
   return `[missing "${uiLocale}.${key}" translation]`;

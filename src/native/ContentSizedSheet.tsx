@@ -56,7 +56,8 @@ export const ContentSizedSheet = forwardRef<SheetHandle, Props>(function Content
       handleComponent={swipeToClose ? undefined : null}
       topInset={topInset}
       backdropComponent={backdrop}
-      onDismiss={onClosed}>
+      onDismiss={onClosed}
+    >
       <Body testID={testID}>{children}</Body>
     </BottomSheetModal>
   );

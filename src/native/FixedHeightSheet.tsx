@@ -28,7 +28,8 @@ export const FixedHeightSheet = forwardRef<SheetHandle, Props>(function FixedHei
       closeOnPressBack
       onClose={onClosed}
       customStyles={{ container: styles.container }}
-      customModalProps={{ statusBarTranslucent: true }}>
+      customModalProps={{ statusBarTranslucent: true }}
+    >
       <View testID={testID} style={styles.content}>
         {children}
       </View>

@@ -26,7 +26,11 @@ describe('native MapView', () => {
     const onRegionChangeComplete = jest.fn();
     const onPress = jest.fn();
     render(
-      <MapView testID="map.view" onRegionChangeComplete={onRegionChangeComplete} onPress={onPress} />,
+      <MapView
+        testID="map.view"
+        onRegionChangeComplete={onRegionChangeComplete}
+        onPress={onPress}
+      />,
     );
     const map = screen.getByTestId('map.view');
     fireEvent(map, 'regionChangeComplete', REGION, { isGesture: true });
@@ -104,7 +108,8 @@ describe('native MapView', () => {
         <MapMarker
           testID="map.marker.1"
           coordinate={{ latitude: 45.75, longitude: 4.85 }}
-          callout={{ title: '2 establishments', description: 'A, B', onPress: onCallout }}>
+          callout={{ title: '2 establishments', description: 'A, B', onPress: onCallout }}
+        >
           {null}
         </MapMarker>
       </MapView>,

@@ -1,5 +1,12 @@
 // The native map: react-native-maps under the app's own small interface (see mapTypes.ts).
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import NativeMapView, { Marker } from 'react-native-maps';
 import type { UserLocationChangeEvent } from 'react-native-maps';
 import type { GeoPosition, MapRegion } from '../types/geo';
@@ -117,7 +124,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function AppMapVi
       scrollEnabled={scrollEnabled}
       zoomEnabled={zoomEnabled}
       rotateEnabled={rotateEnabled}
-      pitchEnabled={pitchEnabled}>
+      pitchEnabled={pitchEnabled}
+    >
       {children}
     </NativeMapView>
   );
@@ -166,7 +174,8 @@ export const MapMarker = ({
       onPress={onPress ? () => onPress() : undefined}
       onCalloutPress={callout?.onPress ? () => callout.onPress?.() : undefined}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}>
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </Marker>
   );

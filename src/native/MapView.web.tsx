@@ -19,7 +19,12 @@ import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
 import { DEFAULT_ANCHOR } from './mapTypes';
 
 // What a map shows when the screen gives it no region: the whole world.
-const WORLD_REGION: MapRegion = { latitude: 20, longitude: 0, latitudeDelta: 120, longitudeDelta: 300 };
+const WORLD_REGION: MapRegion = {
+  latitude: 20,
+  longitude: 0,
+  latitudeDelta: 120,
+  longitudeDelta: 300,
+};
 const GROUND = '#E8E4DA';
 // leaflet.css is copied into the web build's vendor folder (web/extras.json). The app is served
 // from the site root; a page in a sub-folder (the test gallery) must find the same file.
@@ -322,7 +327,8 @@ export const MapMarker = ({
               testID={testID ? `${testID}.callout` : undefined}
               accessibilityRole="button"
               accessibilityLabel={callout.title}
-              onPress={() => latest.current.callout?.onPress?.()}>
+              onPress={() => latest.current.callout?.onPress?.()}
+            >
               <Text style={styles.calloutTitle}>{callout.title}</Text>
               {callout.description ? (
                 <Text style={styles.calloutText}>{callout.description}</Text>

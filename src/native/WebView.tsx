@@ -5,8 +5,7 @@ import type { AppWebViewProps } from './webViewTypes';
 export type { AppWebViewProps };
 
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
-  const { html, baseUrl, onMessage, onShouldStartLoad, onLoadEnd, onError, style, testID } =
-    props;
+  const { html, baseUrl, onMessage, onShouldStartLoad, onLoadEnd, onError, style, testID } = props;
   return (
     <WebView
       testID={testID}

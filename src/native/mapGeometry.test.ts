@@ -58,7 +58,10 @@ describe('browser map geometry', () => {
   });
 
   it.each([
-    ['a single point (no span)', { latitude: 45.75, longitude: 4.85, latitudeDelta: 0, longitudeDelta: 0 }],
+    [
+      'a single point (no span)',
+      { latitude: 45.75, longitude: 4.85, latitudeDelta: 0, longitudeDelta: 0 },
+    ],
     ['a box with no size yet', LYON],
   ])('gives the closest zoom for %s instead of failing', (name, region) => {
     const box = name.includes('no size') ? { width: 0, height: 0 } : BOX;

@@ -13,8 +13,7 @@ export const MAX_LATITUDE = 85.0511287798;
 export const MIN_ZOOM = 0;
 export const MAX_ZOOM = 21;
 
-const clamp = (value: number, low: number, high: number) =>
-  Math.min(high, Math.max(low, value));
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 const finite = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;

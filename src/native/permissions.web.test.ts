@@ -19,7 +19,10 @@ describe('web permissions', () => {
     ['prompt', 'denied'],
     ['denied', 'blocked'],
   ])('browser geolocation state %p reads %p', async (state, outcome) => {
-    setBrowser({ getCurrentPosition: jest.fn() }, jest.fn(async () => ({ state })));
+    setBrowser(
+      { getCurrentPosition: jest.fn() },
+      jest.fn(async () => ({ state })),
+    );
     await expect(permissions.checkFineLocation()).resolves.toBe(outcome);
   });
 

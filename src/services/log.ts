@@ -11,9 +11,7 @@ const ADDRESS = /\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*[?#][^\s"'<>]*/gi;
 const SECRET_PAIR = /([?&](?:access_token|refresh_token|password|old_password|key)=)[^&#\s"'<>]*/gi;
 
 const stripQueries = (text: string): string =>
-  text
-    .replace(ADDRESS, match => match.replace(/[?#].*$/, '?…'))
-    .replace(SECRET_PAIR, '$1…');
+  text.replace(ADDRESS, match => match.replace(/[?#].*$/, '?…')).replace(SECRET_PAIR, '$1…');
 
 const safe = (arg: LogArg): LogArg => {
   if (typeof arg === 'string') {

@@ -1,8 +1,10 @@
 // Development values: every address points at the local stand-in server (dev-server/).
 // Release builds replace this module with a file supplied at build time (see README and metro.config.js).
+import devPort from '../../dev-server/port.json';
 import type { SettingsValues } from './settingsTypes';
 
-const DEV_ORIGIN = 'http://localhost:8790';
+// The stand-in server's port (dev-server/port.json; a build with ORBA_PORT set bundles that one).
+const DEV_ORIGIN = `http://localhost:${devPort.port}`;
 
 const values: SettingsValues = {
   apiUrl: DEV_ORIGIN,
@@ -15,7 +17,7 @@ const values: SettingsValues = {
   contactEmail: 'contact@orba.test',
   schoolEmailDomains: ['alumni.orba.test', 'student.orba.test'],
   dataProtectionEmail: 'dpo@orba.test',
-  postalAddress: '1 place de l\'Institut, 69000 Lyon, France',
+  postalAddress: "1 place de l'Institut, 69000 Lyon, France",
   supportEmail: 'support@orba.test',
   storeUrl: DEV_ORIGIN + '/store/orba-android',
   jobPlatformUrl: DEV_ORIGIN + '/jobs',

@@ -16,7 +16,13 @@ const estab = (id: number, latitude: number | null, longitude: number | null): E
 
 // Stand-in grouping: one group per entry, enough to see what the builder hands over.
 const group = (entries: MapEntry[]): EstablishmentGroup[] =>
-  entries.map(e => ({ id: String(e.id), latitude: e.latitude, longitude: e.longitude, list_estab: [e], count: 1 }));
+  entries.map(e => ({
+    id: String(e.id),
+    latitude: e.latitude,
+    longitude: e.longitude,
+    list_estab: [e],
+    count: 1,
+  }));
 
 const two = [estab(1, 45, 4), estab(2, 47, 6)];
 
@@ -60,12 +66,15 @@ describe('selectionMapParams', () => {
     expect(two[0]).not.toHaveProperty('is_estab');
   });
 
-  it.each(['first', 'region'] as const)('centred on %s with no establishment has no centre', centre => {
-    const params = selectionMapParams({ title: 'T', establishments: [], centre, group });
-    expect(params.latitude_region).toBeNull();
-    expect(params.longitude_region).toBeNull();
-    expect(params.list_estab).toEqual([]);
-  });
+  it.each(['first', 'region'] as const)(
+    'centred on %s with no establishment has no centre',
+    centre => {
+      const params = selectionMapParams({ title: 'T', establishments: [], centre, group });
+      expect(params.latitude_region).toBeNull();
+      expect(params.longitude_region).toBeNull();
+      expect(params.list_estab).toEqual([]);
+    },
+  );
 
   it('gives no centre when the first establishment has no coordinates', () => {
     const params = selectionMapParams({
@@ -90,16 +99,32 @@ describe('memberMapTitleKey', () => {
 
 describe('profile parameters', () => {
   it.each([
-    [{ access_token: 'a', refresh_token: 'r', alumni_id: 7, student_id: null }, { id: 7, is_alumni: true }],
-    [{ access_token: 'a', refresh_token: 'r', alumni_id: null, student_id: 12 }, { id: 12, is_alumni: false }],
-    [{ access_token: 'a', refresh_token: 'r', alumni_id: 0, student_id: 12 }, { id: 12, is_alumni: false }],
+    [
+      { access_token: 'a', refresh_token: 'r', alumni_id: 7, student_id: null },
+      { id: 7, is_alumni: true },
+    ],
+    [
+      { access_token: 'a', refresh_token: 'r', alumni_id: null, student_id: 12 },
+      { id: 12, is_alumni: false },
+    ],
+    [
+      { access_token: 'a', refresh_token: 'r', alumni_id: 0, student_id: 12 },
+      { id: 12, is_alumni: false },
+    ],
   ])('of the signed-in record %j are %j', (user, expected) => {
     expect(ownProfileParams(user)).toEqual(expected);
   });
 
   const author = { id: 3, firstname: 'A', lastname: 'B' };
   const post = (fields: Partial<Post>) =>
-    ({ id: 1, api_type: 'trips', created: '', description: '', is_visible: true, ...fields } as Post);
+    ({
+      id: 1,
+      api_type: 'trips',
+      created: '',
+      description: '',
+      is_visible: true,
+      ...fields,
+    } as Post);
 
   it.each([
     [post({ alumnis_id: 3, alumni: author }), { id: 3, is_alumni: true }],

@@ -97,9 +97,7 @@ export const postAuthorProfileParams = (post: Post): ProfileParams | null => {
 };
 
 /** The text key of the title of a member's establishments map. */
-export const memberMapTitleKey = (
-  count: number,
-): 'his_establishments' | 'his_establishment' =>
+export const memberMapTitleKey = (count: number): 'his_establishments' | 'his_establishment' =>
   count > 1 ? 'his_establishments' : 'his_establishment';
 
 const orNull = (value: number | null | undefined): number | null =>
@@ -125,7 +123,11 @@ export const selectionMapParams = (args: {
   const region = calculRegion(establishments);
   const first = establishments[0];
   const latitude =
-    args.centre === 'first' ? orNull(first?.latitude) : establishments.length ? region.latitude : null;
+    args.centre === 'first'
+      ? orNull(first?.latitude)
+      : establishments.length
+      ? region.latitude
+      : null;
   const longitude =
     args.centre === 'first'
       ? orNull(first?.longitude)

@@ -19,15 +19,12 @@ const TYPES =
       ext: 'png',
       type: 'image/png',
       looksRight: b =>
-        b.length > 8 &&
-        b.readUInt32BE(0) === 0x89504e47 &&
-        b.readUInt32BE(4) === 0x0d0a1a0a,
+        b.length > 8 && b.readUInt32BE(0) === 0x89504e47 && b.readUInt32BE(4) === 0x0d0a1a0a,
     },
     'image/jpeg': {
       ext: 'jpg',
       type: 'image/jpeg',
-      looksRight: b =>
-        b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+      looksRight: b => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
     },
     'image/gif': {
       ext: 'gif',
@@ -72,8 +69,7 @@ function storeOf(ctx) {
 }
 
 /** @param {unknown} value */
-const isDataUri = value =>
-  typeof value === 'string' && value.startsWith('data:');
+const isDataUri = value => typeof value === 'string' && value.startsWith('data:');
 
 /**
  * Keeps the picture of a data URI and gives its address (with the origin placeholder).
@@ -91,9 +87,7 @@ function storeDataUri(ctx, uri) {
     return { ok: false, reason: 'picture store is full; reset the dev server' };
   }
   store.count += 1;
-  const file = `${store.count}-${crypto.randomBytes(6).toString('hex')}.${
-    checked.kind.ext
-  }`;
+  const file = `${store.count}-${crypto.randomBytes(6).toString('hex')}.${checked.kind.ext}`;
   store.files.set(file, { bytes: checked.bytes, type: checked.kind.type });
   store.total += checked.bytes.length;
   return { ok: true, path: `${ORIGIN_PLACEHOLDER}${UPLOAD_FOLDER}${file}` };
@@ -147,16 +141,10 @@ function ownPictureAddress(value) {
   } catch {
     return null;
   }
-  if (
-    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
-    url.search ||
-    url.hash
-  ) {
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash) {
     return null;
   }
-  return PICTURE_PATH.test(url.pathname)
-    ? ORIGIN_PLACEHOLDER + url.pathname
-    : null;
+  return PICTURE_PATH.test(url.pathname) ? ORIGIN_PLACEHOLDER + url.pathname : null;
 }
 
 /** Forgets an uploaded picture by its address; other addresses are left alone. @param {Ctx} ctx @param {unknown} address */

@@ -3,13 +3,7 @@
 
 const crypto = require('node:crypto');
 const { ORIGIN_PLACEHOLDER } = require('../../config');
-const {
-  FILE_NAME,
-  isDataUri,
-  ownPictureAddress,
-  storeDataUri,
-  forgetPicture,
-} = require('./media');
+const { FILE_NAME, isDataUri, ownPictureAddress, storeDataUri, forgetPicture } = require('./media');
 const { fold, sameText, bodyText } = require('./text');
 
 /**
@@ -30,8 +24,7 @@ const ROLE_LISTS = /** @type {const} */ ({
 });
 
 /** @param {Record<string, any>} data @param {MemberKind} kind @returns {any[]} */
-const memberList = (data, kind) =>
-  kind === 'alumni' ? data.alumni : data.students;
+const memberList = (data, kind) => (kind === 'alumni' ? data.alumni : data.students);
 
 /** @param {Record<string, any>} data @param {MemberKind} kind @param {number} id */
 function findMember(data, kind, id) {
@@ -63,20 +56,12 @@ function authorSummary(data, kind, id) {
 
 /** The account of a member, if it has one. @param {Record<string, any>} data @param {MemberKind} kind @param {number} id */
 function accountOf(data, kind, id) {
-  return (
-    data.accounts.find(
-      (/** @type {any} */ a) => a.kind === kind && a.id === id,
-    ) || null
-  );
+  return data.accounts.find((/** @type {any} */ a) => a.kind === kind && a.id === id) || null;
 }
 
 /** @param {Record<string, any>} data @param {unknown} email */
 function accountByEmail(data, email) {
-  return (
-    data.accounts.find((/** @type {any} */ a) =>
-      sameText(a.login_email, email),
-    ) || null
-  );
+  return data.accounts.find((/** @type {any} */ a) => sameText(a.login_email, email)) || null;
 }
 
 /** `{ code, alpha2 }` for a two-letter code; null for null, empty or unknown. @param {Record<string, any>} data @param {unknown} alpha2 */
@@ -99,23 +84,20 @@ function referenceItem(list, id) {
 
 /** "YYYY-MM-DD" as the profile's "DD/MM/YYYY"; null for anything else. @param {unknown} text */
 function dayFirstDate(text) {
-  const match =
-    typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   if (!match) {
     return null;
   }
   const [, year, month, day] = match;
   const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
-  return date.getUTCDate() === Number(day) &&
-    date.getUTCMonth() === Number(month) - 1
+  return date.getUTCDate() === Number(day) && date.getUTCMonth() === Number(month) - 1
     ? `${day}/${month}/${year}`
     : null;
 }
 
 /** The profile's "DD/MM/YYYY" as "YYYY-MM-DD"; null otherwise. @param {unknown} text */
 function isoDate(text) {
-  const match =
-    typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
+  const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
   return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
 }
 
@@ -158,10 +140,7 @@ function linkedPerson(member, kind, role) {
     ...(role === 'student'
       ? {}
       : {
-          current_job:
-            kind === 'alumni'
-              ? member.current_job
-              : member.current_internship_job,
+          current_job: kind === 'alumni' ? member.current_job : member.current_internship_job,
         }),
   };
 }
@@ -174,8 +153,7 @@ const isPerson = (person, member, kind) =>
 function gazetteerCity(data, name) {
   return (
     data.gazetteer.cities.find(
-      (/** @type {any} */ c) =>
-        sameText(c.name.fr, name) || sameText(c.name.en, name),
+      (/** @type {any} */ c) => sameText(c.name.fr, name) || sameText(c.name.en, name),
     ) || null
   );
 }
@@ -197,9 +175,7 @@ function companyProblem(data, payload) {
   }
   const company = /** @type {Record<string, unknown>} */ (payload);
   if (company.id !== null && company.id !== undefined) {
-    return data.establishments.some(
-      (/** @type {any} */ e) => e.id === company.id,
-    )
+    return data.establishments.some((/** @type {any} */ e) => e.id === company.id)
       ? null
       : `unknown company id ${String(company.id)}`;
   }
@@ -239,10 +215,8 @@ function resolveCompany(data, payload) {
     return { ok: false, reason: problem };
   }
   const company = /** @type {Record<string, unknown>} */ (payload);
-  const sectors_id =
-    referenceItem(data.sectors, company.sectors_id)?.id ?? null;
-  const sectors_hrt_id =
-    referenceItem(data.sectors_hrt, company.sectors_hrt_id)?.id ?? null;
+  const sectors_id = referenceItem(data.sectors, company.sectors_id)?.id ?? null;
+  const sectors_hrt_id = referenceItem(data.sectors_hrt, company.sectors_hrt_id)?.id ?? null;
   if (company.id !== null && company.id !== undefined) {
     return {
       ok: true,
@@ -327,9 +301,7 @@ function resolveCompanies(data, list) {
     if (!resolved.ok) {
       return resolved;
     }
-    if (
-      !refs.some(ref => ref.establishment_id === resolved.ref.establishment_id)
-    ) {
+    if (!refs.some(ref => ref.establishment_id === resolved.ref.establishment_id)) {
       refs.push(resolved.ref);
     }
   }
@@ -351,15 +323,9 @@ function relinkMember(data, kind, member) {
   for (const ref of member.establishments || []) {
     wanted.set(ref.establishment_id, 'owner');
   }
-  const current =
-    kind === 'alumni'
-      ? member.current_company
-      : member.current_internship_company;
+  const current = kind === 'alumni' ? member.current_company : member.current_internship_company;
   if (current && !wanted.has(current.establishment_id)) {
-    wanted.set(
-      current.establishment_id,
-      kind === 'alumni' ? 'employee' : 'student',
-    );
+    wanted.set(current.establishment_id, kind === 'alumni' ? 'employee' : 'student');
   }
   for (const establishment of data.establishments) {
     /** @type {Role[]} */
@@ -382,16 +348,11 @@ function relinkMember(data, kind, member) {
         ? establishment[key].map((/** @type {any} */ p) =>
             isPerson(p, member, kind) ? linkedPerson(member, kind, listed) : p,
           )
-        : establishment[key].filter(
-            (/** @type {any} */ p) => !isPerson(p, member, kind),
-          );
+        : establishment[key].filter((/** @type {any} */ p) => !isPerson(p, member, kind));
     }
     if (role && listedAs.length === 0) {
       const key = ROLE_LISTS[role];
-      establishment[key] = [
-        ...(establishment[key] || []),
-        linkedPerson(member, kind, role),
-      ];
+      establishment[key] = [...(establishment[key] || []), linkedPerson(member, kind, role)];
     }
     establishment.hasContractor = establishment.owners.length > 0;
     establishment.hasEmployees = (establishment.employees || []).length > 0;
@@ -400,16 +361,14 @@ function relinkMember(data, kind, member) {
 
 /** Six characters or more, an A-Z capital and a digit, no line break: the app's own rule. @param {unknown} text */
 const isGoodPassword = text =>
-  typeof text === 'string' &&
-  /^(?=.*[A-Z])(?=.*[0-9])[^\r\n]{6,200}$/.test(text);
+  typeof text === 'string' && /^(?=.*[A-Z])(?=.*[0-9])[^\r\n]{6,200}$/.test(text);
 
 /** Compares two secrets without telling by timing how much of them matched. @param {unknown} a @param {unknown} b */
 function sameSecret(a, b) {
   if (typeof a !== 'string' || typeof b !== 'string') {
     return false;
   }
-  const digest = (/** @type {string} */ text) =>
-    crypto.createHash('sha256').update(text).digest();
+  const digest = (/** @type {string} */ text) => crypto.createHash('sha256').update(text).digest();
   return crypto.timingSafeEqual(digest(a), digest(b));
 }
 

@@ -46,9 +46,7 @@ function queryText(query) {
     .filter(([, value]) => value !== undefined)
     .map(
       ([key, value]) =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(
-          value === null ? '' : String(value),
-        )}`,
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
     )
     .join('&');
   return text ? `?${text}` : '';
@@ -64,9 +62,7 @@ function queryText(query) {
 async function call(server, path, options = {}) {
   const { method = 'GET', query, body, signal, credential = true } = options;
   /** @type {Record<string, string>} */
-  const headers = credential
-    ? { Authorization: `Basic ${DEV_CREDENTIAL}` }
-    : {};
+  const headers = credential ? { Authorization: `Basic ${DEV_CREDENTIAL}` } : {};
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';
   }
@@ -93,12 +89,9 @@ async function call(server, path, options = {}) {
  * @param {Record<string, unknown>} query
  */
 async function callPlaces(server, path, query) {
-  const response = await fetch(
-    server.url + path + queryText({ ...query, key: DEV_PLACES_KEY }),
-    {
-      headers: { 'Content-Type': 'application/json' },
-    },
-  );
+  const response = await fetch(server.url + path + queryText({ ...query, key: DEV_PLACES_KEY }), {
+    headers: { 'Content-Type': 'application/json' },
+  });
   return { status: response.status, body: await response.json() };
 }
 

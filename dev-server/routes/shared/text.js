@@ -84,8 +84,7 @@ function haversineKm(lat1, lng1, lat2, lng2) {
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;
   const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
@@ -98,9 +97,7 @@ function queryNumber(value) {
   if (value === null || value.trim() === '') {
     return null;
   }
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(value.trim())
-    ? Number(value)
-    : NaN;
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(value.trim()) ? Number(value) : NaN;
 }
 
 /** "true" or "false" as a boolean; anything else gives the fallback. @param {string | null} value @param {boolean | null} fallback */
@@ -122,8 +119,7 @@ function bodyText(value, max = 2000) {
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 /** @param {unknown} text */
-const isEmail = text =>
-  typeof text === 'string' && text.length <= 254 && EMAIL.test(text);
+const isEmail = text => typeof text === 'string' && text.length <= 254 && EMAIL.test(text);
 
 module.exports = {
   fold,

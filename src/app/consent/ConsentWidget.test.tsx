@@ -12,7 +12,13 @@ const post = (data: string) =>
 
 const renderWidget = async () => {
   const onConsent = jest.fn();
-  render(<ConsentWidget clientId="0123456789abcdef01234567" cookiesVersion="orba-fr-EU" onConsent={onConsent} />);
+  render(
+    <ConsentWidget
+      clientId="0123456789abcdef01234567"
+      cookiesVersion="orba-fr-EU"
+      onConsent={onConsent}
+    />,
+  );
   await act(async () => {});
   return onConsent;
 };
@@ -54,7 +60,9 @@ describe('ConsentWidget', () => {
   it('a failed write leaves the window open and reports nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const onConsent = await renderWidget();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const setItem = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
     await post('{"google_analytics":false}');
     expect(onConsent).not.toHaveBeenCalled();
     expect(screen.getByTestId('consent.overlay')).toBeTruthy();

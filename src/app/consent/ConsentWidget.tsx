@@ -6,11 +6,7 @@ import { log } from '../../services/log';
 import { settings } from '../../services/settings';
 import { STORE_KEYS } from '../../services/store/keys';
 import { GLOBAL_CONST } from '../../services';
-import {
-  buildConsentPage,
-  consentNavigationAllowed,
-  parseConsentMessage,
-} from './consentPage';
+import { buildConsentPage, consentNavigationAllowed, parseConsentMessage } from './consentPage';
 
 /** How long the consent service may take to show its window once the page has loaded. */
 export const CONSENT_BANNER_TIMEOUT_MS = 8000;
@@ -28,7 +24,11 @@ type Props = {
  * page cannot load, or the service never comes up, the window goes away without an answer and
  * shows again at the next start.
  */
-export function ConsentWidget({ clientId, cookiesVersion, onConsent }: Props): React.JSX.Element | null {
+export function ConsentWidget({
+  clientId,
+  cookiesVersion,
+  onConsent,
+}: Props): React.JSX.Element | null {
   const [visible, setVisible] = useState(false);
   const [gaveUp, setGaveUp] = useState(false);
   const ready = useRef(false);

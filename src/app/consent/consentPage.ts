@@ -18,7 +18,9 @@ export function buildConsentPage(args: {
 </head>
 <body style="margin:0;padding:0;">
 <script>
-window.axeptioSettings = { clientId: ${scriptLiteral(args.clientId)}, cookiesVersion: ${scriptLiteral(args.cookiesVersion)} };
+window.axeptioSettings = { clientId: ${scriptLiteral(
+    args.clientId,
+  )}, cookiesVersion: ${scriptLiteral(args.cookiesVersion)} };
 (function (d, s) {
   var t = d.getElementsByTagName(s)[0], e = d.createElement(s);
   e.async = true; e.src = ${scriptLiteral(args.scriptUrl)};

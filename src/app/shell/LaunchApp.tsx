@@ -30,9 +30,21 @@ export function LaunchApp({ first_launch }: { first_launch: boolean }): React.JS
           initialParams={{ initialRouteName: 'HomeStackScreen' }}
           options={scaleFromCentre}
         />
-        <Root.Screen name="DidacticielPage" component={ROOT_SCREENS.DidacticielPage} options={scaleFromCentre} />
-        <Root.Screen name="LoginPage" component={ROOT_SCREENS.LoginPage} options={scaleFromCentre} />
-        <Root.Screen name="SignUpPage" component={ROOT_SCREENS.SignUpPage} options={scaleFromCentre} />
+        <Root.Screen
+          name="DidacticielPage"
+          component={ROOT_SCREENS.DidacticielPage}
+          options={scaleFromCentre}
+        />
+        <Root.Screen
+          name="LoginPage"
+          component={ROOT_SCREENS.LoginPage}
+          options={scaleFromCentre}
+        />
+        <Root.Screen
+          name="SignUpPage"
+          component={ROOT_SCREENS.SignUpPage}
+          options={scaleFromCentre}
+        />
         <Root.Screen
           name="PrivacyPolicyPage"
           component={ROOT_SCREENS.PrivacyPolicyPage}

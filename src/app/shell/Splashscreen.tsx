@@ -49,7 +49,6 @@ export function Splashscreen(): React.JSX.Element {
   );
 }
 
-
 const styles = StyleSheet.create({
   root: {
     flex: 1,

@@ -12,7 +12,10 @@ export function openRoute(navigation: AnyNavigation, name: string, params?: obje
 }
 
 /** Where a navigator of `navigation`'s chain holds a route of that name, or null. */
-function findNavigatorWith(navigation: AnyNavigation | undefined, name: string): AnyNavigation | null {
+function findNavigatorWith(
+  navigation: AnyNavigation | undefined,
+  name: string,
+): AnyNavigation | null {
   let current: AnyNavigation | undefined = navigation;
   while (current) {
     const state = current.getState();

@@ -16,7 +16,15 @@ import type { RootStackParamList } from './routeTable';
 
 // Stand-ins for the screens that are still to be built, so that every route can be opened.
 
-function Button({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+function Button({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -25,9 +33,7 @@ function Button({ testID, label, onPress }: { testID: string; label: string; onP
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonText}>
-        {label}
-      </Text>
+      <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }

@@ -127,14 +127,17 @@ describe('requests', () => {
     expect(CASES.map(([name]) => name).sort()).toEqual(Object.keys(account).sort());
   });
 
-  it.each(CASES)('%s: method, path, query in order, body', async (_, call, method, path, query, body) => {
-    const sent = stubFetch({ body: { valid: true, success: true } });
-    await call();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, path, query });
-    expect(sent[0].body).toEqual(body);
-    expect(sent[0].headers.Authorization).toBe(`Basic ${settings.basicCredential}`);
-  });
+  it.each(CASES)(
+    '%s: method, path, query in order, body',
+    async (_, call, method, path, query, body) => {
+      const sent = stubFetch({ body: { valid: true, success: true } });
+      await call();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ method, path, query });
+      expect(sent[0].body).toEqual(body);
+      expect(sent[0].headers.Authorization).toBe(`Basic ${settings.basicCredential}`);
+    },
+  );
 
   it.each(['finaliseRegistration', 'editProfile', 'changePassword', 'changeStatusDPO'])(
     '%s declares the JSON content type',

@@ -1,14 +1,5 @@
-import type {
-  ProfileEditData,
-  ProfileTypeValue,
-  RegistrationData,
-} from '../../types/api';
-import type {
-  FinaliseResult,
-  ResearchResult,
-  SuccessResult,
-  UserInfos,
-} from '../../types/member';
+import type { ProfileEditData, ProfileTypeValue, RegistrationData } from '../../types/api';
+import type { FinaliseResult, ResearchResult, SuccessResult, UserInfos } from '../../types/member';
 import { apiRequest, memberOf, wholeAnswer, type QueryPair } from './request';
 
 // Sign-in, registration and the member's own profile. E-mails, passwords and tokens travel in

@@ -46,8 +46,12 @@ export const stubFetch = (
   globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const request = parse(String(url), init);
     sent.push(request);
-    const { status = 200, body, text, fail } =
-      typeof answer === 'function' ? answer(request) : answer;
+    const {
+      status = 200,
+      body,
+      text,
+      fail,
+    } = typeof answer === 'function' ? answer(request) : answer;
     if (fail) {
       throw fail;
     }

@@ -21,14 +21,39 @@ const SECRETS = [
   NEW_PASSWORD,
 ];
 
-const address = { full_address: 'a', formatted_address: 'b', city: 'c', zipcode: 'd', country: 'e' };
+const address = {
+  full_address: 'a',
+  formatted_address: 'b',
+  city: 'c',
+  zipcode: 'd',
+  country: 'e',
+};
 const vis = { value: true, title: 't' };
-const news = { id: 1, description: 'd', pictures: [], category: { id: 1, name: 'n' }, visibility_student: vis } as NewsDraft;
+const news = {
+  id: 1,
+  description: 'd',
+  pictures: [],
+  category: { id: 1, name: 'n' },
+  visibility_student: vis,
+} as NewsDraft;
 const diary = { ...news, date_event: '17/05/2025', address } as unknown as DiaryDraft;
-const trip = { ...news, start: '01/07/2025', end: '15/07/2025', address, visibility_country: vis } as unknown as TripDraft;
+const trip = {
+  ...news,
+  start: '01/07/2025',
+  end: '15/07/2025',
+  address,
+  visibility_country: vis,
+} as unknown as TripDraft;
 const offer = {
-  id: 2, description: 'd', pictures: [], address, price: '1', contact: 'c',
-  type: { id: 'offer', title: 'o' }, category: { id: 'place', title: 'p' }, condition: { id: 'new', title: 'n' },
+  id: 2,
+  description: 'd',
+  pictures: [],
+  address,
+  price: '1',
+  contact: 'c',
+  type: { id: 'offer', title: 'o' },
+  category: { id: 'place', title: 'p' },
+  condition: { id: 'new', title: 'n' },
 } as OfferDraft;
 
 const OPERATIONS: Record<string, () => Promise<unknown>> = {
@@ -54,7 +79,8 @@ const OPERATIONS: Record<string, () => Promise<unknown>> = {
   getServices: () => api.getServices(),
   getSectors: () => api.getSectors(),
   getHRTs: () => api.getHRTs(),
-  searchEstablishementPublic: () => api.searchEstablishementPublic('q', null, null, null, 1, 2, 3, 0),
+  searchEstablishementPublic: () =>
+    api.searchEstablishementPublic('q', null, null, null, 1, 2, 3, 0),
   searchEstablishementAuthenticated: () =>
     api.searchEstablishementAuthenticated('q', null, TOKEN, null, null, 1, 2, 3, 0),
   nearbyEstablishment: () => api.nearbyEstablishment({ latitude: 1, longitude: 2 }),
@@ -96,7 +122,11 @@ beforeEach(() => {
   lines = [];
   for (const level of CONSOLE) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(arg => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
+      lines.push(
+        args
+          .map(arg => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg)))
+          .join(' '),
+      );
     });
   }
 });

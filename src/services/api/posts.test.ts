@@ -282,11 +282,11 @@ describe('requests', () => {
   it.each(['31/02/2025', '2025-05-17', '1/5/2025', ''])(
     'refuses the date %p without sending anything',
     async date_event => {
-    const sent = stubFetch({ body: { data: true } });
-    await expect(posts.createDiary('tok', { ...diary, date_event })).rejects.toThrow(
-      'DD/MM/YYYY',
-    );
-    expect(sent).toHaveLength(0);
+      const sent = stubFetch({ body: { data: true } });
+      await expect(posts.createDiary('tok', { ...diary, date_event })).rejects.toThrow(
+        'DD/MM/YYYY',
+      );
+      expect(sent).toHaveLength(0);
     },
   );
 

@@ -85,9 +85,7 @@ export const publicReads = {
     '/api/public/establishments/popular-searches/6',
   ),
 
-  getEstablishementDetails: async (
-    id: number | string,
-  ): Promise<EstablishmentDetail | undefined> =>
+  getEstablishementDetails: async (id: number | string): Promise<EstablishmentDetail | undefined> =>
     objectData<EstablishmentDetail>(
       await get('getEstablishementDetails', `/api/public/establishments/${segment(id)}`, [
         ['language', language],

@@ -96,7 +96,11 @@ export const segment = (value: string | number): string => {
   return encode(text);
 };
 
-export const buildUrl = (origin: string, path: string, query: readonly QueryPair[] = []): string => {
+export const buildUrl = (
+  origin: string,
+  path: string,
+  query: readonly QueryPair[] = [],
+): string => {
   const pairs = query
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encode(value)}`);
@@ -137,7 +141,13 @@ const readJson = async (operation: string, response: Response): Promise<unknown>
  * Sends one request and gives the parsed JSON answer. A transport failure, a status outside
  * 200 to 299 or a body that is not JSON makes it fail.
  */
-export const sendJson = async ({ operation, method, url, headers, body }: Send): Promise<unknown> => {
+export const sendJson = async ({
+  operation,
+  method,
+  url,
+  headers,
+  body,
+}: Send): Promise<unknown> => {
   // Looked up at call time, so a test or a polyfill can replace it.
   const response = await globalThis.fetch(url, { method, headers, body });
   const status = statusOf(response);

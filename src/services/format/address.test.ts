@@ -35,7 +35,9 @@ describe('address getters', () => {
   });
 
   it('gives the later of two localities', () => {
-    expect(getCity([c(['locality'], 'Lyon'), c(['locality'], 'Villeurbanne')])).toBe('Villeurbanne');
+    expect(getCity([c(['locality'], 'Lyon'), c(['locality'], 'Villeurbanne')])).toBe(
+      'Villeurbanne',
+    );
   });
 
   it.each([
@@ -73,7 +75,11 @@ describe('four-part address lines', () => {
     [['2 rue A', null, 'Lyon', 'France'], '2 rue A, Lyon, France', '2 rue A, Lyon, France'],
     [['2 rue A', '', 'Lyon', 'France'], '2 rue A, Lyon, France', '2 rue A, Lyon, France'],
     [[null, '69001', 'Lyon', 'France'], '69001 Lyon, France', '69001 Lyon, France'],
-    [['2 rue A', '69001', 'Lyon', 'France'], '2 rue A, 69001 Lyon, France', '2 rue A, 69001 Lyon, France'],
+    [
+      ['2 rue A', '69001', 'Lyon', 'France'],
+      '2 rue A, 69001 Lyon, France',
+      '2 rue A, 69001 Lyon, France',
+    ],
     // Any other combination writes the full pattern with the empty parts as "".
     [['2 rue A', null, null, null], '2 rue A,  , ', '2 rue A,  , '],
     [[null, null, 'Lyon', null], ',  Lyon, ', ',  Lyon, '],

@@ -20,8 +20,20 @@ describe('getCategoriesFromTab', () => {
 
   it.each([
     ['an empty list', []],
-    ['establishments without categories', [{ id: 1, name: 'A', category: null }, { id: 2, name: 'B' }]],
-    ['categories of id 0 or ""', [{ id: 1, name: 'A', category: cat(0, 'x') }, { id: 2, name: 'B', category: cat('', 'y') }]],
+    [
+      'establishments without categories',
+      [
+        { id: 1, name: 'A', category: null },
+        { id: 2, name: 'B' },
+      ],
+    ],
+    [
+      'categories of id 0 or ""',
+      [
+        { id: 1, name: 'A', category: cat(0, 'x') },
+        { id: 2, name: 'B', category: cat('', 'y') },
+      ],
+    ],
     ['no list', null],
     ['a list holding null', [null]],
   ])('gives an empty list for %s', (_label, list) => {

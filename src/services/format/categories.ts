@@ -48,7 +48,8 @@ export const categoryLook = (
       chipGround: `${colors.blackColor}1A`,
     };
   }
-  const color = typeof category.background_color === 'string' ? category.background_color : colors.blackColor;
+  const color =
+    typeof category.background_color === 'string' ? category.background_color : colors.blackColor;
   return {
     name: typeof category.name === 'string' ? category.name : otherName,
     icon: formatedFAIcon(category.icon) || 'building',

@@ -8,12 +8,10 @@ const prefixOf = (isAlumni: boolean) =>
 
 // A file name from the server must stay a file name: characters that would start another path
 // segment, a query or a fragment are percent-encoded.
-const asFileName = (name: string) =>
-  name.replace(/[/\\?#]/g, c => encodeURIComponent(c));
+const asFileName = (name: string) => name.replace(/[/\\?#]/g, c => encodeURIComponent(c));
 
 // The reverse, so that the name sent back is the one the server gave.
-const fromFileName = (name: string) =>
-  name.replace(/%(2F|5C|3F|23)/gi, c => decodeURIComponent(c));
+const fromFileName = (name: string) => name.replace(/%(2F|5C|3F|23)/gi, c => decodeURIComponent(c));
 
 /** An image address for a picture value: an address as is, a file name under its folder. */
 export const getURLImageProfile = (picture: unknown, isAlumni: boolean): string | null => {

@@ -34,17 +34,13 @@ export const calculRegion = (points: readonly Point[] | null | undefined): MapRe
   };
 };
 
-const span = (
-  viewport: Viewport | null | undefined,
-  axis: 'lat' | 'lng',
-): number | undefined => {
+const span = (viewport: Viewport | null | undefined, axis: 'lat' | 'lng'): number | undefined => {
   const high = viewport?.northeast?.[axis];
   const low = viewport?.southwest?.[axis];
   return typeof high === 'number' && typeof low === 'number' ? high - low : undefined;
 };
 
-export const calculLatitudeDelta = (viewport: Viewport | null | undefined) =>
-  span(viewport, 'lat');
+export const calculLatitudeDelta = (viewport: Viewport | null | undefined) => span(viewport, 'lat');
 
 export const calculLongitudeDelta = (viewport: Viewport | null | undefined) =>
   span(viewport, 'lng');

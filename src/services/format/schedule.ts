@@ -15,7 +15,10 @@ export const decomposeSchedule = (
     if (cut < 0) {
       return { day: text };
     }
-    return { day: text.slice(0, cut), value: text.slice(cut + SEPARATOR.length).split(SEPARATOR)[0] };
+    return {
+      day: text.slice(0, cut),
+      value: text.slice(cut + SEPARATOR.length).split(SEPARATOR)[0],
+    };
   });
 };
 

@@ -2,7 +2,8 @@ import { settings } from '../settings';
 
 const ATOM = '[^\\s<>()\\[\\]\\\\.,;:@"]+';
 const LOCAL = `(?:${ATOM}(?:\\.${ATOM})*|".+")`;
-const DOMAIN = '(?:\\[\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\]|(?:[a-zA-Z0-9-]+\\.)+[a-zA-Z]{2,})';
+const DOMAIN =
+  '(?:\\[\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\]|(?:[a-zA-Z0-9-]+\\.)+[a-zA-Z]{2,})';
 const EMAIL = new RegExp(`^${LOCAL}@${DOMAIN}$`);
 
 export const checkEmail = (text: unknown): boolean => typeof text === 'string' && EMAIL.test(text);

@@ -157,14 +157,11 @@ describe('answers', () => {
     await expect(places.autoCompleteAddress('x')).resolves.toEqual(predictions);
   });
 
-  it.each([{}, { predictions: {} }])(
-    'the other autocompletes give no value for %j',
-    async body => {
-      stubFetch({ body });
-      await expect(places.autoCompleteCompany('x')).resolves.toBeUndefined();
-      await expect(places.autoCompleteAddress('x')).resolves.toBeUndefined();
-    },
-  );
+  it.each([{}, { predictions: {} }])('the other autocompletes give no value for %j', async body => {
+    stubFetch({ body });
+    await expect(places.autoCompleteCompany('x')).resolves.toBeUndefined();
+    await expect(places.autoCompleteAddress('x')).resolves.toBeUndefined();
+  });
 
   it.each([
     [{ result: { name: 'Jo', place_id: 'p' } }, { name: 'Jo', place_id: 'p' }],

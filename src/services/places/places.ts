@@ -19,7 +19,9 @@ const get = (operation: string, path: string, query: readonly QueryPair[]) =>
 
 const predictionsOf = (answer: unknown): PlacePrediction[] | undefined => {
   const predictions = isObject(answer) ? answer.predictions : undefined;
-  return Array.isArray(predictions) ? predictions.filter(isObject).map(p => p as PlacePrediction) : undefined;
+  return Array.isArray(predictions)
+    ? predictions.filter(isObject).map(p => p as PlacePrediction)
+    : undefined;
 };
 
 const hasType = (prediction: PlacePrediction, type: string) =>

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import { store } from './store';
 
-const user = { access_token: 'a1', refresh_token: 'r1', alumni_id: 7, student_id: null, extra: 'kept' };
+const user = {
+  access_token: 'a1',
+  refresh_token: 'r1',
+  alumni_id: 7,
+  student_id: null,
+  extra: 'kept',
+};
 const config = { app_version_android: '2.1.0', search_radius: '20', axeptio: 1, boucle: '3' };
 const favorite = { id: 12, name: 'Chez Paul', category: null, owners: [] };
 
@@ -12,8 +18,18 @@ const pairs: Pair[] = [
   ['@firstlaunch', store.setFirstLaunchStore, store.getFirstLaunchStore, false],
   ['@config', store.setConfigStore, store.getConfigStore, config],
   ['@user_infos', store.setUserInfosStore, store.getUserInfoStore, user],
-  ['@countries', store.setCountriesStore, store.getCountriesStore, [{ id: 250, alpha2: 'FR', alpha3: 'FRA', name: 'France' }]],
-  ['@favorite_establishments', store.setFavoritesEstablishmentsStore, store.getFavoritesEstablishmentsStore, [favorite]],
+  [
+    '@countries',
+    store.setCountriesStore,
+    store.getCountriesStore,
+    [{ id: 250, alpha2: 'FR', alpha3: 'FRA', name: 'France' }],
+  ],
+  [
+    '@favorite_establishments',
+    store.setFavoritesEstablishmentsStore,
+    store.getFavoritesEstablishmentsStore,
+    [favorite],
+  ],
   ['@notifications', store.setNotificationsStore, store.getNotificationsStore, [3, 9]],
   ['@pushIsEnable', store.setPushStore, store.getPushStore, true],
   ['@axeptio_is_enabled', store.setAxeptioEnabled, store.getAxeptioEnabled, false],
@@ -37,10 +53,13 @@ describe('reads', () => {
     await expect(store.getSubscribeTopicStore()).resolves.toBeNull();
   });
 
-  it.each(pairs)('%s reads back what was written, member for member', async (_key, set, get, value) => {
-    await set(value as never);
-    await expect(get()).resolves.toEqual(value);
-  });
+  it.each(pairs)(
+    '%s reads back what was written, member for member',
+    async (_key, set, get, value) => {
+      await set(value as never);
+      await expect(get()).resolves.toEqual(value);
+    },
+  );
 
   it.each(plainPairs)('%s reads null after null was written', async (_key, set, get) => {
     await set(null as never);
@@ -52,11 +71,14 @@ describe('reads', () => {
     await expect(store.getFavoritesEstablishmentsStore()).resolves.toEqual([]);
   });
 
-  it.each(plainPairs)('%s gives no value for a damaged text and leaves it stored', async (key, _set, get) => {
-    await AsyncStorage.setItem(key, '{not json');
-    await expect(get()).resolves.toBeUndefined();
-    await expect(AsyncStorage.getItem(key)).resolves.toBe('{not json');
-  });
+  it.each(plainPairs)(
+    '%s gives no value for a damaged text and leaves it stored',
+    async (key, _set, get) => {
+      await AsyncStorage.setItem(key, '{not json');
+      await expect(get()).resolves.toBeUndefined();
+      await expect(AsyncStorage.getItem(key)).resolves.toBe('{not json');
+    },
+  );
 
   it.each([
     ['@favorite_establishments', '{"id":1}', store.getFavoritesEstablishmentsStore],

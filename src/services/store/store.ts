@@ -35,8 +35,7 @@ export const store = {
 
   setFavoritesEstablishmentsStore: (favorites: FavoriteEntry[]) =>
     writeStoreKey(STORE_KEYS.favorites, favorites),
-  getFavoritesEstablishmentsStore: () =>
-    readStoreKey(STORE_KEYS.favorites, isList<FavoriteEntry>),
+  getFavoritesEstablishmentsStore: () => readStoreKey(STORE_KEYS.favorites, isList<FavoriteEntry>),
 
   setNotificationsStore: (ids: number[]) => writeStoreKey(STORE_KEYS.notifications, ids),
   getNotificationsStore: () => readStoreKey(STORE_KEYS.notifications, isList<number>),

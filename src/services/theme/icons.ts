@@ -35,8 +35,7 @@ const PREFIX_MAP: Record<string, FreePrefix> = {
 export const resolveIconPrefix = (prefix: string): FreePrefix => PREFIX_MAP[prefix] ?? 'fas';
 
 const find = (prefix: FreePrefix, iconName: string): IconDefinition | undefined =>
-  findIconDefinition({ prefix: prefix as IconPrefix, iconName: iconName as IconName }) ??
-  undefined;
+  findIconDefinition({ prefix: prefix as IconPrefix, iconName: iconName as IconName }) ?? undefined;
 
 /**
  * The drawing of an icon by style prefix and name. The free regular style holds few icons: a
@@ -48,6 +47,7 @@ export const iconFor = (prefix: string, iconName: string): IconDefinition | null
     return null;
   }
   const found =
-    find(style, iconName) ?? (style === 'fab' ? undefined : find(style === 'fas' ? 'far' : 'fas', iconName));
+    find(style, iconName) ??
+    (style === 'fab' ? undefined : find(style === 'fas' ? 'far' : 'fas', iconName));
   return found ?? null;
 };

@@ -35,7 +35,9 @@ describe('web-page template', () => {
   it('declares each face with data, WOFF2 first', () => {
     const css = buildWebviewCSS({ graphikmedium: { woff2: 'AAAA', woff: 'BBBB' } });
     expect(css).toContain("@font-face{font-family:'graphikmedium'");
-    expect(css.indexOf('application/font-woff2')).toBeLessThan(css.indexOf('application/font-woff;'));
+    expect(css.indexOf('application/font-woff2')).toBeLessThan(
+      css.indexOf('application/font-woff;'),
+    );
   });
 
   it('keeps anything but Base64 out of the style element', () => {

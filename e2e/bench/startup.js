@@ -1,8 +1,9 @@
 // Measures, over several runs, the time from navigation to the app's first screen in Chromium
 // and the page's JS heap once shown. Prints "label<TAB>value" lines for scripts/bench.js.
 const path = require('path');
-const { createDevServer } = require('../dev-server/server');
-const { launchBrowser } = require('./harness');
+const { createDevServer } = require('../../dev-server/server');
+const { launchBrowser } = require('../harness');
+const { configuredPort } = require('../../dev-server/port');
 
 const RUNS = 5;
 // The splash shows once the start-up is done; the tutorial follows it on a first launch.
@@ -11,9 +12,9 @@ const AFTER_SPLASH = '[data-testid="tutorial.roles.visitor"]';
 
 async function main() {
   const server = await createDevServer({
-    port: 8790,
+    port: configuredPort(),
     host: '127.0.0.1',
-    staticDir: path.resolve(__dirname, '..', 'web-build'),
+    staticDir: path.resolve(__dirname, '..', '..', 'web-build'),
   });
   const browser = await launchBrowser();
   const times = [];
@@ -24,7 +25,7 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const t0 = Date.now();
-      await page.goto('http://localhost:8790/');
+      await page.goto(`http://localhost:${configuredPort()}/`);
       await page.waitForSelector(FIRST_SCREEN, { timeout: 30000 });
       const ms = Date.now() - t0;
       await page.waitForSelector(AFTER_SPLASH, { timeout: 30000 });
@@ -42,8 +43,12 @@ async function main() {
     await server.close();
   }
   const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-  console.log(`browser: navigation to splash (start-up done), median of ${RUNS} (ms)\t${median(times)}`);
-  console.log(`browser: navigation to the tutorial after the splash, median (ms)\t${median(afterSplash)}`);
+  console.log(
+    `browser: navigation to splash (start-up done), median of ${RUNS} (ms)\t${median(times)}`,
+  );
+  console.log(
+    `browser: navigation to the tutorial after the splash, median (ms)\t${median(afterSplash)}`,
+  );
   console.log(`browser: JS heap at first screen, median (MB)\t${(median(heaps) / 1e6).toFixed(1)}`);
 }
 
