@@ -5,6 +5,7 @@ const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { configuredPort } = require('../dev-server/port');
+const { DEV_CREDENTIAL } = require('../dev-server/config');
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -41,10 +42,49 @@ function baseUrl() {
   return process.env.E2E_BASE_URL || `http://localhost:${configuredPort()}`;
 }
 
+const TEST_ACCOUNTS = {
+  graduate: 'camille.martin@mail.example',
+  student: 'lucas.bernard@mail.example',
+};
+const TEST_PASSWORD = 'Orba-test-2027';
+
+/** The dev server's login answer for a test account ('graduate' or 'student'): the stored record. */
+async function signInRecord(member) {
+  const email = TEST_ACCOUNTS[member];
+  if (!email) throw new Error(`no test account "${member}" (graduate, student)`);
+  const query = new URLSearchParams({ email, password: TEST_PASSWORD });
+  const res = await fetch(`${baseUrl()}/api/auth/login?${query}`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${DEV_CREDENTIAL}` },
+  });
+  if (!res.ok) throw new Error(`test sign-in of ${member} refused: ${res.status}`);
+  return res.json();
+}
+
+/**
+ * Writes store keys into the web build's storage before the app's first script runs, once per
+ * tab, so that a reload keeps what the app wrote since. Values are stored as the app stores them
+ * (JSON); "@user_infos" goes to the sign-in record's own stand-in storage.
+ */
+async function seedStorage(context, values) {
+  const items = Object.entries(values).map(([key, value]) => [
+    key === '@user_infos' ? `secure:${key}` : key,
+    JSON.stringify(value),
+  ]);
+  if (!items.length) return;
+  await context.addInitScript(seed => {
+    if (sessionStorage.getItem('__orbaSeeded')) return;
+    sessionStorage.setItem('__orbaSeeded', '1');
+    for (const [key, value] of seed) localStorage.setItem(key, value);
+  }, items);
+}
+
 /**
  * Opens the app in a fresh phone-sized context. `allowFailures` lists URL fragments whose
  * failures a test provokes on purpose. `path` opens another page of the web build (the
- * component gallery is '/gallery/index.html'). With `stubOutside`, every request to another
+ * component gallery is '/gallery/index.html'). `storage` seeds store keys before the app starts;
+ * `member` ('graduate' or 'student') also seeds that test account's sign-in record, which makes it
+ * a later launch, as `laterLaunch` does alone. With `stubOutside`, every request to another
  * host than the local server, from the page or a window it opens, is answered here with an empty
  * page and listed in `outside`, so that nothing leaves the machine.
  */
@@ -56,6 +96,9 @@ async function openApp(
     geolocation,
     path: pathname = '/',
     stubOutside = false,
+    member,
+    storage = {},
+    laterLaunch = false,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -63,6 +106,10 @@ async function openApp(
     locale,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
+  const seeded = { ...storage };
+  if (member) seeded['@user_infos'] = await signInRecord(member);
+  if (member || laterLaunch) seeded['@firstlaunch'] = false;
+  await seedStorage(context, seeded);
   const outside = [];
   if (stubOutside) {
     const local = ['localhost', '127.0.0.1', '[::1]'];
@@ -99,6 +146,7 @@ async function openApp(
     context,
     problems,
     outside,
+    seeded,
     async close() {
       await context.close();
     },
@@ -130,4 +178,13 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-module.exports = { launchBrowser, openApp, byTestId, devServer, baseUrl, screenshot, VIEWPORT };
+module.exports = {
+  launchBrowser,
+  openApp,
+  byTestId,
+  devServer,
+  baseUrl,
+  screenshot,
+  signInRecord,
+  VIEWPORT,
+};

@@ -135,3 +135,34 @@ test('a failing configuration route still reaches the tabs', async () => {
     await app.close();
   }
 });
+
+test('a seeded graduate starts signed in: the renewal changes the access token alone', async () => {
+  const app = await openApp(browser, { member: 'graduate' });
+  const { page } = app;
+  try {
+    await visible(page, 'tabs.HomeStackScreen');
+    assert.equal(await page.locator(byTestId('tutorial.roles.visitor')).count(), 0);
+    const record = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'));
+    const seededToken = app.seeded['@user_infos'].access_token;
+    await page.waitForFunction(
+      seeded => JSON.parse(localStorage.getItem('secure:@user_infos')).access_token !== seeded,
+      seededToken,
+    );
+    const stored = await record();
+    assert.equal(stored.alumni_id, 1);
+    assert.equal(stored.type, 'alumni');
+    assert.equal(typeof stored.refresh_token, 'string');
+    // Reloading keeps what was stored since: the seed runs once per tab.
+    await page.evaluate(() => {
+      const kept = JSON.parse(localStorage.getItem('secure:@user_infos'));
+      localStorage.setItem('secure:@user_infos', JSON.stringify({ ...kept, firstname: 'Kept' }));
+    });
+    await page.reload();
+    await visible(page, 'tabs.HomeStackScreen');
+    assert.equal((await record()).firstname, 'Kept');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
