@@ -27,6 +27,18 @@ rows.push(['android bytecode', size(path.join(root, 'bundle-out/index.android.bu
 rows.push(['web build (s)', (timed('web', 'node', ['scripts/build-web.js']) / 1000).toFixed(1)]);
 rows.push(['web bundle', size(path.join(root, 'web-build/index.bundle.js'))]);
 
+// Bundle sizes beside a one-view baseline, and the largest packages.
+const sizes = spawnSync('node', [path.join(__dirname, 'bundle-size.js')], {
+  cwd: root,
+  encoding: 'utf8',
+});
+for (const line of (sizes.stdout || '').trim().split('\n').filter(Boolean)) {
+  const [k, v] = line.split('\t');
+  rows.push([k, v]);
+}
+if (sizes.status !== 0)
+  rows.push(['bundle sizes', 'failed: ' + (sizes.stderr || '').trim().split('\n').pop()]);
+
 // Browser figures: every script in e2e/bench/ prints "label<TAB>value" lines.
 const benchDir = path.join(root, 'e2e', 'bench');
 for (const file of fs
