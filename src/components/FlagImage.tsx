@@ -24,7 +24,7 @@ export type FlagImageProps = {
   testID?: string;
 };
 
-export const FlagImage = memo(function FlagImage({
+export const FlagImage = memo(function FlagImageView({
   alpha2,
   width = 24,
   height = 18,
