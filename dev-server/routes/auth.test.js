@@ -4,7 +4,7 @@
 // @ts-check
 'use strict';
 
-const { CAMILLE, LUCAS, serverForTests, call, login } = require('./shared/testing');
+const { CAMILLE, LUCAS, serverForTests, call, login } = require('../testSupport/testing');
 
 const holder = serverForTests();
 const PASSWORD = 'Nouveau-2027';

@@ -5,7 +5,7 @@
 'use strict';
 
 const { loadFixtures } = require('../data');
-const { serverForTests, callPlaces, call, login, CAMILLE } = require('./shared/testing');
+const { serverForTests, callPlaces, call, login, CAMILLE } = require('../testSupport/testing');
 
 const holder = serverForTests();
 const data = loadFixtures();

@@ -14,7 +14,7 @@ const {
   PNG_BYTES,
   PNG_DATA_URI,
   JPEG_DATA_URI,
-} = require('./shared/testing');
+} = require('../testSupport/testing');
 
 const holder = serverForTests();
 const data = loadFixtures();

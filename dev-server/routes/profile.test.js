@@ -12,7 +12,7 @@ const {
   login,
   PNG_BYTES,
   PNG_DATA_URI,
-} = require('./shared/testing');
+} = require('../testSupport/testing');
 
 const holder = serverForTests();
 

@@ -6,7 +6,7 @@
 
 const { loadFixtures } = require('../data');
 const { PNG_SIGNATURE } = require('../png');
-const { serverForTests, call } = require('./shared/testing');
+const { serverForTests, call } = require('../testSupport/testing');
 
 const holder = serverForTests();
 const data = loadFixtures();

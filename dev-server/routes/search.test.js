@@ -5,7 +5,7 @@
 'use strict';
 
 const { loadFixtures } = require('../data');
-const { CAMILLE, serverForTests, call, login } = require('./shared/testing');
+const { CAMILLE, serverForTests, call, login } = require('../testSupport/testing');
 
 const holder = serverForTests();
 const data = loadFixtures();

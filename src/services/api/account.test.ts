@@ -1,7 +1,7 @@
 import type { ProfileEditData, RegistrationData } from '../../types/api';
 import { settings } from '../settings';
 import { account } from './account';
-import { stubFetch } from './fetchStub';
+import { stubFetch } from '../../testSupport/fetchStub';
 
 const registration = { id: 57, firstname: 'Ada' } as RegistrationData;
 const profile = { id: 3, firstname: 'Ada', lastname: 'L' } as ProfileEditData;

@@ -3,7 +3,7 @@ import { log } from '../log';
 import { places } from '../places/places';
 import { settings } from '../settings';
 import { api } from './api';
-import { stubFetch, type StubAnswer } from './fetchStub';
+import { stubFetch, type StubAnswer } from '../../testSupport/fetchStub';
 
 // Every operation of the community-server and place clients, run with the console captured:
 // no line may hold the credential, the place key, a token or a password given to them.

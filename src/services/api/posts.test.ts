@@ -1,7 +1,7 @@
 import type { DiaryDraft, NewsDraft, OfferDraft, TripDraft } from '../../types/api';
 import type { PostPicture } from '../../types/post';
 import { settings } from '../settings';
-import { stubFetch } from './fetchStub';
+import { stubFetch } from '../../testSupport/fetchStub';
 import { posts } from './posts';
 
 type Posts = typeof posts;

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { stubFetch } from './fetchStub';
+import { stubFetch } from '../../testSupport/fetchStub';
 import { publicReads } from './publicReads';
 
 type Reads = typeof publicReads;

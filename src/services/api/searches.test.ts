@@ -1,4 +1,4 @@
-import { stubFetch } from './fetchStub';
+import { stubFetch } from '../../testSupport/fetchStub';
 import { searches } from './searches';
 
 const page = (records: Record<string, unknown>, more = {}) => ({

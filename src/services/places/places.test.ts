@@ -1,4 +1,4 @@
-import { stubFetch } from '../api/fetchStub';
+import { stubFetch } from '../../testSupport/fetchStub';
 import { settings } from '../settings';
 import { places } from './places';
 

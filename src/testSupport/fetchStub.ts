@@ -1,5 +1,5 @@
-// Test helper: a stand-in for the global fetch that records each request and answers with a
-// fixed JSON body and status. Used by the tests of the api and places clients only.
+// A stand-in for the global fetch that records each request and answers with a
+// fixed JSON body and status. Used by the client tests and by screen tests.
 
 export type SentRequest = {
   method: string;

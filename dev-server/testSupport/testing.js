@@ -3,9 +3,9 @@
 
 // What the route tests share: a server on a free port and requests the way the app sends them.
 
-const { createDevServer } = require('../../server');
-const { DEV_CREDENTIAL, DEV_PLACES_KEY } = require('../../config');
-const { encodePng } = require('../../png');
+const { createDevServer } = require('../server');
+const { DEV_CREDENTIAL, DEV_PLACES_KEY } = require('../config');
+const { encodePng } = require('../png');
 
 /** Test accounts of the fixtures. */
 const CAMILLE = {
