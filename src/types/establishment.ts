@@ -128,13 +128,3 @@ export type EstablishmentGroup = {
   list_alumni?: AlumniPin[];
   count: number;
 };
-
-// Readers of the fields that may be absent, so screens treat absence one way.
-
-/** A booking, web or Instagram address worth a button: present and not empty. */
-export const hasAddress = (value: string | null | undefined): value is string =>
-  typeof value === 'string' && value.trim() !== '';
-
-/** `owners`, `employees` or `students`; absent counts as empty. */
-export const peopleOf = (list: LinkedPerson[] | null | undefined): LinkedPerson[] =>
-  Array.isArray(list) ? list.filter(person => person != null) : [];

@@ -3,8 +3,6 @@
 /** A post's `api_type`, also the path segment of the post operations. */
 export type PostKind = 'messages' | 'agenda-events' | 'trips' | 'ads';
 
-export const POST_KINDS: readonly PostKind[] = ['messages', 'agenda-events', 'trips', 'ads'];
-
 export type OfferType = 'offer' | 'request';
 export type OfferCategory = 'equipment' | 'place';
 export type OfferCondition = 'new' | 'good' | 'average' | 'worn';
@@ -97,53 +95,4 @@ export type PostFeed = {
   ads: OfferPost[];
   trips: TripPost[];
   messages: NewsPost[];
-};
-
-const createdTime = (post: Post): number => {
-  const time = Date.parse(post?.created ?? '');
-  return Number.isNaN(time) ? -Infinity : time;
-};
-
-/**
- * The posts of a feed joined in the order agenda events, offers, trips, news, then sorted newest
- * first by `created`; posts created at the same time keep the join order.
- */
-export const feedPosts = (feed: Partial<PostFeed> | null | undefined): Post[] => {
-  const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-  const joined: Post[] = [
-    ...list(feed?.agenda_events),
-    ...list(feed?.ads),
-    ...list(feed?.trips),
-    ...list(feed?.messages),
-  ].filter(post => post != null);
-  // Array.prototype.sort is stable.
-  return joined.sort((a, b) => createdTime(b) - createdTime(a));
-};
-
-const NEWS_CATEGORY_KEYS: Record<number, string> = {
-  1: 'category_news_1',
-  2: 'category_news_2',
-  3: 'category_news_3',
-  5: 'category_news_4',
-};
-
-/** The text key that names a news card's category, for the server's ids 1, 2, 3 and 5. */
-export const newsCategoryKey = (categoryId: unknown): string | undefined =>
-  typeof categoryId === 'number' ? NEWS_CATEGORY_KEYS[categoryId] : undefined;
-
-/** Whether the post shows its link button: `extern_link` present and not empty. */
-export const hasExternLink = (post: Post): boolean =>
-  typeof post?.extern_link === 'string' && post.extern_link !== '';
-
-/** A post's pictures in order; trips have none. */
-export const picturesOf = (post: Post): PostPicture[] => {
-  const pictures =
-    post?.api_type === 'messages'
-      ? post.messages_pictures
-      : post?.api_type === 'agenda-events'
-      ? post.agenda_events_pictures
-      : post?.api_type === 'ads'
-      ? post.ads_pictures
-      : [];
-  return Array.isArray(pictures) ? pictures : [];
 };

@@ -1,6 +1,7 @@
 import { translate } from '../../i18n/translate';
 import type { DiaryDraft, NewsDraft, OfferDraft, TripDraft } from '../../types/api';
-import { POST_KINDS, type NewsCategory, type PostFeed, type PostKind } from '../../types/post';
+import type { NewsCategory, PostFeed, PostKind } from '../../types/post';
+import { POST_KINDS } from '../format/post';
 import {
   apiRequest,
   dataOf,

@@ -1,4 +1,5 @@
-import { feedPosts, hasExternLink, newsCategoryKey, picturesOf, type Post } from './post';
+import type { Post } from '../../types/post';
+import { feedPosts, hasExternLink, newsCategoryKey, picturesOf } from './post';
 
 const base = { description: '', is_visible: true };
 const diary = (id: number, created: string) =>

@@ -1,11 +1,11 @@
-import type { Establishment, EstablishmentGroup, MapEntry } from './establishment';
-import type { Post } from './post';
+import type { Establishment, EstablishmentGroup, MapEntry } from '../../types/establishment';
+import type { Post } from '../../types/post';
 import {
   memberMapTitleKey,
   ownProfileParams,
   postAuthorProfileParams,
   selectionMapParams,
-} from './routes';
+} from './routeParams';
 
 const estab = (id: number, latitude: number | null, longitude: number | null): Establishment => ({
   id,
