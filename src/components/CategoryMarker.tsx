@@ -6,7 +6,7 @@ import { faBuilding } from '@fortawesome/free-regular-svg-icons/faBuilding';
 import type { EstablishmentCategory, Establishment } from '../types/establishment';
 import { MapMarker } from '../native/MapView';
 import type { MapCalloutInfo } from '../native/mapTypes';
-import { formatedFAIcon } from '../services/format/icons';
+import { formatedFAIcon } from '../services/theme/icons';
 import { colors } from '../services/theme/colors';
 import { Icon } from './Icon';
 

@@ -1,6 +1,6 @@
 import type { Establishment, EstablishmentCategory } from '../../types/establishment';
 import { colors } from '../theme/colors';
-import { formatedFAIcon } from './icons';
+import { formatedFAIcon } from '../theme/icons';
 
 const hasId = (category: EstablishmentCategory | null | undefined) =>
   category != null && category.id != null && (category.id as unknown) !== '' && category.id !== 0;

@@ -2,7 +2,7 @@ import { translate, type TextKey } from '../../i18n/translate';
 import * as address from './address';
 import { getCategoriesFromTab } from './categories';
 import { formatedDate } from './dateMask';
-import { formatedFAIcon, getPrefixFAIcon } from './icons';
+import { formatedFAIcon, getPrefixFAIcon } from '../theme/icons';
 import { deleteURLImageProfile, getURLImageProfile } from './pictures';
 import { calculLatitudeDelta, calculLongitudeDelta, calculRegion } from './region';
 import { decomposeSchedule, establishmentIsOpen } from './schedule';
