@@ -1,5 +1,5 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { Dimensions, PixelRatio } from 'react-native';
+import { readVersionInfo } from '../../native/deviceInfo';
 
 type Size = readonly [width: number, height: number];
 
@@ -63,25 +63,10 @@ export const readDeviceMetrics = () => {
   return deviceMetrics(width, height, PixelRatio.get());
 };
 
-export type VersionInfo = {
-  appVersion: string;
-  buildVersion: string;
-  osName: string;
-  /** On Android the API level. */
-  osVersion: number | string;
-};
-
-/** The app's version name and build number and the OS, read once at load. */
-export const readVersionInfo = (): VersionInfo => ({
-  appVersion: DeviceInfo.getVersion(),
-  buildVersion: DeviceInfo.getBuildNumber(),
-  osName: DeviceInfo.getSystemName(),
-  osVersion: Platform.OS === 'android' ? Platform.Version : DeviceInfo.getSystemVersion(),
-});
-
 /** Fixed when the app's code loads. */
 export const metrics = readDeviceMetrics();
 export const { widthScreen, heightScreen, density } = metrics;
 
+/** The app's version name and build number and the OS, read once at load. */
 export const versionInfo = readVersionInfo();
 export const { appVersion, buildVersion, osName, osVersion } = versionInfo;
