@@ -12,7 +12,8 @@ import React, {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../components/Text';
 import type { MapRegion } from '../types/geo';
 import { cameraToRegion, MAX_ZOOM, MIN_ZOOM, regionToCamera, sameRegion } from './mapGeometry';
 import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
