@@ -1,0 +1,60 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { formatedDate } from './dateMask';
+
+dayjs.extend(customParseFormat);
+
+const PATTERN = 'DD/MM/YYYY';
+export const ADULT_YEARS = 18;
+
+/**
+ * Whether a typed birth date is accepted: ten characters that read back the same as DD/MM/YYYY
+ * (so 31/04 or 29/02 of a common year fail), the day's start strictly before now minus 18
+ * calendar years. A "/" is added first at 2 or 5 characters, as the field's mask does.
+ */
+export const checkIfBirthdateIsValid = (text: unknown, now: Date = new Date()): boolean => {
+  if (typeof text !== 'string') {
+    return false;
+  }
+  const masked = text.length === 2 || text.length === 5 ? `${text}/` : text;
+  if (masked.length !== 10) {
+    return false;
+  }
+  const day = dayjs(masked, PATTERN);
+  if (!day.isValid() || day.format(PATTERN) !== masked) {
+    return false;
+  }
+  return day.startOf('day').isBefore(dayjs(now).subtract(ADULT_YEARS, 'year'));
+};
+
+/** The birth-date field's mask: the typed text with its "/" after the day and the month. */
+export const birthdateMask = (text: unknown, previous: unknown = ''): string =>
+  formatedDate(text, previous).slice(0, 10);
+
+const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
+const TYPED_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/**
+ * A birth date as the server delivers it ("YYYY-MM-DD", with or without a time, or already
+ * DD/MM/YYYY) in the field's DD/MM/YYYY; the empty text for none or anything else.
+ */
+export const birthdateFromServer = (value: unknown): string => {
+  if (typeof value !== 'string') {
+    return '';
+  }
+  const text = value.trim();
+  const iso = SERVER_DATE.exec(text);
+  if (iso) {
+    return `${iso[3]}/${iso[2]}/${iso[1]}`;
+  }
+  return TYPED_DATE.test(text) ? text : '';
+};
+
+/** A typed DD/MM/YYYY date as the server takes it, "YYYY-MM-DD"; null when it is not a date. */
+export const birthdateForServer = (text: unknown): string | null => {
+  if (typeof text !== 'string' || text.length !== 10) {
+    return null;
+  }
+  const day = dayjs(text, PATTERN);
+  return day.isValid() && day.format(PATTERN) === text ? day.format('YYYY-MM-DD') : null;
+};
