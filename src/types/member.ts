@@ -168,3 +168,23 @@ export type TutorialStep = {
   /** Six hex digits without "#". */
   color: string;
 };
+
+/**
+ * A company as the registration and profile forms edit it. `id` is the server's, or null for a
+ * place just picked from the place service; entries are told apart by `id`, else `place_id`.
+ */
+export type CompanyEntry = {
+  id: number | null;
+  name: string;
+  /** The line shown under the name. */
+  display_address: string;
+  formatted_address: string;
+  country: string;
+  city: string;
+  zip: string;
+  /** Street number and road. */
+  address: string;
+  place_id: string | null;
+  sector?: ReferenceItem;
+  hrt?: ReferenceItem;
+};

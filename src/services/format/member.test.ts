@@ -1,4 +1,12 @@
-import { foundCompany, isAlumni, profileTypeOf, reachesNationality, tutorialColor } from './member';
+import {
+  foundCompany,
+  isAlumni,
+  profileTypeOf,
+  reachesNationality,
+  sameCompany,
+  tutorialColor,
+} from './member';
+import type { CompanyEntry } from '../../types/member';
 
 describe('profile kind', () => {
   it.each([
@@ -47,5 +55,29 @@ describe('tutorialColor', () => {
     ['red', undefined],
   ])('%p draws as %p', (color, expected) => {
     expect(tutorialColor({ color })).toBe(expected);
+  });
+});
+
+describe('sameCompany', () => {
+  const entry = (id: number | null, place_id: string | null): CompanyEntry => ({
+    id,
+    name: 'Le Bistrot',
+    display_address: '',
+    formatted_address: '',
+    country: '',
+    city: '',
+    zip: '',
+    address: '',
+    place_id,
+  });
+  it.each([
+    [entry(4, 'a'), entry(4, 'b'), true],
+    [entry(4, 'a'), entry(5, 'a'), false],
+    [entry(null, 'a'), entry(null, 'a'), true],
+    [entry(null, 'a'), entry(null, 'b'), false],
+    [entry(null, null), entry(null, null), false],
+    [entry(4, 'a'), entry(null, 'a'), false],
+  ])('%#: %p and %p are the same: %p', (a, b, same) => {
+    expect(sameCompany(a, b)).toBe(same);
   });
 });

@@ -1,5 +1,6 @@
 // Readers of the member records: graduate or student, own id, found company, notification reach.
 import type {
+  CompanyEntry,
   FoundProfile,
   NotificationItem,
   ProfileType,
@@ -47,3 +48,7 @@ export const tutorialColor = (step: Pick<TutorialStep, 'color'>): string | undef
   typeof step?.color === 'string' && /^[0-9A-Fa-f]{6}$/.test(step.color)
     ? `#${step.color}`
     : undefined;
+
+/** Whether two entries are the same company: by server id, else by place id. */
+export const sameCompany = (a: CompanyEntry, b: CompanyEntry): boolean =>
+  a.id != null || b.id != null ? a.id === b.id : a.place_id != null && a.place_id === b.place_id;
