@@ -150,3 +150,17 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The info log is silent under Jest: a test that checks it captures it with
+// jest.spyOn(console, 'info'). Warnings and errors still print.
+console.info = () => {};
+
+// The stack navigator reads React Native's deprecated InteractionManager when it loads; that one
+// notice says nothing about our code.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

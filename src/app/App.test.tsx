@@ -111,6 +111,14 @@ describe('App', () => {
 
     fireEvent.press(screen.getByTestId('placeholder.EstablishmentDetailsPage.back'));
     await waitFor(() => expect(screen.getByTestId('map.stack').props.children).toBe('MapPage'));
+    // The closing page leaves once its animation ends.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('placeholder.EstablishmentDetailsPage', {
+          includeHiddenElements: true,
+        }),
+      ).toBeNull(),
+    );
   });
 
   it('a failing configuration route still reaches the tabs', async () => {

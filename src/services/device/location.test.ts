@@ -98,14 +98,23 @@ describe('position', () => {
     fix.mockImplementationOnce((_, fail) =>
       fail?.({ code, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
     );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(getCurrentPosition()).resolves.toEqual({ latitude: 45.75, longitude: 4.85 });
+    expect(warn).toHaveBeenCalledWith('no position, using the fallback:', `Error: ${message}`);
+    warn.mockRestore();
   });
 
   it('a throwing facility gives the fallback position too', async () => {
     fix.mockImplementationOnce(() => {
       throw new Error('no native module');
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(getCurrentPosition()).resolves.toEqual({ latitude: 45.75, longitude: 4.85 });
+    expect(warn).toHaveBeenCalledWith(
+      'no position, using the fallback:',
+      'Error: no native module',
+    );
+    warn.mockRestore();
   });
 });
 
