@@ -9,23 +9,31 @@ const enMap: Record<string, string> = en;
 const maps = { French: frMap, English: enMap };
 const englishOnly = ['signup_title_page_2_bis', 'for_epicureans'];
 
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+const placeholdersOf = (text: string) => (text.match(/%\{[a-z_]+\}/g) ?? []).sort().join(' ');
+
 describe('the two maps', () => {
-  it('hold 392 English and 390 French keys, the shared ones in the same order', () => {
-    const added: readonly string[] = ACCESSIBILITY_KEYS;
-    const enKeys = Object.keys(en).filter(k => !added.includes(k));
-    expect(enKeys).toHaveLength(392);
-    expect(Object.keys(fr).filter(k => !added.includes(k))).toHaveLength(390);
-    expect(Object.keys(fr).filter(k => !added.includes(k))).toEqual(
-      enKeys.filter(k => !englishOnly.includes(k)),
-    );
+  it('hold every key in both languages, but for the texts only English has', () => {
+    expect(Object.keys(fr).filter(key => !has(en, key))).toEqual([]);
+    expect(Object.keys(en).filter(key => !has(fr, key))).toEqual(englishOnly);
   });
 
-  it('use flat snake-case keys of at most 60 characters', () => {
+  it('hold the accessibility labels in both languages', () => {
+    for (const key of ACCESSIBILITY_KEYS) {
+      expect(`${key}: ${has(fr, key) && has(en, key)}`).toBe(`${key}: true`);
+    }
+  });
+
+  it('give a text the same named values in both languages', () => {
+    for (const key of Object.keys(en).filter(k => has(fr, k))) {
+      expect(`${key}: ${placeholdersOf(frMap[key])}`).toBe(`${key}: ${placeholdersOf(enMap[key])}`);
+    }
+  });
+
+  it('use flat snake-case keys', () => {
     for (const key of Object.keys(en)) {
       expect(key).toMatch(/^[a-z0-9_]{1,60}$/);
     }
-    const longest = Object.keys(en).reduce((a, b) => (b.length > a.length ? b : a));
-    expect(longest).toBe('for_gastronomy_enthenthusiasts_and_hospitality_professionals');
   });
 
   it.each(Object.entries(maps))('%s: plain, non-empty texts without markup', (_, map) => {

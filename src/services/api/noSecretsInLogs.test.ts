@@ -192,6 +192,20 @@ describe('the logging module', () => {
     ]);
   });
 
+  // Outside a full address only the secret pairs lose their value; each name counts.
+  it.each(['access_token', 'refresh_token', 'password', 'old_password', 'key'])(
+    'hides the value of a %s pair in a path',
+    name => {
+      log.info(`/maps/api/place/details/json?place_id=p1&${name}=${TOKEN}&language=fr`);
+      expect(lines).toEqual([`/maps/api/place/details/json?place_id=p1&${name}=…&language=fr`]);
+    },
+  );
+
+  it('keeps the value of a pair whose name only ends like a secret one', () => {
+    log.info('/api/x?monkey=1&passwords=2');
+    expect(lines).toEqual(['/api/x?monkey=1&passwords=2']);
+  });
+
   it('prints no object, which may be a request or an answer', () => {
     log.info('answer', { access_token: TOKEN }, [TOKEN], 3, null);
     expect(lines).toEqual(['answer [object] [list of 1] 3 null']);

@@ -1,3 +1,5 @@
+import { GLOBAL_CONST } from '..';
+import { settings } from '../settings';
 import { checkEmail, checkEmailSchool, checkPassword } from './validation';
 
 describe('checkEmail', () => {
@@ -56,5 +58,16 @@ describe('checkEmailSchool', () => {
 
   it('refuses every address when no domain is configured', () => {
     expect(checkEmailSchool('jean@orba.test', [])).toBe(false);
+  });
+
+  // Called as screens call it, with the domains of the build settings.
+  it('accepts each of the school domains of the settings, and no other', () => {
+    expect(settings.schoolEmailDomains.length).toBeGreaterThan(0);
+    for (const domain of settings.schoolEmailDomains) {
+      expect(GLOBAL_CONST.checkEmailSchool(`jean.dupont@${domain}`)).toBe(true);
+      expect(GLOBAL_CONST.checkEmailSchool(`jean.dupont@x${domain}`)).toBe(false);
+      expect(GLOBAL_CONST.checkEmailSchool(`jean.dupont@${domain}.evil`)).toBe(false);
+    }
+    expect(GLOBAL_CONST.checkEmailSchool('jean.dupont@mail.example')).toBe(false);
   });
 });
