@@ -12,6 +12,7 @@ import { ButtonLoadingAnimation, LoadingAnimation } from '../../src/components/L
 import { MiniMap } from '../../src/components/MiniMap';
 import { ModalSheet } from '../../src/components/ModalSheet';
 import { OptionSheet } from '../../src/components/OptionSheet';
+import { PillarsBand } from '../../src/components/PillarsBand';
 import { ScreenHeader } from '../../src/components/ScreenHeader';
 import { Text } from '../../src/components/Text';
 import { translate } from '../../src/i18n/translate';
@@ -216,6 +217,18 @@ const LoadingSection = () => {
   );
 };
 
+const PillarsSection = () => {
+  const [presses, setPresses] = useState(0);
+  const press = () => setPresses(count => count + 1);
+  return (
+    <Section id="pillars" title="Pillars band">
+      <Shown testID="gallery.pillars.presses" value={presses} />
+      <PillarsBand form="home" onPressDiscover={press} testID="gallery.pillars.home" />
+      <PillarsBand form="account" onPressDiscover={press} testID="gallery.pillars.account" />
+    </Section>
+  );
+};
+
 export const Gallery = () => {
   const [headerPresses, setHeaderPresses] = useState(0);
   return (
@@ -241,6 +254,7 @@ export const Gallery = () => {
         <MiniMapSection />
         <SheetsSection />
         <LoadingSection />
+        <PillarsSection />
       </ScrollView>
     </ScreenHeader>
   );

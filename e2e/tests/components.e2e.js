@@ -617,3 +617,43 @@ test('the loading animations draw with the locally served wasm; a busy button st
     await app.close();
   }
 });
+
+test('the pillars band: both forms in their colours, every picture loaded, the pill reached', async () => {
+  const app = await openGallery();
+  const { page } = app;
+  try {
+    const band = page.locator(byTestId('gallery.pillars.home'));
+    await band.scrollIntoViewIfNeeded();
+    const grounds = await page.evaluate(
+      ids => ids.map(id => getComputedStyle(document.querySelector(id)).backgroundColor),
+      ['gallery.pillars.home.band', 'gallery.pillars.account.band'].map(byTestId),
+    );
+    assert.deepEqual(grounds, ['rgb(237, 21, 68)', 'rgb(151, 46, 132)']);
+    // Every picture of both bands came from the web build.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="gallery.pillars"] img')].every(
+        img => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    const pictures = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="gallery.pillars"] img').length,
+    );
+    assert.equal(pictures, 2 * 7);
+    const pill = await box(page, 'gallery.pillars.account.discover');
+    assert.ok(pill.height >= 44);
+    await page.click(byTestId('gallery.pillars.home.discover'));
+    await page.click(byTestId('gallery.pillars.account.discover'));
+    await waitForText(page, 'gallery.pillars.presses', 2);
+    await band.screenshot({
+      path: require('path').join(__dirname, '..', 'artifacts', 'pillars-home.png'),
+    });
+    await page
+      .locator(byTestId('gallery.pillars.account'))
+      .screenshot({
+        path: require('path').join(__dirname, '..', 'artifacts', 'pillars-account.png'),
+      });
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

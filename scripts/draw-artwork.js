@@ -1,0 +1,149 @@
+// Draws the app's own artwork of the Home tab and the presentation band (patterns, school logo,
+// city and pillar pictograms; the account band's pattern_4 comes from draw-profile-pictures.js) as PNG files at 1x, 2x and 3x, through the browser the e2e tests use.
+// Run it again after changing a drawing: node scripts/draw-artwork.js
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { execFileSync } = require('child_process');
+
+const OUT = path.join(__dirname, '..', 'src', 'assets', 'images');
+const WHITE = '#FEFEFE';
+const PURPLE = '#6F2063';
+const DARK_RED = '#B81332';
+
+const fork = (x, y, s, c) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round">
+    <path d="M-6 0 v14 q0 8 6 8 q6 0 6 -8 v-14 M0 0 v14 M0 22 v30"/></g>`;
+const knife = (x, y, s, c) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="none" stroke="${c}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">
+    <path d="M0 0 q9 8 7 30 h-7 z M3 30 v22"/></g>`;
+const spoon = (x, y, s, c) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round">
+    <ellipse cx="0" cy="9" rx="6" ry="9"/><path d="M0 18 v34"/></g>`;
+
+function utensils(width, height, colour) {
+  const parts = [];
+  const draw = [fork, knife, spoon];
+  let i = 0;
+  for (let y = -10; y < height; y += 62) {
+    for (let x = 14 + ((y / 62) % 2 ? 26 : 0); x < width + 20; x += 52) {
+      const rot = ((i * 37) % 60) - 30;
+      parts.push(
+        `<g transform="rotate(${rot} ${x} ${y + 26})">${draw[i % 3](x, y, 0.9, colour)}</g>`,
+      );
+      i += 1;
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${parts.join(
+    '',
+  )}</svg>`;
+}
+
+// Rings and arcs in the corporate manner: large, overlapping, partly out of the frame.
+function corpo(width, height, colour) {
+  const rings = [
+    [40, 30, 70],
+    [300, 200, 110],
+    [210, -20, 60],
+    [120, 240, 50],
+    [380, 40, 45],
+  ]
+    .map(
+      ([cx, cy, r]) =>
+        `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${colour}" stroke-width="18" opacity="0.55"/>`,
+    )
+    .join('');
+  const stripes = Array.from(
+    { length: 9 },
+    (_, k) =>
+      `<path d="M${
+        k * 60 - 120
+      } ${height} l160 -${height}" stroke="${colour}" stroke-width="6" opacity="0.35"/>`,
+  ).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${stripes}${rings}</svg>`;
+}
+
+function logo() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="56">
+    <g fill="none" stroke="${WHITE}" stroke-width="4">
+      <circle cx="26" cy="28" r="20"/>
+      <path d="M12 34 q14 -18 28 0" stroke-linecap="round"/>
+    </g>
+    <circle cx="26" cy="21" r="4" fill="${WHITE}"/>
+    <text x="54" y="36" font-family="Liberation Sans" font-weight="700" font-size="24" letter-spacing="2" fill="${WHITE}">ORBA</text>
+    <text x="55" y="50" font-family="Liberation Sans" font-weight="700" font-size="8" letter-spacing="1.6" fill="${WHITE}">HOSPITALITY</text>
+  </svg>`;
+}
+
+// A skyline of the school's city: river bank, hill and basilica, towers.
+function city(colour) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="118" height="30">
+    <g fill="${colour}">
+      <path d="M0 30 h118 v-3 h-118 z"/>
+      <path d="M4 27 q18 -16 36 0 z"/>
+      <rect x="17" y="8" width="4" height="8"/><rect x="23" y="10" width="3" height="6"/>
+      <path d="M16 8 l3 -4 l3 4 z"/>
+      <rect x="46" y="12" width="8" height="15"/><rect x="56" y="6" width="7" height="21"/>
+      <rect x="65" y="15" width="10" height="12"/><rect x="77" y="2" width="6" height="25"/>
+      <path d="M76 2 l4 -2 l4 2 z"/><rect x="85" y="11" width="9" height="16"/>
+      <path d="M97 27 v-8 a6 6 0 0 1 12 0 v8 z"/><rect x="111" y="14" width="5" height="13"/>
+    </g>
+  </svg>`;
+}
+
+function word(text, colour) {
+  return `<div style="display:inline-block;height:24px;line-height:24px;font-family:'Liberation Sans';font-weight:700;font-size:19px;letter-spacing:1px;color:${colour}">${text}</div>`;
+}
+
+const PILLARS = ['Excellence', 'Education', 'Exploration', 'Experience'];
+
+const pieces = [
+  ['patterns/pattern_utensils', utensils(360, 170, WHITE)],
+  ['patterns/pattern_corpo', corpo(420, 260, DARK_RED)],
+  ['Logo', logo()],
+  ['VimoForWhite', city(WHITE)],
+  ['VimoForPurple', city(PURPLE)],
+  ...PILLARS.flatMap(name => [
+    [`${name}White`, word(name.toUpperCase(), WHITE)],
+    [`${name}Purple`, word(name.toUpperCase(), PURPLE)],
+  ]),
+];
+
+function chromiumPath() {
+  return (
+    process.env.ORBA_CHROMIUM || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  fs.mkdirSync(path.join(OUT, 'patterns'), { recursive: true });
+  for (const [scale, suffix] of [
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ]) {
+    const page = await browser.newPage({ deviceScaleFactor: scale });
+    const html = pieces
+      .map(([name, body], i) => `<div id="p${i}" style="display:inline-block">${body}</div>`)
+      .join('<br>');
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${html}</body></html>`,
+    );
+    for (let i = 0; i < pieces.length; i += 1) {
+      const file = path.join(OUT, `${pieces[i][0]}${suffix}.png`);
+      await page.locator(`#p${i}`).screenshot({ path: file, omitBackground: true });
+    }
+    await page.close();
+  }
+  await browser.close();
+  console.log(`drew ${pieces.length} pictures into ${OUT}`);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
