@@ -1,5 +1,6 @@
 // Draws the app's own artwork of the Home tab and the presentation band (patterns, school logo,
-// city and pillar pictograms; the account band's pattern_4 comes from draw-profile-pictures.js) as PNG files at 1x, 2x and 3x, through the browser the e2e tests use.
+// city and pillar pictograms) as PNG files at 1x, 2x and 3x, through the browser the e2e tests
+// use. The account band's pattern_4 comes from draw-profile-pictures.js.
 // Run it again after changing a drawing: node scripts/draw-artwork.js
 const fs = require('fs');
 const path = require('path');
