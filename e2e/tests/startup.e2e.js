@@ -2,12 +2,13 @@ const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
 
+// Each tab with the test id of its first screen.
 const TABS = [
-  ['HomeStackScreen', 'HomePage', 'Home', 'Accueil'],
-  ['SearchStackScreen', 'SearchPage', 'Search', 'Recherche'],
-  ['MapStackScreen', 'MapPage', 'Map', 'Carte'],
-  ['FavoritesStackScreen', 'FavoritesPage', 'Favorites', 'Favoris'],
-  ['AccountStackScreen', 'AccountPage', null, null],
+  ['HomeStackScreen', 'placeholder.HomePage', 'Home', 'Accueil'],
+  ['SearchStackScreen', 'placeholder.SearchPage', 'Search', 'Recherche'],
+  ['MapStackScreen', 'placeholder.MapPage', 'Map', 'Carte'],
+  ['FavoritesStackScreen', 'favorites.root', 'Favorites', 'Favoris'],
+  ['AccountStackScreen', 'placeholder.AccountPage', null, null],
 ];
 
 let browser;
@@ -34,7 +35,7 @@ test('first launch: splash, tutorial, then five labelled tabs that each open', a
     await visible(page, 'placeholder.MapPage');
     for (const [tab, first, label] of TABS) {
       await page.click(byTestId(`tabs.${tab}`));
-      await visible(page, `placeholder.${first}`);
+      await visible(page, first);
       if (label) assert.match(await page.innerText(byTestId(`tabs.${tab}`)), new RegExp(label));
     }
     await screenshot(page, 'tabs-en');

@@ -11,6 +11,7 @@ import { Pressable, Text } from 'react-native';
 import { GLOBAL_CONST } from '../services';
 import App from './App';
 import { openRoute } from './shell/navigation';
+import { placeholderScreen } from './shell/placeholders';
 import { TAB_STACK_SCREENS } from './shell/screens';
 
 // The whole app against a stubbed server, with the real navigation shell.
@@ -94,6 +95,7 @@ describe('App', () => {
     await AsyncStorage.setItem('@firstlaunch', 'false');
     TAB_STACK_SCREENS.HomePage = opener('home');
     TAB_STACK_SCREENS.MapPage = opener('map');
+    TAB_STACK_SCREENS.EstablishmentDetailsPage = placeholderScreen('EstablishmentDetailsPage');
     await startApp();
     await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByTestId('home.stack').props.children).toBe('HomePage');

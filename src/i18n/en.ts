@@ -457,10 +457,11 @@ export const en = {
 
   // Accessibility labels of controls that show no text
   back: 'Back',
+  add_fav: 'Add to favorites',
 };
 
 /** Keys the app adds for accessibility labels, beside the texts the screens show. */
-export const ACCESSIBILITY_KEYS = ['back'] as const;
+export const ACCESSIBILITY_KEYS = ['back', 'add_fav'] as const;
 
 export type TextKey = keyof typeof en;
 

@@ -458,4 +458,5 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
 
   // Accessibility labels of controls that show no text
   back: 'Retour',
+  add_fav: 'Ajouter aux favoris',
 };

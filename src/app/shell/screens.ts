@@ -1,4 +1,9 @@
 import type React from 'react';
+import {
+  EstablishmentDetails,
+  EstablishmentDetailsAlumni,
+} from '../../screens/establishments/EstablishmentDetails';
+import { Favorites } from '../../screens/establishments/Favorites';
 import { placeholderScreen, PlaceholderTutorial } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
@@ -9,12 +14,12 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   HomePage: placeholderScreen('HomePage'),
   SearchPage: placeholderScreen('SearchPage'),
   MapPage: placeholderScreen('MapPage'),
-  FavoritesPage: placeholderScreen('FavoritesPage'),
+  FavoritesPage: Favorites,
   AccountPage: placeholderScreen('AccountPage'),
   ProfilePage: placeholderScreen('ProfilePage'),
   NotificationsPage: placeholderScreen('NotificationsPage'),
-  EstablishmentDetailsPage: placeholderScreen('EstablishmentDetailsPage'),
-  EstablishmentDetailsAlumniPage: placeholderScreen('EstablishmentDetailsAlumniPage'),
+  EstablishmentDetailsPage: EstablishmentDetails,
+  EstablishmentDetailsAlumniPage: EstablishmentDetailsAlumni,
   MapSelectionPage: placeholderScreen('MapSelectionPage'),
   MapAlumniPage: placeholderScreen('MapAlumniPage'),
   MapResearchPage: placeholderScreen('MapResearchPage'),
