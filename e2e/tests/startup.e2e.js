@@ -167,3 +167,24 @@ test('a seeded graduate starts signed in: the renewal changes the access token a
     await app.close();
   }
 });
+
+test('the web build is its own version: the new-version alert shows only for a newer one', async () => {
+  const app = await openApp(browser, { laterLaunch: true });
+  try {
+    await visible(app.page, 'placeholder.HomePage');
+    // Past the alert's delay (3 s), nothing is shown over the Home tab.
+    await app.page.waitForTimeout(3500);
+    assert.equal(await app.page.locator(byTestId('alert.root')).count(), 0);
+  } finally {
+    await app.close();
+  }
+  await devServer('/__dev/config', { app_version_android: '99.0' });
+  const newer = await openApp(browser, { laterLaunch: true });
+  try {
+    await visible(newer.page, 'alert.root');
+    assert.match(await newer.page.innerText(byTestId('alert.title')), /New version available/);
+    assert.deepEqual(newer.problems, []);
+  } finally {
+    await newer.close();
+  }
+});
