@@ -164,3 +164,56 @@ console.warn = (...args) => {
   }
   warn(...args);
 };
+
+// react-native-reanimated-carousel: a View holding the pages around the current one (all of
+// them without a window size). Tests snap with fireEvent(carousel, 'snapToItem', index); the
+// current page is the View's `currentIndex` prop; every scrollTo lands in `carouselCalls`
+// and, as the library does when a move ends, reports the snap.
+jest.mock('react-native-reanimated-carousel', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const carouselCalls = { scrollTo: jest.fn() };
+  const Carousel = React.forwardRef((props, ref) => {
+    const { data, renderItem, keyExtractor, renderWindowSize, onSnapToItem, testID, style } = props;
+    const [index, setIndex] = React.useState(props.defaultIndex || 0);
+    const latest = React.useRef(props);
+    latest.current = props;
+    const current = Math.min(index, Math.max(0, data.length - 1));
+    React.useImperativeHandle(ref, () => ({
+      scrollTo: options => {
+        carouselCalls.scrollTo(options);
+        setIndex(options.index);
+        latest.current.onSnapToItem?.(options.index);
+      },
+      getCurrentIndex: () => current,
+      next: () => {},
+      prev: () => {},
+    }));
+    const half = renderWindowSize ? Math.floor(renderWindowSize / 2) : Infinity;
+    const pages = data
+      .map((item, i) => ({ item, i }))
+      .filter(({ i }) => Math.abs(i - current) <= half);
+    return React.createElement(
+      View,
+      {
+        testID,
+        style,
+        currentIndex: current,
+        loop: props.loop,
+        scrollEnabled: props.scrollEnabled,
+        onSnapToItem: i => {
+          setIndex(i);
+          onSnapToItem?.(i);
+        },
+      },
+      pages.map(({ item, i }) =>
+        React.createElement(
+          View,
+          { key: keyExtractor ? keyExtractor(item, i) : String(i) },
+          renderItem({ item, index: i, relativeProgress: { value: 0 } }),
+        ),
+      ),
+    );
+  });
+  return { __esModule: true, Carousel, Pagination: () => null, carouselCalls };
+});

@@ -1,6 +1,6 @@
 // The test gallery: every shared UI piece on one scrolling page, each in its own section with
 // texts that show what the piece reported, so that the browser tests can read the outcome.
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { BottomSheetItinerary } from '../../src/components/BottomSheetItinerary';
 import { CategoryMarker } from '../../src/components/CategoryMarker';
 import { ContactSheet } from '../../src/components/ContactSheet';
+import { EstablishmentCard, renderCarouselMap } from '../../src/components/EstablishmentCard';
 import { ButtonLoadingAnimation, LoadingAnimation } from '../../src/components/LoadingAnimation';
 import { MiniMap } from '../../src/components/MiniMap';
 import { ModalSheet } from '../../src/components/ModalSheet';
@@ -17,12 +18,16 @@ import { ScreenHeader } from '../../src/components/ScreenHeader';
 import { Text } from '../../src/components/Text';
 import { translate } from '../../src/i18n/translate';
 import { SheetProvider } from '../../src/native/ContentSizedSheet';
+import { Carousel, type CarouselHandle } from '../../src/native/Carousel';
 import { MapView } from '../../src/native/MapView';
 import type { MapViewHandle } from '../../src/native/mapTypes';
 import type { SheetHandle } from '../../src/native/sheetTypes';
 import { colors } from '../../src/services/theme/colors';
+import { widthScreen } from '../../src/services/theme/metrics';
+import type { Establishment, MapEntry } from '../../src/types/establishment';
 import type { MapRegion } from '../../src/types/geo';
 import {
+  CARDS,
   CONTACT,
   FIRST_REGION,
   ITINERARY_ADDRESS,
@@ -229,6 +234,74 @@ const PillarsSection = () => {
   );
 };
 
+const CardsSection = () => {
+  const carousel = useRef<CarouselHandle>(null);
+  const [pressed, setPressed] = useState('');
+  const [snapped, setSnapped] = useState(0);
+  const report = useMemo(
+    () => ({
+      onPressEstab: (estab: Establishment) => setPressed(`estab ${estab.id}`),
+      onPressAlumni: (pin: { id: number }) => setPressed(`alumni ${pin.id}`),
+      onPressLocation: (address: string) => setPressed(`route ${address}`),
+      onPressPhone: (phone: string) => setPressed(`phone ${phone}`),
+      onPressWebsite: (url: string) => setPressed(`web ${url}`),
+      onPressBooking: (url: string) => setPressed(`booking ${url}`),
+      onPressInstagram: (url: string) => setPressed(`instagram ${url}`),
+    }),
+    [],
+  );
+  const renderPage = useCallback(
+    (entry: MapEntry, index: number) =>
+      renderCarouselMap({
+        entry,
+        host: 'research',
+        testID: `gallery.cards.page.${index}`,
+        ...report,
+      }),
+    [report],
+  );
+  return (
+    <Section id="cards" title="EstablishmentCard">
+      <View style={styles.cardList}>
+        {CARDS.map((entry, index) => (
+          <EstablishmentCard
+            key={`${entry.is_estab ? 'e' : 'a'}${entry.id}`}
+            entry={entry}
+            form="light"
+            host="research"
+            isLast={index === CARDS.length - 1}
+            testID={`gallery.cards.light.${index}`}
+            {...report}
+          />
+        ))}
+      </View>
+      <View style={styles.carouselBand}>
+        <Carousel
+          ref={carousel}
+          testID="gallery.cards.carousel"
+          data={CARDS}
+          renderItem={renderPage}
+          keyExtractor={entry => `${entry.is_estab ? 'e' : 'a'}${entry.id}`}
+          width={widthScreen}
+          height={150}
+          loop
+          parallax={{ scale: 0.9, offset: 50 }}
+          duration={300}
+          activeOffsetX={10}
+          onSnapToItem={setSnapped}
+        />
+      </View>
+      <Button
+        testID="gallery.cards.next"
+        label="Carousel to page 2"
+        onPress={() => carousel.current?.scrollTo(2)}
+      />
+      <Shown testID="gallery.cards.snapped" value={snapped} />
+      <Shown testID="gallery.cards.pressed" value={pressed} />
+    </Section>
+  );
+};
+
 export const Gallery = () => {
   const [headerPresses, setHeaderPresses] = useState(0);
   return (
@@ -255,6 +328,7 @@ export const Gallery = () => {
         <SheetsSection />
         <LoadingSection />
         <PillarsSection />
+        <CardsSection />
       </ScrollView>
     </ScreenHeader>
   );
@@ -290,6 +364,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 14 },
   sheetBody: { padding: 20, fontSize: 14 },
+  cardList: { backgroundColor: colors.whiteColor },
+  carouselBand: { height: 150, marginVertical: 10 },
   loadingBox: { height: 150, width: 150, alignSelf: 'center' },
   busyButton: {
     marginHorizontal: 12,

@@ -1,6 +1,6 @@
 // Known places and regions the gallery shows; the browser tests work out where things must be
 // drawn from the same numbers (e2e/tests/components.e2e.js keeps its own copy on purpose).
-import type { Establishment } from '../../src/types/establishment';
+import type { Establishment, MapEntry } from '../../src/types/establishment';
 import type { MapRegion } from '../../src/types/geo';
 
 export const FIRST_REGION: MapRegion = {
@@ -66,3 +66,29 @@ export const CONTACT = {
   phone: '+33 4 78 00 00 00',
   email: 'contact@example.org',
 };
+
+/** Result-map entries: a fully linked establishment, one without category, a graduate pin. */
+export const CARDS: MapEntry[] = [
+  {
+    ...PLACES[0],
+    zip: '69001',
+    country: 'France',
+    phone: '04 78 00 00 01',
+    website: 'https://bouchon.example',
+    reservation_url: 'https://book.example/bouchon',
+    instagram_profile: 'https://instagram.com/bouchon',
+    is_estab: true,
+  },
+  { ...PLACES[2], city: 'Lyon', country: 'France', is_estab: true },
+  {
+    id: 1,
+    firstname: 'Camille',
+    lastname: 'Martin',
+    profile_picture: null,
+    current_job: 'Cheffe de cuisine',
+    latitude: 45.76,
+    longitude: 4.84,
+    is_estab: false,
+    name_estab: 'Bouchon des Terreaux',
+  },
+];

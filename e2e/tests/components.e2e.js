@@ -647,13 +647,58 @@ test('the pillars band: both forms in their colours, every picture loaded, the p
     await band.screenshot({
       path: require('path').join(__dirname, '..', 'artifacts', 'pillars-home.png'),
     });
-    await page
-      .locator(byTestId('gallery.pillars.account'))
-      .screenshot({
-        path: require('path').join(__dirname, '..', 'artifacts', 'pillars-account.png'),
-      });
+    await page.locator(byTestId('gallery.pillars.account')).screenshot({
+      path: require('path').join(__dirname, '..', 'artifacts', 'pillars-account.png'),
+    });
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
+  }
+});
+
+test('establishment cards: buttons hand their fields over, the carousel pages and snaps', async () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    const app = await openGallery({ locale });
+    const { page } = app;
+    try {
+      await page.locator(byTestId('gallery.cards.next')).scrollIntoViewIfNeeded();
+      // The first card has all five buttons, the second only the route one, the pin none.
+      const buttons = async index =>
+        (
+          await Promise.all(
+            ['route', 'phone', 'web', 'booking', 'instagram'].map(async key =>
+              (await page.locator(byTestId(`gallery.cards.light.${index}.${key}`)).count())
+                ? key
+                : null,
+            ),
+          )
+        ).filter(Boolean);
+      assert.deepEqual(await buttons(0), ['route', 'phone', 'web', 'booking', 'instagram']);
+      assert.deepEqual(await buttons(1), ['route']);
+      assert.deepEqual(await buttons(2), []);
+      await page.click(byTestId('gallery.cards.light.0.route'));
+      await waitForText(
+        page,
+        'gallery.cards.pressed',
+        'route 5 place des Terreaux, 69001 Lyon, France',
+      );
+      await page.click(byTestId('gallery.cards.light.0.booking'));
+      await waitForText(page, 'gallery.cards.pressed', 'booking https://book.example/bouchon');
+      await page.click(byTestId('gallery.cards.light.2'));
+      await waitForText(page, 'gallery.cards.pressed', 'alumni 1');
+      const card = await box(page, 'gallery.cards.light.0');
+      assert.equal(card.height, 150);
+      await page.click(byTestId('gallery.cards.next'));
+      await waitForText(page, 'gallery.cards.snapped', 2);
+      await page.waitForTimeout(400);
+      const pin = await box(page, 'gallery.cards.page.2');
+      assert.ok(Math.abs(pin.x + pin.width / 2 - 195) < 2, `page 2 is not centred: ${pin.x}`);
+      await page.locator(byTestId('gallery.cards')).screenshot({
+        path: require('path').join(__dirname, '..', 'artifacts', `cards-${locale}.png`),
+      });
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
   }
 });
