@@ -20,9 +20,9 @@ import type {
 } from '../types/establishment';
 import { Icon, type IconSource } from './Icon';
 import { Text, TITLE_SEMIBOLD } from './Text';
-import { UtensilsPattern } from './UtensilsPattern';
 
 export const CARD_HEIGHT = 150;
+const PATTERN = require('../assets/images/patterns/pattern_utensils.png');
 const TINT = '1A';
 const COLOUR = /^#[0-9a-f]{6}$/i;
 
@@ -179,7 +179,7 @@ const Frame = ({ form, host, isLast, onPress, label, testID, children }: FramePr
         style={[styles.card, light ? styles.lightCard : styles.darkCard]}
       >
         <View style={styles.inner}>
-          {light ? null : <UtensilsPattern color={colors.whiteColor} opacity={0.1} />}
+          {light ? null : <Image source={PATTERN} resizeMode="cover" style={styles.pattern} />}
           {children}
         </View>
       </TouchableHighlight>
@@ -409,6 +409,7 @@ const styles = StyleSheet.create({
   },
   darkCard: { backgroundColor: colors.logoColor, overflow: 'hidden' },
   inner: { flex: 1, borderRadius: 16, overflow: 'hidden', padding: 15 },
+  pattern: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.1 },
   row: { flex: 1, flexDirection: 'row' },
   pictureBox: {
     width: 120,
