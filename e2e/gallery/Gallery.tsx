@@ -15,6 +15,7 @@ import { ModalSheet } from '../../src/components/ModalSheet';
 import { OptionSheet } from '../../src/components/OptionSheet';
 import { PillarsBand } from '../../src/components/PillarsBand';
 import { ScreenHeader } from '../../src/components/ScreenHeader';
+import { SelectionsPager, type PagerForm } from '../../src/components/SelectionsPager';
 import { Text } from '../../src/components/Text';
 import { translate } from '../../src/i18n/translate';
 import { SheetProvider } from '../../src/native/ContentSizedSheet';
@@ -34,6 +35,7 @@ import {
   MAP_HEIGHT,
   PLACES,
   SECOND_REGION,
+  SELECTIONS,
 } from './fixtures';
 
 const OPTION_KEYS = ['category_offer_1', 'category_offer_2', 'category_offer_3'] as const;
@@ -302,6 +304,29 @@ const CardsSection = () => {
   );
 };
 
+const PagerSection = ({ form }: { form: PagerForm }) => {
+  const [page, setPage] = useState(0);
+  const [shown, setShown] = useState(0);
+  const [tapped, setTapped] = useState('');
+  return (
+    <Section id={`pager.${form}`} title={`SelectionsPager (${form})`}>
+      <SelectionsPager
+        form={form}
+        pageRule={form === 'home' ? 'nearestStart' : 'visible'}
+        testID={`gallery.pager.${form}`}
+        selections={SELECTIONS}
+        currentPage={page}
+        onPageChange={setPage}
+        shownDot={shown}
+        onShownDotChange={setShown}
+        onPressSelection={id => setTapped(String(id))}
+      />
+      <Shown testID={`gallery.pager.${form}.page`} value={page} />
+      <Shown testID={`gallery.pager.${form}.tapped`} value={tapped} />
+    </Section>
+  );
+};
+
 export const Gallery = () => {
   const [headerPresses, setHeaderPresses] = useState(0);
   return (
@@ -329,6 +354,8 @@ export const Gallery = () => {
         <LoadingSection />
         <PillarsSection />
         <CardsSection />
+        <PagerSection form="search" />
+        <PagerSection form="home" />
       </ScrollView>
     </ScreenHeader>
   );

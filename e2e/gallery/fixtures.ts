@@ -92,3 +92,18 @@ export const CARDS: MapEntry[] = [
     name_estab: 'Bouchon des Terreaux',
   },
 ];
+
+/** Six selections as the server sends them; pictures from the stand-in server's picture routes. */
+export const SELECTIONS = [
+  ['Our chefs’ tables', 'Restaurants run by graduates'],
+  ['Sweet tooth', 'Bakeries and pastry shops'],
+  ['Coffee break', 'Cafés and tea rooms'],
+  ['Night out', 'Bars and cocktails'],
+  ['Green plates', 'Vegetarian and vegan'],
+  ['Far away', 'Abroad'],
+].map(([title, subtitle], i) => ({
+  id: i + 1,
+  title,
+  subtitle,
+  picture: `/medias/webroot/img/selections_pictures/selection-${i + 1}.png`,
+}));

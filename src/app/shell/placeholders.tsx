@@ -38,10 +38,33 @@ function Button({
   );
 }
 
+const LIST_KEYS = ['list_estab', 'list_estab_carousel', 'list_estab_map', 'list_alumni'] as const;
+const POINT_KEYS = ['latitude_region', 'longitude_region', 'latitude', 'longitude'] as const;
+
+/** A result map's record in short: its title, the size of each list and where it centres. */
+function RecordSummary({ route, params }: { route: string; params: Record<string, unknown> }) {
+  return (
+    <View style={styles.summary}>
+      <Text testID={`placeholder.${route}.title`} style={styles.summaryTitle}>
+        {String(params.title ?? '')}
+      </Text>
+      {LIST_KEYS.filter(key => Array.isArray(params[key])).map(key => (
+        <Text key={key} testID={`placeholder.${route}.${key}`}>
+          {(params[key] as unknown[]).length}
+        </Text>
+      ))}
+      <Text testID={`placeholder.${route}.centre`}>
+        {POINT_KEYS.map(key => String(params[key] ?? null)).join(' ')}
+      </Text>
+    </View>
+  );
+}
+
 /** A blank screen under the route's name, with a way back when there is one. */
 export function placeholderScreen(route: string): React.ComponentType {
   function Placeholder() {
     const navigation = useNavigation();
+    const params = useRoute().params as Record<string, unknown> | undefined;
     // Only a screen above another in its own stack gets a way back.
     const inStack = (navigation.getState()?.index ?? 0) > 0;
     return (
@@ -53,6 +76,7 @@ export function placeholderScreen(route: string): React.ComponentType {
             onPress={() => navigation.goBack()}
           />
         ) : null}
+        {params && 'title' in params ? <RecordSummary route={route} params={params} /> : null}
       </View>
     );
   }
@@ -110,5 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.mainColor,
   },
   pressed: { opacity: 0.7 },
+  summary: { padding: 20 },
+  summaryTitle: { fontFamily: fonts.MAIN_FONT_SEMIBOLD, fontSize: 16 },
   buttonText: { color: colors.whiteColor, fontFamily: fonts.MAIN_FONT_SEMIBOLD, fontSize: 15 },
 });

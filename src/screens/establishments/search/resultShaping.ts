@@ -1,0 +1,222 @@
+// The pieces of a search result that the search run and the map screens share: the run of
+// further pages, which entries a visitor and a member get, and the markers' groups.
+import { log } from '../../../services/log';
+import type {
+  AlumniPin,
+  Establishment,
+  EstablishmentEntry,
+  EstablishmentGroup,
+  LinkedPerson,
+  MapEntry,
+  SearchResultPage,
+} from '../../../types/establishment';
+
+/** Anything with an id and perhaps `is_estab`: records as sent, or result entries. */
+type Keyed = { id?: unknown; is_estab?: unknown };
+
+/** The entries in order, without later repeats of one already met (same `id`, same `is_estab`). */
+export const removeDuplicates = <T extends Keyed>(entries: readonly T[]): T[] => {
+  const seen = new Set<string>();
+  const kept: T[] = [];
+  for (const entry of entries) {
+    const key = `${String(entry?.is_estab)}:${typeof entry?.id}:${String(entry?.id)}`;
+    if (!seen.has(key)) {
+      seen.add(key);
+      kept.push(entry);
+    }
+  }
+  return kept;
+};
+
+const firstOfEachId = (pins: AlumniPin[]): AlumniPin[] => {
+  const seen = new Set<unknown>();
+  return pins.filter(pin => {
+    if (seen.has(pin.id)) {
+      return false;
+    }
+    seen.add(pin.id);
+    return true;
+  });
+};
+
+const people = (list: unknown): LinkedPerson[] =>
+  Array.isArray(list) ? list.filter(p => p !== null && typeof p === 'object') : [];
+
+const pinOf = (person: LinkedPerson, estab: Establishment): AlumniPin => ({
+  ...person,
+  latitude: estab.latitude,
+  longitude: estab.longitude,
+  is_estab: false,
+  name_estab: estab.name,
+});
+
+/** Pins of the employees who are not owners of their establishment. */
+export const getAlumniNoOwner = (establishments: readonly Establishment[]): AlumniPin[] => {
+  const pins: AlumniPin[] = [];
+  for (const estab of establishments) {
+    if (!Array.isArray(estab?.employees)) {
+      continue;
+    }
+    const ownerIds = new Set(people(estab.owners).map(owner => owner.id));
+    for (const employee of people(estab.employees)) {
+      if (!ownerIds.has(employee.id)) {
+        pins.push(pinOf(employee, estab));
+      }
+    }
+  }
+  return pins;
+};
+
+/** Pins of the owners. */
+export const getAlumniOwner = (establishments: readonly Establishment[]): AlumniPin[] => {
+  const pins: AlumniPin[] = [];
+  for (const estab of establishments) {
+    if (Array.isArray(estab?.owners)) {
+      for (const owner of people(estab.owners)) {
+        pins.push(pinOf(owner, estab));
+      }
+    }
+  }
+  return pins;
+};
+
+const asEntry = (estab: Establishment): EstablishmentEntry => ({ ...estab, is_estab: true });
+
+const groupKey = (entry: { latitude?: unknown; longitude?: unknown }): string => {
+  const { latitude, longitude } = entry ?? {};
+  if (
+    typeof latitude === 'number' &&
+    Number.isFinite(latitude) &&
+    latitude !== 0 &&
+    typeof longitude === 'number' &&
+    Number.isFinite(longitude)
+  ) {
+    return `${latitude.toFixed(4)},${longitude.toFixed(4)}`;
+  }
+  return '0,0';
+};
+
+/**
+ * One marker per coordinates written with 4 decimals, in the order the keys first appear; entries
+ * without usable coordinates share "0,0". The alumni form puts pins in `list_alumni`.
+ */
+export const groupByCoordinates = (
+  entries: readonly MapEntry[],
+  form: 'plain' | 'alumni' = 'plain',
+): EstablishmentGroup[] => {
+  const groups = new Map<string, EstablishmentGroup>();
+  for (const entry of entries) {
+    const key = groupKey(entry);
+    let group = groups.get(key);
+    if (!group) {
+      group = {
+        id: key,
+        latitude: entry.latitude,
+        longitude: entry.longitude,
+        list_estab: [],
+        count: 0,
+        ...(form === 'alumni' ? { list_alumni: [] } : {}),
+      };
+      groups.set(key, group);
+    }
+    if (form === 'alumni' && entry.is_estab !== true) {
+      group.list_alumni!.push(entry as AlumniPin);
+    } else {
+      group.list_estab.push(entry);
+    }
+    group.count = group.list_estab.length + (group.list_alumni?.length ?? 0);
+  }
+  return [...groups.values()];
+};
+
+/**
+ * Up to `boucle` pages one after the other, from offset 0, each at the offset the previous page
+ * gave; stops after a page without `hasMore` or on a failure (keeping what came before).
+ */
+export const EagerPageLoop = async (
+  request: (offset: number) => Promise<SearchResultPage>,
+  boucle: number,
+): Promise<Establishment[]> => {
+  const list: Establishment[] = [];
+  let count = Number.isFinite(boucle) ? boucle : 0;
+  let offset: number = 0;
+  while (count > 0) {
+    log.info('page loop offset:', offset);
+    let page: SearchResultPage;
+    try {
+      page = await request(offset);
+    } catch (error) {
+      log.error("Erreur lors de l'appel de nearbyEstablishment:", error);
+      break;
+    }
+    if (Array.isArray(page?.list_estab)) {
+      list.push(...page.list_estab);
+    }
+    count -= 1;
+    // A page without a usable next offset cannot be followed.
+    if (!page?.hasMore || typeof page.offset !== 'number') {
+      break;
+    }
+    offset = page.offset;
+  }
+  return list;
+};
+
+export type Viewer = { access_token?: string } | null | undefined;
+
+const isMember = (viewer: Viewer) => viewer != null;
+
+const shapeForVisitor = (list: readonly Establishment[]): EstablishmentEntry[] =>
+  list.map(asEntry).filter(entry => entry.hasContractor === true);
+
+const shapeForMember = (list: readonly Establishment[]): MapEntry[] => [
+  ...list.filter(estab => Array.isArray(estab?.owners)).map(asEntry),
+  ...firstOfEachId(getAlumniNoOwner(list)),
+  ...firstOfEachId(getAlumniOwner(list)),
+];
+
+export type ShapedResult = {
+  /** The result list. */
+  list: MapEntry[];
+  /** The carousel list. */
+  carousel: MapEntry[];
+  /** The markers of the carousel list. */
+  groups: EstablishmentGroup[];
+};
+
+export const SearchResultShaping = {
+  /** Both lists already went through `removeDuplicates`. */
+  fresh: (
+    firstPage: readonly Establishment[],
+    loopList: readonly Establishment[],
+    viewer: Viewer,
+  ): ShapedResult => {
+    const member = isMember(viewer);
+    const shape = member ? shapeForMember : shapeForVisitor;
+    const carousel = shape(loopList);
+    return {
+      list: shape(firstPage),
+      carousel,
+      groups: groupByCoordinates(carousel, member ? 'alumni' : 'plain'),
+    };
+  },
+
+  /** The current list merged with the next page; the caller regroups where it needs to. */
+  appending: (current: readonly MapEntry[], next: SearchResultPage, viewer: Viewer): MapEntry[] => {
+    const page = Array.isArray(next?.list_estab) ? next.list_estab : [];
+    if (!isMember(viewer)) {
+      return removeDuplicates<MapEntry>([...current, ...shapeForVisitor(page)]);
+    }
+    const kept = [...current, ...page]
+      .filter(entry => Array.isArray((entry as Establishment).owners))
+      .map(entry => asEntry(entry as Establishment));
+    const base = removeDuplicates<MapEntry>([...current, ...kept]);
+    const establishments = base.filter(e => e.is_estab !== false) as Establishment[];
+    return removeDuplicates<MapEntry>([
+      ...base,
+      ...kept,
+      ...firstOfEachId(getAlumniNoOwner(establishments)),
+      ...firstOfEachId(getAlumniOwner(establishments)),
+    ]);
+  },
+};
