@@ -13,7 +13,6 @@ import type { Selection } from '../types/establishment';
 import { Icon } from './Icon';
 import { PageDots } from './PageDots';
 import { nearestCardAtRest, visiblePageAtRest } from './pagerPages';
-import { PatternUtensils } from './PatternUtensils';
 import { Text, TITLE_SEMIBOLD } from './Text';
 
 export type PagerForm = 'search' | 'home';
@@ -23,6 +22,8 @@ export type PagerForm = 'search' | 'home';
  * (Search); "nearestStart", the card whose start lies nearest the offset (Home).
  */
 export type PageRule = 'visible' | 'nearestStart';
+
+const PATTERN = require('../assets/images/patterns/pattern_utensils.png');
 
 const CARD_GAP = 20;
 const CARD_HEIGHT = 150;
@@ -79,10 +80,11 @@ export const SelectionCard = memo(function SelectionCardView({
         pressed && styles.pressed,
       ]}
     >
-      <PatternUtensils
-        id={`pattern-${form}`}
-        color={colors.whiteColor}
-        opacity={look.patternOpacity}
+      <Image
+        source={PATTERN}
+        resizeMode="cover"
+        style={[styles.pattern, { opacity: look.patternOpacity }]}
+        accessibilityIgnoresInvertColors
       />
       <View style={styles.halves}>
         <View style={styles.textHalf}>
@@ -240,6 +242,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
+  pattern: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    tintColor: colors.whiteColor,
+  },
   halves: { flex: 1, flexDirection: 'row', padding: 15 },
   textHalf: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { color: colors.whiteColor, fontSize: 19, fontFamily: fonts.MAIN_FONT_BOLD },
