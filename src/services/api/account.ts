@@ -1,21 +1,32 @@
 import type { ProfileEditData, ProfileTypeValue, RegistrationData } from '../../types/api';
 import type { FinaliseResult, ResearchResult, SuccessResult, UserInfos } from '../../types/member';
-import { apiRequest, memberOf, wholeAnswer, type QueryPair } from './request';
+import { apiRequest, memberOf, wholeAnswer, type ApiRequest, type QueryPair } from './request';
 
 // Sign-in, registration and the member's own profile. E-mails, passwords and tokens travel in
 // the query string because that is what the server reads; none of these requests, nor the
 // answers of login and refresh, is ever logged (the request builder logs only the operation's
 // name and status).
 
-const post = (operation: string, path: string, query: readonly QueryPair[]) =>
-  apiRequest({ operation, method: 'POST', path, query });
+const post = (operation: string, path: string, query: readonly QueryPair[]): ApiRequest => ({
+  operation,
+  method: 'POST',
+  path,
+  query,
+});
+
+/** The whole answer object of a request, named once by its operation. */
+const whole = async <T>(request: ApiRequest): Promise<T> =>
+  wholeAnswer<T>(request.operation, await apiRequest(request));
+
+/** One member of the answer object of a request. */
+const member = async (request: ApiRequest, name: string): Promise<unknown> =>
+  memberOf(request.operation, await apiRequest(request), name);
 
 export const account = {
   /** The whole answer: the sign-in record to store. */
   login: async (email: string, password: string): Promise<UserInfos> =>
-    wholeAnswer<UserInfos>(
-      'login',
-      await post('login', '/api/auth/login', [
+    whole<UserInfos>(
+      post('login', '/api/auth/login', [
         ['email', email],
         ['password', password],
       ]),
@@ -23,9 +34,8 @@ export const account = {
 
   /** The whole answer; the caller reads its `access_token`. */
   refresh: async (refresh_token: string): Promise<Partial<UserInfos>> =>
-    wholeAnswer<Partial<UserInfos>>(
-      'refresh',
-      await post('refresh', '/api/auth/refresh-token', [['refresh_token', refresh_token]]),
+    whole<Partial<UserInfos>>(
+      post('refresh', '/api/auth/refresh-token', [['refresh_token', refresh_token]]),
     ),
 
   register: async (
@@ -39,9 +49,8 @@ export const account = {
     password: string,
     dpo_accepted: boolean,
   ): Promise<ResearchResult> =>
-    wholeAnswer<ResearchResult>(
-      'register',
-      await post('register', '/api/auth/register', [
+    whole<ResearchResult>(
+      post('register', '/api/auth/register', [
         ['type', type],
         ['firstname', firstname],
         ['lastname', lastname],
@@ -56,9 +65,8 @@ export const account = {
 
   /** The answer's `valid`: true when the code was sent. */
   sendCode: async (user_id: number, type: ProfileTypeValue, email: string): Promise<unknown> =>
-    memberOf(
-      'sendCode',
-      await post('sendCode', '/api/auth/send-code', [
+    member(
+      post('sendCode', '/api/auth/send-code', [
         ['user_id', user_id],
         ['type', type],
         ['email', email],
@@ -68,9 +76,8 @@ export const account = {
 
   /** The answer's `valid`: true when the code matches. */
   confirmCode: async (user_id: number, type: ProfileTypeValue, code: string): Promise<unknown> =>
-    memberOf(
-      'confirmCode',
-      await post('confirmCode', '/api/auth/confirm-code', [
+    member(
+      post('confirmCode', '/api/auth/confirm-code', [
         ['user_id', user_id],
         ['type', type],
         ['code', code],
@@ -84,20 +91,16 @@ export const account = {
     is_new: boolean,
     data: RegistrationData,
   ): Promise<FinaliseResult> =>
-    wholeAnswer<FinaliseResult>(
-      'finaliseRegistration',
-      await apiRequest({
-        operation: 'finaliseRegistration',
-        method: 'POST',
-        path: '/api/auth/finalise-registration',
-        body: { type, new: is_new, data },
-      }),
-    ),
+    whole<FinaliseResult>({
+      operation: 'finaliseRegistration',
+      method: 'POST',
+      path: '/api/auth/finalise-registration',
+      body: { type, new: is_new, data },
+    }),
 
   sendForgotPasswordEmail: async (email: string): Promise<SuccessResult> =>
-    wholeAnswer<SuccessResult>(
-      'sendForgotPasswordEmail',
-      await post('sendForgotPasswordEmail', '/api/auth/forgot-password', [['email', email]]),
+    whole<SuccessResult>(
+      post('sendForgotPasswordEmail', '/api/auth/forgot-password', [['email', email]]),
     ),
 
   editProfile: async (
@@ -105,16 +108,13 @@ export const account = {
     type: ProfileTypeValue,
     data: ProfileEditData,
   ): Promise<SuccessResult> =>
-    wholeAnswer<SuccessResult>(
-      'editProfile',
-      await apiRequest({
-        operation: 'editProfile',
-        method: 'PUT',
-        path: '/api/authenticated/profile/edit',
-        query: [['access_token', access_token]],
-        body: { type, data },
-      }),
-    ),
+    whole<SuccessResult>({
+      operation: 'editProfile',
+      method: 'PUT',
+      path: '/api/authenticated/profile/edit',
+      query: [['access_token', access_token]],
+      body: { type, data },
+    }),
 
   /** The answer's `success`. */
   changePassword: async (
@@ -123,15 +123,14 @@ export const account = {
     password: string,
     type: ProfileTypeValue,
   ): Promise<unknown> =>
-    memberOf(
-      'changePassword',
-      await apiRequest({
+    member(
+      {
         operation: 'changePassword',
         method: 'PUT',
         path: '/api/authenticated/profile/change-password',
         query: [['access_token', access_token]],
         body: { type, data: { old_password, password } },
-      }),
+      },
       'success',
     ),
 
@@ -140,17 +139,14 @@ export const account = {
     access_token: string,
     value: boolean | 'true' | 'false',
   ): Promise<Record<string, unknown>> =>
-    wholeAnswer<Record<string, unknown>>(
-      'changeStatusDPO',
-      await apiRequest({
-        operation: 'changeStatusDPO',
-        method: 'POST',
-        path: '/api/authenticated/profile/switch-dpo',
-        query: [
-          ['access_token', access_token],
-          ['value', value],
-        ],
-        jsonContent: true,
-      }),
-    ),
+    whole<Record<string, unknown>>({
+      operation: 'changeStatusDPO',
+      method: 'POST',
+      path: '/api/authenticated/profile/switch-dpo',
+      query: [
+        ['access_token', access_token],
+        ['value', value],
+      ],
+      jsonContent: true,
+    }),
 };

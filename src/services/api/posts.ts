@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import type { DiaryDraft, NewsDraft, OfferDraft, TripDraft } from '../../types/api';
+import type { DiaryDraft, NewsDraft, OfferDraft, PickedAddress, TripDraft } from '../../types/api';
 import type { NewsCategory, PostFeed, PostKind } from '../../types/post';
 import { POST_KINDS } from '../format/post';
 import {
@@ -10,6 +10,7 @@ import {
   segment,
   type Method,
   type QueryPair,
+  type QueryValue,
 } from './request';
 
 // The feed, the member's own posts and the post forms. A post's fields travel as query values,
@@ -99,6 +100,101 @@ const offerQuery = (token: string, draft: OfferDraft, visible: boolean): QueryPa
   ...linkPairs(draft),
 ];
 
+/** Named values sent in the order given; the order lists below are what each route expects. */
+const ordered = <K extends string>(
+  order: readonly K[],
+  values: Record<K, QueryValue>,
+): QueryPair[] => order.map(name => [name, values[name]] as const);
+
+const addressValues = (address: PickedAddress | null | undefined) => ({
+  address: always(address?.full_address),
+  city: always(address?.city),
+  zip_code: always(address?.zipcode),
+  country: always(address?.country),
+});
+
+const DIARY_ORDER = {
+  createDiary: [
+    'access_token',
+    'description',
+    'event_date',
+    'address',
+    'city',
+    'zip_code',
+    'country',
+    'is_visible',
+  ],
+  editDiary: [
+    'access_token',
+    'description',
+    'address',
+    'city',
+    'zip_code',
+    'country',
+    'event_date',
+    'is_visible',
+  ],
+} as const;
+
+const diaryQuery = (
+  operation: keyof typeof DIARY_ORDER,
+  token: string,
+  draft: DiaryDraft,
+): QueryPair[] => [
+  ...ordered(DIARY_ORDER[operation], {
+    access_token: token,
+    description: always(draft.description),
+    event_date: `${isoDate(operation, draft.date_event)} 00:00:00`,
+    ...addressValues(draft.address),
+    is_visible: always(draft.visibility_student?.value),
+  }),
+  ...linkPairs(draft),
+];
+
+const TRIP_ORDER = {
+  createTrip: [
+    'access_token',
+    'description',
+    'start_date',
+    'end_date',
+    'address',
+    'city',
+    'zip_code',
+    'country',
+    'is_visible',
+    'is_visible_in_country_only',
+  ],
+  editTrip: [
+    'access_token',
+    'description',
+    'start_date',
+    'end_date',
+    'city',
+    'zip_code',
+    'address',
+    'country',
+    'is_visible',
+    'is_visible_in_country_only',
+  ],
+} as const;
+
+const tripQuery = (
+  operation: keyof typeof TRIP_ORDER,
+  token: string,
+  draft: TripDraft,
+): QueryPair[] => [
+  ...ordered(TRIP_ORDER[operation], {
+    access_token: token,
+    description: always(draft.description),
+    start_date: isoDate(operation, draft.start),
+    end_date: isoDate(operation, draft.end),
+    ...addressValues(draft.address),
+    is_visible: always(draft.visibility_student?.value),
+    is_visible_in_country_only: always(draft.visibility_country?.value),
+  }),
+  ...linkPairs(draft),
+];
+
 const draftId = (draft: { id?: number }) => segment(draft.id as number);
 
 export const posts = {
@@ -163,17 +259,7 @@ export const posts = {
       'createDiary',
       'POST',
       '/api/authenticated/agenda-events',
-      [
-        ['access_token', access_token],
-        ['description', always(draft.description)],
-        ['event_date', `${isoDate('createDiary', draft.date_event)} 00:00:00`],
-        ['address', always(draft.address?.full_address)],
-        ['city', always(draft.address?.city)],
-        ['zip_code', always(draft.address?.zipcode)],
-        ['country', always(draft.address?.country)],
-        ['is_visible', always(draft.visibility_student?.value)],
-        ...linkPairs(draft),
-      ],
+      diaryQuery('createDiary', access_token, draft),
       draft.pictures ?? [],
     ),
 
@@ -182,50 +268,26 @@ export const posts = {
       'editDiary',
       'POST',
       `/api/authenticated/agenda-events/${draftId(draft)}`,
-      [
-        ['access_token', access_token],
-        ['description', always(draft.description)],
-        ['address', always(draft.address?.full_address)],
-        ['city', always(draft.address?.city)],
-        ['zip_code', always(draft.address?.zipcode)],
-        ['country', always(draft.address?.country)],
-        ['event_date', `${isoDate('editDiary', draft.date_event)} 00:00:00`],
-        ['is_visible', always(draft.visibility_student?.value)],
-        ...linkPairs(draft),
-      ],
+      diaryQuery('editDiary', access_token, draft),
       draft.pictures ?? [],
     ),
 
   createTrip: async (access_token: string, draft: TripDraft) =>
-    send('createTrip', 'POST', '/api/authenticated/trips', [
-      ['access_token', access_token],
-      ['description', always(draft.description)],
-      ['start_date', isoDate('createTrip', draft.start)],
-      ['end_date', isoDate('createTrip', draft.end)],
-      ['address', always(draft.address?.full_address)],
-      ['city', always(draft.address?.city)],
-      ['zip_code', always(draft.address?.zipcode)],
-      ['country', always(draft.address?.country)],
-      ['is_visible', always(draft.visibility_student?.value)],
-      ['is_visible_in_country_only', always(draft.visibility_country?.value)],
-      ...linkPairs(draft),
-    ]),
+    send(
+      'createTrip',
+      'POST',
+      '/api/authenticated/trips',
+      tripQuery('createTrip', access_token, draft),
+    ),
 
   /** The one PUT among the post forms; no body. */
   editTrip: async (access_token: string, draft: TripDraft) =>
-    send('editTrip', 'PUT', `/api/authenticated/trips/${draftId(draft)}`, [
-      ['access_token', access_token],
-      ['description', always(draft.description)],
-      ['start_date', isoDate('editTrip', draft.start)],
-      ['end_date', isoDate('editTrip', draft.end)],
-      ['city', always(draft.address?.city)],
-      ['zip_code', always(draft.address?.zipcode)],
-      ['address', always(draft.address?.full_address)],
-      ['country', always(draft.address?.country)],
-      ['is_visible', always(draft.visibility_student?.value)],
-      ['is_visible_in_country_only', always(draft.visibility_country?.value)],
-      ...linkPairs(draft),
-    ]),
+    send(
+      'editTrip',
+      'PUT',
+      `/api/authenticated/trips/${draftId(draft)}`,
+      tripQuery('editTrip', access_token, draft),
+    ),
 
   /** A new offer is sent hidden from students ("false"), whatever the draft says. */
   createAds: async (access_token: string, draft: OfferDraft) =>

@@ -1,7 +1,15 @@
 import { language } from '../../i18n/language';
 import type { Establishment, SearchResultPage } from '../../types/establishment';
 import type { GeoPosition } from '../../types/geo';
-import { answerError, apiRequest, dataOf, isObject, optional, type QueryPair } from './request';
+import {
+  answerError,
+  apiRequest,
+  dataOf,
+  isObject,
+  optional,
+  type QueryPair,
+  type QueryValue,
+} from './request';
 
 // Establishment searches and the nearby query. Their `data` holds the page's records under the
 // keys "0", "1", ... beside `hasMore` and `offset`.
@@ -53,53 +61,63 @@ const search = async (
 ): Promise<SearchResultPage> =>
   toResultPage(operation, await apiRequest({ operation, method: 'GET', path, query }));
 
+/** Where and which page both establishment searches look, in the order they take them. */
+type SearchWhere = [
+  city: Nullable<string>,
+  country: Nullable<string>,
+  latitude: Nullable<number>,
+  longitude: Nullable<number>,
+  radius: Nullable<number>,
+  offset: Nullable<number>,
+];
+
+/** The pairs of both searches, in the order sent; the member's token follows the language. */
+const searchPairs = (
+  query: string,
+  token: QueryPair[],
+  category: CategoryArg,
+  [city, country, latitude, longitude, radius, offset]: SearchWhere,
+  radiusSent: (radius: Nullable<number>) => QueryValue,
+): QueryPair[] => [
+  ['query', query ?? ''],
+  ['language', language],
+  ...token,
+  ['category', category == null ? undefined : category.name],
+  ['city', optional(city)],
+  ['country', optional(country)],
+  ['latitude', optional(latitude)],
+  ['longitude', optional(longitude)],
+  ['radius', radiusSent(radius)],
+  ['offset', optional(offset)],
+];
+
+// The caller's own radius is never sent by the member search, only whether it gave one.
+const memberRadius = (radius: Nullable<number>) =>
+  radius == null ? undefined : MEMBER_SEARCH_RADIUS;
+
 export const searches = {
   searchEstablishementPublic: (
     query: string,
     category: CategoryArg,
-    city: Nullable<string>,
-    country: Nullable<string>,
-    latitude: Nullable<number>,
-    longitude: Nullable<number>,
-    radius: Nullable<number>,
-    offset: Nullable<number>,
+    ...where: SearchWhere
   ): Promise<SearchResultPage> =>
-    search('searchEstablishementPublic', '/api/public/establishments/search', [
-      ['query', query ?? ''],
-      ['language', language],
-      ['category', category == null ? undefined : category.name],
-      ['city', optional(city)],
-      ['country', optional(country)],
-      ['latitude', optional(latitude)],
-      ['longitude', optional(longitude)],
-      ['radius', optional(radius)],
-      ['offset', optional(offset)],
-    ]),
+    search(
+      'searchEstablishementPublic',
+      '/api/public/establishments/search',
+      searchPairs(query, [], category, where, optional),
+    ),
 
   searchEstablishementAuthenticated: (
     query: string,
     category: CategoryArg,
     access_token: string,
-    city: Nullable<string>,
-    country: Nullable<string>,
-    latitude: Nullable<number>,
-    longitude: Nullable<number>,
-    radius: Nullable<number>,
-    offset: Nullable<number>,
+    ...where: SearchWhere
   ): Promise<SearchResultPage> =>
-    search('searchEstablishementAuthenticated', '/api/authenticated/establishments/search', [
-      ['query', query ?? ''],
-      ['language', language],
-      ['access_token', access_token],
-      ['category', category == null ? undefined : category.name],
-      ['city', optional(city)],
-      ['country', optional(country)],
-      ['latitude', optional(latitude)],
-      ['longitude', optional(longitude)],
-      // The caller's own radius is never sent, only whether it gave one.
-      ['radius', radius == null ? undefined : MEMBER_SEARCH_RADIUS],
-      ['offset', optional(offset)],
-    ]),
+    search(
+      'searchEstablishementAuthenticated',
+      '/api/authenticated/establishments/search',
+      searchPairs(query, [['access_token', access_token]], category, where, memberRadius),
+    ),
 
   nearbyEstablishment: (
     position: GeoPosition,
