@@ -32,6 +32,16 @@ function error(status, message) {
 }
 
 /**
+ * A refused request as the community server's own routes answer it.
+ * @param {number} status
+ * @param {string} message
+ * @returns {Reply}
+ */
+function refused(status, message) {
+  return { status, body: { success: false, code: status, message } };
+}
+
+/**
  * @param {Buffer} raw
  * @param {string} contentType
  * @returns {Reply}
@@ -40,4 +50,4 @@ function binary(raw, contentType) {
   return { status: 200, raw, contentType };
 }
 
-module.exports = { ok, json, error, binary };
+module.exports = { ok, json, error, refused, binary };

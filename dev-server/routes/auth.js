@@ -169,26 +169,14 @@ function register(router, ctx) {
     const password = request.query.get('password');
     const account = email ? accountByEmail(ctx.data, email) : null;
     if (!account || !sameSecret(password, account.password)) {
-      return ctx.reply.json(401, {
-        success: false,
-        code: 401,
-        message: 'Invalid e-mail or password',
-      });
+      return ctx.reply.refused(401, 'Invalid e-mail or password');
     }
     if (!account.can_login) {
-      return ctx.reply.json(403, {
-        success: false,
-        code: 403,
-        message: 'Account awaiting validation by the school',
-      });
+      return ctx.reply.refused(403, 'Account awaiting validation by the school');
     }
     const member = findMember(ctx.data, account.kind, account.id);
     if (!member) {
-      return ctx.reply.json(401, {
-        success: false,
-        code: 401,
-        message: 'Invalid e-mail or password',
-      });
+      return ctx.reply.refused(401, 'Invalid e-mail or password');
     }
     return ctx.reply.json(200, {
       success: true,
@@ -207,11 +195,7 @@ function register(router, ctx) {
   router.post('/api/auth/refresh-token', request => {
     const member = ctx.tokens.lookup(request.query.get('refresh_token'), 'refresh');
     if (!member) {
-      return ctx.reply.json(401, {
-        success: false,
-        code: 401,
-        message: 'Invalid refresh token',
-      });
+      return ctx.reply.refused(401, 'Invalid refresh token');
     }
     return ctx.reply.json(200, {
       success: true,
@@ -225,11 +209,7 @@ function register(router, ctx) {
   router.post('/api/auth/forgot-password', request =>
     isEmail(request.query.get('email'))
       ? ctx.reply.json(200, { success: true })
-      : ctx.reply.json(400, {
-          success: false,
-          code: 400,
-          message: 'Invalid e-mail address',
-        }),
+      : ctx.reply.refused(400, 'Invalid e-mail address'),
   );
 
   router.post('/api/auth/register', request => {
@@ -241,11 +221,7 @@ function register(router, ctx) {
       return ctx.reply.error(400, 'type, email and password are required');
     }
     if (accountByEmail(ctx.data, email)) {
-      return ctx.reply.json(409, {
-        success: false,
-        code: 409,
-        message: 'An account already uses this e-mail address',
-      });
+      return ctx.reply.refused(409, 'An account already uses this e-mail address');
     }
     const typed = {
       firstname: (query.get('firstname') || '').trim(),
@@ -257,11 +233,7 @@ function register(router, ctx) {
     const linkedin = Boolean(found.linkedin) && dpo;
     const record = found.records ? findMember(ctx.data, type, found.records[type]) : null;
     if (record && accountOf(ctx.data, type, record.id)) {
-      return ctx.reply.json(409, {
-        success: false,
-        code: 409,
-        message: 'This member already has an account',
-      });
+      return ctx.reply.refused(409, 'This member already has an account');
     }
     const schoolAddress = record ? record.school_email || record.personal_email || '' : '';
     const needsCode = found.code !== undefined;
@@ -351,18 +323,10 @@ function register(router, ctx) {
     }
     const problem = registrationProblem(kind, data);
     if (problem) {
-      return ctx.reply.json(400, {
-        success: false,
-        code: 400,
-        message: problem,
-      });
+      return ctx.reply.refused(400, problem);
     }
     if (accountByEmail(ctx.data, data.login_email)) {
-      return ctx.reply.json(409, {
-        success: false,
-        code: 409,
-        message: 'An account already uses this e-mail address',
-      });
+      return ctx.reply.refused(409, 'An account already uses this e-mail address');
     }
     let member;
     let research;
@@ -375,36 +339,20 @@ function register(router, ctx) {
         return ctx.reply.error(404, 'Unknown member');
       }
       if (accountOf(ctx.data, kind, member.id)) {
-        return ctx.reply.json(409, {
-          success: false,
-          code: 409,
-          message: 'This member already has an account',
-        });
+        return ctx.reply.refused(409, 'This member already has an account');
       }
       research = researches.get(`${kind}:${member.id}`) || null;
       // Completing a school record needs the research that proposed it, with the same address.
       if (!research || fold(research.login_email) !== fold(data.login_email)) {
-        return ctx.reply.json(403, {
-          success: false,
-          code: 403,
-          message: 'No research proposed this record for this address',
-        });
+        return ctx.reply.refused(403, 'No research proposed this record for this address');
       }
       if (research.needsCode && !research.confirmed) {
-        return ctx.reply.json(403, {
-          success: false,
-          code: 403,
-          message: 'The e-mail address is not confirmed',
-        });
+        return ctx.reply.refused(403, 'The e-mail address is not confirmed');
       }
     }
     const picture = profilePicture(ctx, kind, data.profile_picture);
     if (!picture.ok) {
-      return ctx.reply.json(400, {
-        success: false,
-        code: 400,
-        message: picture.reason,
-      });
+      return ctx.reply.refused(400, picture.reason);
     }
     applyRegistration(kind, member, data, picture.value, research ? research.dpo : false);
     if (isNew) {

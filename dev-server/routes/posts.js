@@ -62,9 +62,7 @@ const isObject = value => typeof value === 'object' && value !== null && !Array.
  * @param {Ctx} ctx
  */
 function register(router, ctx) {
-  /** @param {number} status @param {string} message */
-  const refused = (status, message) =>
-    ctx.reply.json(status, { success: false, code: status, message });
+  const { refused } = ctx.reply;
 
   /** @param {DevRequest} request */
   const memberOf = request => /** @type {MemberRef} */ (request.member);

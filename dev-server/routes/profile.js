@@ -58,9 +58,7 @@ const isObject = value => typeof value === 'object' && value !== null && !Array.
  * @param {Ctx} ctx
  */
 function register(router, ctx) {
-  /** @param {number} status @param {string} message */
-  const refused = (status, message) =>
-    ctx.reply.json(status, { success: false, code: status, message });
+  const { refused } = ctx.reply;
 
   /**
    * The signed-in member, when the body's `type` names the member's own kind.
