@@ -10,13 +10,14 @@ const rows = (phone: string | null, email: string | null): ContactRow[] => [
   { labelKey: 'contact_email', kind: 'email', value: email },
 ];
 
-const renderOpen = (contactRows: ContactRow[]) => {
+const renderOpen = (contactRows: ContactRow[], showEmptyRows?: boolean) => {
   const ref = createRef<SheetHandle>();
   render(
     <ContactSheet
       ref={ref}
       rowHeight={40}
       rows={contactRows}
+      showEmptyRows={showEmptyRows}
       testID="establishment.contactSheet"
     />,
   );
@@ -61,5 +62,14 @@ describe('ContactSheet', () => {
     expect(screen.queryByText(translate('contact_email'))).toBeNull();
     fireEvent.press(screen.getByTestId('establishment.contactSheet.close'));
     expect(screen.queryByTestId('establishment.contactSheet.close')).toBeNull();
+  });
+
+  it('asked for every row, shows the empty ones too, and a tap on one opens nothing', async () => {
+    renderOpen(rows('04 78 00 00 00', ''), true);
+    expect(screen.getByText(translate('contact_phone'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(translate('contact_email'))));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText(translate('contact_phone'))));
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:0478000000');
   });
 });

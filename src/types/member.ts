@@ -76,6 +76,8 @@ export type MemberProfile = {
   internship_company?: unknown;
   job_type?: ReferenceItem | null;
   hierarchical_level?: ReferenceItem | null;
+  /** A graduate's service, as the profile edit stores it. */
+  service?: ReferenceItem | null;
   diplomas?: MemberDiploma[];
   current_diplomas?: number | null;
   entry_year?: number | string | null;

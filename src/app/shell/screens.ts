@@ -1,4 +1,5 @@
 import type React from 'react';
+import { Profile } from '../../screens/account/profile/Profile';
 import {
   EstablishmentDetails,
   EstablishmentDetailsAlumni,
@@ -16,7 +17,7 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   MapPage: placeholderScreen('MapPage'),
   FavoritesPage: Favorites,
   AccountPage: placeholderScreen('AccountPage'),
-  ProfilePage: placeholderScreen('ProfilePage'),
+  ProfilePage: Profile,
   NotificationsPage: placeholderScreen('NotificationsPage'),
   EstablishmentDetailsPage: EstablishmentDetails,
   EstablishmentDetailsAlumniPage: EstablishmentDetailsAlumni,
