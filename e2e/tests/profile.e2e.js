@@ -17,8 +17,11 @@ beforeEach(async () => {
   await devServer('/__dev/reset', {});
 });
 
+// Screens beneath the top one stay in the page, hidden: look at the shown one.
+const shown = id => `${byTestId(id)} >> visible=true`;
 const visible = (page, id, timeout = 10000) =>
-  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
+const tap = (page, id) => page.locator(shown(id)).first().click();
 
 const contactRows = page =>
   page.$$eval('[data-testid^="profile.contactSheet.profile_"]', nodes =>
@@ -36,10 +39,10 @@ async function favourite(id) {
 
 /** Favourites tab, the favourite's card, then its owner row: the owner's profile. */
 async function openOwnerProfile(page) {
-  await page.click(byTestId('tabs.FavoritesStackScreen'));
+  await tap(page, 'tabs.FavoritesStackScreen');
   await page.click('[data-testid^="favorites.card."]:not([data-testid$=".heart"])');
   await visible(page, 'establishment.root');
-  await page.click(byTestId('establishment.owners.1'));
+  await tap(page, 'establishment.owners.1');
   await visible(page, 'profile.identity.name');
 }
 
@@ -48,14 +51,14 @@ test('the graduate’s own profile: edit button and all five contact rows', asyn
     const app = await openApp(browser, { member: 'graduate', locale, stubOutside: true });
     const { page } = app;
     try {
-      await page.click(byTestId('tabs.FavoritesStackScreen'));
-      await page.click(byTestId('favorites.header.profile'));
+      await tap(page, 'tabs.FavoritesStackScreen');
+      await tap(page, 'favorites.header.profile');
       await visible(page, 'profile.identity.name');
       assert.equal(await page.innerText(byTestId('profile.identity.name')), 'Camille MARTIN');
       await visible(page, 'profile.header.edit');
       await page.waitForTimeout(600);
       await screenshot(page, `profile-own-${locale}`);
-      await page.click(byTestId('profile.identity.contact'));
+      await tap(page, 'profile.identity.contact');
       await visible(page, 'profile.contactSheet.profile_phone_perso');
       assert.equal((await contactRows(page)).length, 5);
       await screenshot(page, `profile-own-contact-${locale}`);
@@ -86,7 +89,7 @@ test('another member sees the filled channels only; a card opens its page and ba
   const { page } = app;
   try {
     await openOwnerProfile(page);
-    await page.click(byTestId('profile.identity.contact'));
+    await tap(page, 'profile.identity.contact');
     await visible(page, 'profile.contactSheet.profile_email_pro');
     // Camille's filled channels: professional e-mail, school e-mail, personal phone.
     assert.deepEqual((await contactRows(page)).sort(), [
@@ -94,13 +97,13 @@ test('another member sees the filled channels only; a card opens its page and ba
       'profile.contactSheet.profile_email_pro',
       'profile.contactSheet.profile_phone_perso',
     ]);
-    await page.click(byTestId('profile.contactSheet.close'));
+    await tap(page, 'profile.contactSheet.close');
     await page.waitForTimeout(400);
-    await page.click(byTestId('profile.establishments.card.0'));
+    await tap(page, 'profile.establishments.card.0');
     await visible(page, 'establishment.root');
-    await page.click(`${byTestId('establishment.header.back')} >> visible=true`);
+    await tap(page, 'establishment.header.back');
     await visible(page, 'profile.identity.name');
-    await page.click(byTestId('profile.establishments.map'));
+    await tap(page, 'profile.establishments.map');
     await page.waitForSelector(byTestId('profile.screen'), { state: 'hidden', timeout: 10000 });
     assert.deepEqual(app.problems, []);
   } finally {
@@ -119,13 +122,13 @@ test('a profile that cannot be read: the alert, and its button leads back', asyn
   });
   const { page } = app;
   try {
-    await page.click(byTestId('tabs.FavoritesStackScreen'));
+    await tap(page, 'tabs.FavoritesStackScreen');
     await page.click('[data-testid^="favorites.card."]:not([data-testid$=".heart"])');
     await visible(page, 'establishment.root');
-    await page.click(byTestId('establishment.owners.1'));
+    await tap(page, 'establishment.owners.1');
     await visible(page, 'alert.root');
     assert.match(await page.innerText(byTestId('alert.message')), /profile/i);
-    await page.click(byTestId('alert.button.0'));
+    await tap(page, 'alert.button.0');
     await visible(page, 'establishment.root');
     assert.deepEqual(app.problems, []);
   } finally {
