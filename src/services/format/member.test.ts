@@ -3,7 +3,7 @@ import {
   isAlumni,
   profileTypeOf,
   reachesNationality,
-  sameCompany,
+  sameCompanyEntry,
   tutorialColor,
 } from './member';
 import type { CompanyEntry } from '../../types/member';
@@ -58,7 +58,7 @@ describe('tutorialColor', () => {
   });
 });
 
-describe('sameCompany', () => {
+describe('sameCompanyEntry', () => {
   const entry = (id: number | null, place_id: string | null): CompanyEntry => ({
     id,
     name: 'Le Bistrot',
@@ -76,8 +76,10 @@ describe('sameCompany', () => {
     [entry(null, 'a'), entry(null, 'a'), true],
     [entry(null, 'a'), entry(null, 'b'), false],
     [entry(null, null), entry(null, null), false],
+    // The listed entry's own id decides the comparison.
     [entry(4, 'a'), entry(null, 'a'), false],
-  ])('%#: %p and %p are the same: %p', (a, b, same) => {
-    expect(sameCompany(a, b)).toBe(same);
+    [entry(null, 'a'), entry(4, 'a'), true],
+  ])('%#: %p stands for %p: %p', (x, y, same) => {
+    expect(sameCompanyEntry(x, y)).toBe(same);
   });
 });

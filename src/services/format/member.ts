@@ -49,6 +49,10 @@ export const tutorialColor = (step: Pick<TutorialStep, 'color'>): string | undef
     ? `#${step.color}`
     : undefined;
 
-/** Whether two entries are the same company: by server id, else by place id. */
-export const sameCompany = (a: CompanyEntry, b: CompanyEntry): boolean =>
-  a.id != null || b.id != null ? a.id === b.id : a.place_id != null && a.place_id === b.place_id;
+/**
+ * Whether listed entry `x` stands for the company `y`: by server id when `x` has one, else by
+ * place id. `x`'s own id decides which, so deleting a known company also takes a new entry of
+ * the same place, but not the other way round.
+ */
+export const sameCompanyEntry = (x: CompanyEntry, y: CompanyEntry): boolean =>
+  x.id != null ? x.id === y.id : x.place_id != null && x.place_id === y.place_id;
