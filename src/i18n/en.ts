@@ -455,6 +455,10 @@ export const en = {
   takeout: 'Takeout',
   wheelchair_accessible_entrance: 'Wheelchair-accessible entrance',
 
+  // Messages the app adds to the table
+  error_birthdate_profile_edit_desc:
+    'Enter a complete date of birth (DD/MM/YYYY) for someone aged 18 or over, or leave the field empty.',
+
   // Accessibility labels of controls that show no text
   back: 'Back',
   add_fav: 'Add to favorites',

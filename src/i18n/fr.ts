@@ -456,6 +456,10 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   takeout: 'À emporter',
   wheelchair_accessible_entrance: 'Entrée accessible en fauteuil roulant',
 
+  // Messages the app adds to the table
+  error_birthdate_profile_edit_desc:
+    'Saisissez une date de naissance complète (JJ/MM/AAAA) d’une personne de 18 ans ou plus, ou laissez le champ vide.',
+
   // Accessibility labels of controls that show no text
   back: 'Retour',
   add_fav: 'Ajouter aux favoris',

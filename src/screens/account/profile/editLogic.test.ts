@@ -1,0 +1,343 @@
+import { settings } from '../../../services/settings';
+import type { CompanyEntry, MemberProfile, ReferenceItem } from '../../../types/member';
+import type { Country } from '../../../types/country';
+import type { PlaceDetails } from '../../../types/place';
+import {
+  companyPayload,
+  entryFromPlace,
+  passwordProblem,
+  profileEditData,
+  removeMatching,
+  replaceMatching,
+  saveProblem,
+  withPickedCurrentCompany,
+  withSector,
+  withoutCurrentCompany,
+} from './editLogic';
+import { EMPTY_FORM, EMPTY_LISTS, type ProfileForm, type ReferenceLists } from './logic';
+
+const FRANCE: Country = { id: 250, alpha2: 'FR', alpha3: 'FRA', name: 'France' };
+const ITALY: Country = { id: 380, alpha2: 'IT', alpha3: 'ITA', name: 'Italie' };
+const SECTORS: ReferenceItem[] = [
+  { id: 1, name: 'Hôtellerie-restauration' },
+  { id: 2, name: 'Commerce' },
+];
+const HRTS: ReferenceItem[] = [
+  { id: 1, name: 'Aucun' },
+  { id: 3, name: 'Restaurant' },
+];
+const LISTS: ReferenceLists = {
+  ...EMPTY_LISTS,
+  sectorList: SECTORS,
+  hrtList: HRTS,
+  serviceList: [{ id: 4, name: 'Cuisine' }],
+  hierarchicalLevelList: [{ id: 2, name: 'Cadre' }],
+  jobTypeList: [{ id: 1, name: 'CDI' }],
+};
+
+const entry = (id: number | null, place_id: string, over: Partial<CompanyEntry> = {}) =>
+  ({
+    id,
+    name: `Company ${id ?? place_id}`,
+    display_address: '3 rue Mercière, Lyon 69002',
+    formatted_address: '3 rue Mercière, 69002 Lyon, France',
+    country: 'France',
+    city: 'Lyon',
+    zip: '69002',
+    address: '3 rue Mercière',
+    place_id,
+    sector: SECTORS[0],
+    hrt: HRTS[1],
+    ...over,
+  } as CompanyEntry);
+
+const PROFILE: MemberProfile = {
+  id: 7,
+  firstname: 'Léa',
+  lastname: 'Durand',
+  nationality1: { code: 250, alpha2: 'FR' },
+  establishments: [{ id: 20, name: 'Known', sectors_id: 6, sectors_hrt_id: 9 }],
+};
+
+const form = (over: Partial<ProfileForm> = {}): ProfileForm => ({
+  ...EMPTY_FORM,
+  firstname: 'Léa',
+  lastname: 'Durand',
+  about: 'Bonjour',
+  maiden_name: '',
+  personal_email: 'lea@mail.example',
+  professional_email: 'pro@x.example',
+  school_email: 'lea@alumni.orba.test',
+  personal_phone: '06',
+  professional_phone: '04',
+  birthText: '12/05/1990',
+  birthValid: true,
+  firstNationality: FRANCE,
+  secondNationality: null,
+  jobTitle: 'Cheffe',
+  jobType: { id: 1, name: 'CDI' },
+  service: { id: 4, name: 'Cuisine' },
+  hierarchicalLevel: { id: 2, name: 'Cadre' },
+  is_profile_visible: true,
+  ...over,
+});
+
+describe('profileEditData', () => {
+  it('sends the graduate record, 22 keys in order', () => {
+    const data = profileEditData(form(), PROFILE, true);
+    expect(Object.keys(data)).toEqual([
+      'id',
+      'profile_picture',
+      'about',
+      'firstname',
+      'lastname',
+      'maiden_name',
+      'birthdate',
+      'personal_email',
+      'professional_email',
+      'school_email',
+      'personal_phone',
+      'professional_phone',
+      'nationality_1',
+      'nationality_2',
+      'current_company',
+      'current_job',
+      'services_id',
+      'hierarchical_level',
+      'job_types_id',
+      'establishments',
+      'is_contractor',
+      'is_profile_visible',
+    ]);
+    expect(data).toMatchObject({
+      id: 7,
+      birthdate: '1990-05-12',
+      nationality_1: 'FR',
+      nationality_2: null,
+      current_company: null,
+      current_job: 'Cheffe',
+      services_id: 4,
+      hierarchical_level: 2,
+      job_types_id: 1,
+      establishments: [],
+      is_contractor: false,
+      is_profile_visible: true,
+    });
+  });
+
+  it('sends the student record, 18 keys in order', () => {
+    const data = profileEditData(form({ currentCompany: entry(null, 'p') }), PROFILE, false);
+    expect(Object.keys(data)).toEqual([
+      'id',
+      'profile_picture',
+      'about',
+      'firstname',
+      'lastname',
+      'maiden_name',
+      'personal_email',
+      'school_email',
+      'personal_phone',
+      'professional_phone',
+      'nationality_1',
+      'nationality_2',
+      'current_internship_company',
+      'current_internship_job',
+      'job_types_id',
+      'establishments',
+      'is_contractor',
+      'is_profile_visible',
+    ]);
+    expect(data.current_internship_company?.id).toBeNull();
+  });
+
+  const folder = (kind: string) => `${settings.apiUrl}/medias/webroot/img/${kind}_pictures/`;
+  it.each([
+    [`${folder('alumnis')}7-lea.png`, true, '7-lea.png'],
+    [`${folder('students')}7-lea.png`, false, '7-lea.png'],
+    ['data:image/jpeg;base64,AAAA', true, 'data:image/jpeg;base64,AAAA'],
+    [null, true, null],
+  ])('sends the picture %p (graduate %p) as %p', (picture, isAlumni, sent) => {
+    expect(profileEditData(form({ picture }), PROFILE, isAlumni).profile_picture).toBe(sent);
+  });
+
+  it.each([
+    ['12/05/1990', true, '1990-05-12'],
+    ['', false, null],
+  ])('sends the birth date %p as %p', (birthText, birthValid, sent) => {
+    expect(profileEditData(form({ birthText, birthValid }), PROFILE, true).birthdate).toBe(sent);
+  });
+
+  it.each([
+    [FRANCE, ITALY, 'FR', 'IT'],
+    [FRANCE, null, 'FR', null],
+    // No country in the form: the member's own first nationality goes back.
+    [null, null, 'FR', null],
+  ])('sends the nationalities %p and %p as %p and %p', (first, second, n1, n2) => {
+    const data = profileEditData(
+      form({ firstNationality: first, secondNationality: second }),
+      PROFILE,
+      true,
+    );
+    expect([data.nationality_1, data.nationality_2]).toEqual([n1, n2]);
+  });
+
+  it('sends no first nationality for a profile that has none', () => {
+    const data = profileEditData(
+      form({ firstNationality: null }),
+      { ...PROFILE, nationality1: null },
+      true,
+    );
+    expect(data.nationality_1).toBeNull();
+  });
+
+  it.each([
+    [[], false],
+    [[entry(20, 'a')], true],
+    [[entry(20, 'a'), entry(null, 'b')], true],
+  ])('%#: lists the companies and says whether the member runs one', (companies, contractor) => {
+    const data = profileEditData(form({ yourCompanies: companies }), PROFILE, true);
+    expect(data.establishments.map(c => c.id)).toEqual(companies.map(c => c.id));
+    expect(data.is_contractor).toBe(contractor);
+  });
+
+  it('sends a new company with a null id and its chosen sector and HRT, 8 keys in order', () => {
+    const payload = companyPayload(entry(null, 'p'));
+    expect(Object.keys(payload)).toEqual([
+      'id',
+      'name',
+      'country',
+      'city',
+      'address',
+      'zip',
+      'sectors_id',
+      'sectors_hrt_id',
+    ]);
+    expect(payload).toMatchObject({ id: null, sectors_id: 1, sectors_hrt_id: 3 });
+  });
+
+  it('keeps the loaded sector and HRT of a known company the lists do not name', () => {
+    const known = entry(20, 'a', { sector: undefined, hrt: undefined });
+    const data = profileEditData(form({ yourCompanies: [known] }), PROFILE, true);
+    expect(data.establishments[0]).toMatchObject({ id: 20, sectors_id: 6, sectors_hrt_id: 9 });
+    expect(companyPayload(entry(null, 'b', { sector: undefined, hrt: undefined }))).toMatchObject({
+      sectors_id: null,
+      sectors_hrt_id: null,
+    });
+  });
+});
+
+describe('saveProblem', () => {
+  const NOW_18 = (() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear() - 18}`;
+  })();
+
+  it.each([
+    [form({ firstname: '', lastname: '' }), true, 'error_firstname_profile_edit_title'],
+    [form({ lastname: '' }), true, 'error_lastname_profile_edit_title'],
+    [form({ firstname: '  ' }), true, null],
+    [form({ birthText: '12/05/19', birthValid: false }), true, 'profile_birthdate'],
+    [form({ birthText: '12/05/19', birthValid: false }), false, null],
+    [form({ birthText: '', birthValid: false }), true, null],
+    [form({ birthText: NOW_18, birthValid: true }), true, null],
+  ])('%#: %p', (value, isAlumni, titleKey) => {
+    expect(saveProblem(value, isAlumni)?.titleKey ?? null).toBe(titleKey);
+  });
+});
+
+describe('company entries', () => {
+  const details: PlaceDetails = {
+    name: 'Le Bouchon',
+    formatted_address: '3 Rue Mercière, 69002 Lyon, France',
+    place_id: 'place-new',
+    address_components: [
+      { types: ['street_number'], long_name: '3' },
+      { types: ['route'], long_name: 'Rue Mercière' },
+      { types: ['locality'], long_name: 'Lyon' },
+      { types: ['postal_code'], long_name: '69002' },
+      { types: ['country'], long_name: 'France' },
+    ],
+    geometry: {
+      location: { lat: 0, lng: 0 },
+      viewport: { northeast: { lat: 0, lng: 0 }, southwest: { lat: 0, lng: 0 } },
+    },
+  };
+
+  it('builds a new entry from a picked place with the first sector and HRT', () => {
+    expect(entryFromPlace(details, LISTS)).toEqual({
+      id: null,
+      name: 'Le Bouchon',
+      display_address: '3 Rue Mercière, Lyon 69002',
+      formatted_address: '3 Rue Mercière, 69002 Lyon, France',
+      country: 'France',
+      city: 'Lyon',
+      zip: '69002',
+      address: '3 Rue Mercière',
+      place_id: 'place-new',
+      sector: SECTORS[0],
+      hrt: HRTS[0],
+    });
+  });
+
+  it('a current-company pick sets the first service, level and job type and keeps the title', () => {
+    const next = withPickedCurrentCompany(
+      form({ service: null, jobType: { id: 9, name: 'x' } }),
+      entry(null, 'p'),
+      LISTS,
+    );
+    expect(next).toMatchObject({
+      service: { id: 4 },
+      hierarchicalLevel: { id: 2 },
+      jobType: { id: 1 },
+      jobTitle: 'Cheffe',
+    });
+  });
+
+  it('removing the current company clears the job fields', () => {
+    expect(withoutCurrentCompany(form({ currentCompany: entry(1, 'a') }))).toMatchObject({
+      currentCompany: null,
+      jobTitle: '',
+      service: null,
+      hierarchicalLevel: null,
+      jobType: null,
+    });
+  });
+
+  it.each([
+    [SECTORS[0], HRTS[1]],
+    [SECTORS[1], HRTS[0]],
+  ])('choosing sector %p leaves the HRT %p', (sector, hrt) => {
+    expect(withSector(entry(null, 'p', { hrt: HRTS[1] }), sector, HRTS).hrt).toEqual(hrt);
+  });
+
+  it('updates and deletes both entries of a place picked twice', () => {
+    const list = [entry(20, 'a'), entry(null, 'p'), entry(null, 'p')];
+    const updated = { ...list[1], sector: SECTORS[1] };
+    expect(replaceMatching(list, updated).map(e => e.sector?.id)).toEqual([1, 2, 2]);
+    expect(removeMatching(list, list[2]).map(e => e.id)).toEqual([20]);
+  });
+
+  it('deleting a known entry takes a new entry of its place; deleting the new one does not', () => {
+    const list = [entry(20, 'a'), entry(null, 'a')];
+    expect(removeMatching(list, list[0])).toEqual([]);
+    expect(removeMatching(list, list[1])).toEqual([list[0]]);
+  });
+});
+
+describe('passwordProblem', () => {
+  it.each([
+    ['', '', '', 'error_empty_current_password_title'],
+    ['old', '', 'x', 'error_empty_new_password_title'],
+    ['old', 'Abcdef1', '', 'error_empty_confirm_new_password_title'],
+    ['old', 'abc', 'abd', 'error_no_match_password_title'],
+    ['old', 'Abcdef1', 'abcdef1', 'error_no_match_password_title'],
+    ['old', 'Abcdef1', 'Abcdef1 ', 'error_no_match_password_title'],
+    ['old', 'Abcd1', 'Abcd1', 'error_improper_password_title'],
+    ['old', 'Abcdef', 'Abcdef', 'error_improper_password_title'],
+    ['old', 'abcde1', 'abcde1', 'error_improper_password_title'],
+    ['x', 'Abcde1', 'Abcde1', null],
+  ])('%p, %p, %p: %p', (current, next, confirmation, titleKey) => {
+    expect(passwordProblem(current, next, confirmation)?.titleKey ?? null).toBe(titleKey);
+  });
+});
