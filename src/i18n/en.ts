@@ -462,10 +462,12 @@ export const en = {
   // Accessibility labels of controls that show no text
   back: 'Back',
   add_fav: 'Add to favorites',
+  show_password: 'Hold to show the password',
+  next_step: 'Next step',
 };
 
 /** Keys the app adds for accessibility labels, beside the texts the screens show. */
-export const ACCESSIBILITY_KEYS = ['back', 'add_fav'] as const;
+export const ACCESSIBILITY_KEYS = ['back', 'add_fav', 'show_password', 'next_step'] as const;
 
 export type TextKey = keyof typeof en;
 

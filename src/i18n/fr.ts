@@ -463,4 +463,6 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   // Accessibility labels of controls that show no text
   back: 'Retour',
   add_fav: 'Ajouter aux favoris',
+  show_password: 'Maintenir pour afficher le mot de passe',
+  next_step: 'Étape suivante',
 };

@@ -84,6 +84,25 @@ export function placeholderScreen(route: string): React.ComponentType {
   return Placeholder;
 }
 
+/** The Account tab until its screen is built: the menu's entries to the login and the tutorial. */
+export function PlaceholderAccount(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={[styles.root, styles.centred]} testID="placeholder.AccountPage">
+      <Button
+        testID="account.menu.signin"
+        label={translate('button_signup_signin')}
+        onPress={() => navigation.navigate('LoginPage')}
+      />
+      <Button
+        testID="account.menu.tutorial"
+        label={translate('display_tuto')}
+        onPress={() => navigation.navigate('DidacticielPage', { from: 'account' })}
+      />
+    </View>
+  );
+}
+
 /** The tutorial's last step, reduced to its role buttons. */
 export function PlaceholderTutorial(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

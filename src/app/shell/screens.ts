@@ -5,7 +5,8 @@ import {
   EstablishmentDetailsAlumni,
 } from '../../screens/establishments/EstablishmentDetails';
 import { Favorites } from '../../screens/establishments/Favorites';
-import { placeholderScreen, PlaceholderTutorial } from './placeholders';
+import Login from '../../screens/onboarding/Login';
+import { PlaceholderAccount, placeholderScreen, PlaceholderTutorial } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
 type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
@@ -16,7 +17,7 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   SearchPage: placeholderScreen('SearchPage'),
   MapPage: placeholderScreen('MapPage'),
   FavoritesPage: Favorites,
-  AccountPage: placeholderScreen('AccountPage'),
+  AccountPage: PlaceholderAccount,
   ProfilePage: Profile,
   NotificationsPage: placeholderScreen('NotificationsPage'),
   EstablishmentDetailsPage: EstablishmentDetails,
@@ -37,7 +38,7 @@ export const ROOT_SCREENS: ScreenTable<
   Exclude<keyof RootStackParamList, 'Splashscreen' | 'MenuStackScreen'>
 > = {
   DidacticielPage: PlaceholderTutorial,
-  LoginPage: placeholderScreen('LoginPage'),
+  LoginPage: Login,
   SignUpPage: placeholderScreen('SignUpPage'),
   PrivacyPolicyPage: TAB_STACK_SCREENS.PrivacyPolicyPage,
 };
