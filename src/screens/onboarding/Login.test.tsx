@@ -2,7 +2,7 @@ import { subscribeToTopic, unsubscribeFromTopic } from '@react-native-firebase/m
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
 import { translate } from '../../i18n/translate';
-import { stubFetch, type SentRequest, type StubAnswer } from '../../services/api/fetchStub';
+import { stubFetch, type SentRequest, type StubAnswer } from '../../testSupport/fetchStub';
 import { watchAlerts } from '../../testSupport/alerts';
 import { namedScreen, renderInStack, stackRoutes } from '../../testSupport/stack';
 import Login from './Login';
