@@ -50,7 +50,7 @@ test('first launch: splash, tutorial, then five labelled tabs that each open', a
     assert.equal(push.firstLaunch, 'false');
     // A later start in the same browser goes straight to the Home tab.
     await page.reload();
-    await visible(page, 'placeholder.HomePage');
+    await visible(page, 'home.root');
     assert.equal(await page.locator(byTestId('placeholder.DidacticielPage')).count(), 0);
     assert.deepEqual(app.problems, []);
   } finally {
@@ -94,7 +94,7 @@ test('the consent window shows when turned on, and never again after an answer',
     assert.equal(stored.analytics, 'true');
     assert.equal(stored.enabled, 'false');
     await page.reload();
-    await visible(page, 'placeholder.HomePage');
+    await visible(page, 'home.root');
     assert.equal(await page.locator(byTestId('consent.overlay')).count(), 0);
     assert.deepEqual(app.problems, []);
   } finally {

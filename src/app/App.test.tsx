@@ -127,7 +127,7 @@ describe('App', () => {
     await AsyncStorage.setItem('@firstlaunch', 'false');
     global.fetch = jest.fn(async () => new Response('oops', { status: 500 })) as typeof fetch;
     await startApp();
-    await waitFor(() => expect(screen.getByTestId('placeholder.HomePage')).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByTestId('home.root')).toBeTruthy(), {
       timeout: 4000,
     });
   });

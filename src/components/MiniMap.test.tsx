@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { translate } from '../i18n/translate';
 import type { Establishment } from '../types/establishment';
-import { hasMapPoint, MiniMap } from './MiniMap';
+import { hasMapPoint, MiniMap, type MiniMapHandle } from './MiniMap';
 
 const place = (id: number, latitude: number | null, longitude: number | null): Establishment => ({
   id,
@@ -173,5 +173,33 @@ describe('MiniMap', () => {
       />,
     );
     expect(touchesBlockedAbove(screen.getByTestId('establishment.location.map.map'))).toBe(true);
+  });
+
+  it('shows and reports the position without following it, and moves through its handle', () => {
+    const ref = React.createRef<MiniMapHandle>();
+    const onUserLocationChange = jest.fn();
+    const region = { latitude: 45.75, longitude: 4.85, latitudeDelta: 0.06, longitudeDelta: 0.06 };
+    render(
+      <MiniMap
+        ref={ref}
+        region={region}
+        establishments={[]}
+        onPress={jest.fn()}
+        showsUserLocation
+        onUserLocationChange={onUserLocationChange}
+        labelKey="around_you"
+        testID="home.nearby.map"
+      />,
+    );
+    const map = screen.getByTestId('home.nearby.map.map');
+    expect(map.props).toMatchObject({ showsUserLocation: true, followsUserLocation: false });
+    fireEvent(map, 'userLocationChange', {
+      nativeEvent: { coordinate: { latitude: 45.7, longitude: 4.9, accuracy: 5 } },
+    });
+    expect(onUserLocationChange).toHaveBeenCalledWith({ lat: 45.7, lng: 4.9 });
+    expect(mapCalls().animateToRegion).not.toHaveBeenCalled();
+    const target = { latitude: 45.7, longitude: 4.9, latitudeDelta: 0.05, longitudeDelta: 0.05 };
+    ref.current?.animateToRegion(target, 1000);
+    expect(mapCalls().animateToRegion).toHaveBeenCalledWith(target, 1000);
   });
 });

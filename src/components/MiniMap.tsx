@@ -1,9 +1,10 @@
 // A small map inside a scrolling page, showing where something is. It takes no gestures (the
 // Home screen's keeps rotating and tilting): a tap anywhere on it runs the screen's action, once.
-import React from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate, type TextKey } from '../i18n/translate';
 import { MapView } from '../native/MapView';
+import type { MapViewHandle } from '../native/mapTypes';
 import type { Establishment } from '../types/establishment';
 import type { GeoPosition, MapRegion } from '../types/geo';
 import { CategoryMarker } from './CategoryMarker';
@@ -33,6 +34,11 @@ export type MiniMapProps = {
   onPress: () => void;
   /** Shows the user's position, keeps it in view and reports each new one. */
   followsUserLocation?: boolean;
+  /**
+   * Shows the user's position and reports each new one without following it: the screen moves
+   * the map itself through the handle (the Home screen, at its own spans and pace).
+   */
+  showsUserLocation?: boolean;
   onUserLocationChange?: (location: { lat: number; lng: number }) => void;
   /**
    * Leaves two-finger rotating and tilting on (the Home screen); scrolling and zooming stay off.
@@ -48,20 +54,31 @@ export type MiniMapProps = {
   testID: string;
 };
 
-export const MiniMap = ({
-  center,
-  region,
-  establishments,
-  onPress,
-  followsUserLocation = false,
-  onUserLocationChange,
-  rotateEnabled = false,
-  pitchEnabled = false,
-  markerIconColor,
-  labelKey,
-  style,
-  testID,
-}: MiniMapProps) => {
+/** Moves the mini-map to a region over `duration` ms. */
+export type MiniMapHandle = MapViewHandle;
+
+export const MiniMap = forwardRef<MiniMapHandle, MiniMapProps>(function MiniMapView(
+  {
+    center,
+    region,
+    establishments,
+    onPress,
+    followsUserLocation = false,
+    showsUserLocation = followsUserLocation,
+    onUserLocationChange,
+    rotateEnabled = false,
+    pitchEnabled = false,
+    markerIconColor,
+    labelKey,
+    style,
+    testID,
+  },
+  ref,
+) {
+  const mapRef = useRef<MapViewHandle>(null);
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (target, duration) => mapRef.current?.animateToRegion(target, duration),
+  }));
   if (!region && !hasMapPoint(center)) {
     return null;
   }
@@ -80,6 +97,7 @@ export const MiniMap = ({
   const takesGestures = rotateEnabled || pitchEnabled;
   const map = (
     <MapView
+      ref={mapRef}
       testID={`${testID}.map`}
       style={styles.fill}
       initialRegion={initialRegion}
@@ -89,7 +107,7 @@ export const MiniMap = ({
       rotateEnabled={rotateEnabled}
       pitchEnabled={pitchEnabled}
       onPress={takesGestures ? onPress : undefined}
-      showsUserLocation={followsUserLocation}
+      showsUserLocation={showsUserLocation}
       followsUserLocation={followsUserLocation}
       onUserLocationChange={
         onUserLocationChange
@@ -141,7 +159,7 @@ export const MiniMap = ({
       <View style={styles.untouchable}>{map}</View>
     </Pressable>
   );
-};
+});
 
 const ACTIVATE = [{ name: 'activate' as const }];
 

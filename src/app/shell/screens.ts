@@ -6,6 +6,7 @@ import {
 } from '../../screens/establishments/EstablishmentDetails';
 import { Favorites } from '../../screens/establishments/Favorites';
 import Login from '../../screens/onboarding/Login';
+import { Home } from '../../screens/posts/Home';
 import { PlaceholderAccount, placeholderScreen, PlaceholderTutorial } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
@@ -13,7 +14,7 @@ type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
 
 // Which component shows each route.
 export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
-  HomePage: placeholderScreen('HomePage'),
+  HomePage: Home,
   SearchPage: placeholderScreen('SearchPage'),
   MapPage: placeholderScreen('MapPage'),
   FavoritesPage: Favorites,

@@ -1,0 +1,159 @@
+// The Home tab in Chromium against the dev server: the visitor's presentation and the member's face.
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+// Lyon's Presqu'île: the dev server's establishments lie around it.
+const HERE = { latitude: 45.764, longitude: 4.8357 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+
+const requests = async () => {
+  const answer = await devServer('/__dev/requests');
+  return Array.isArray(answer) ? answer : answer?.data ?? [];
+};
+const nearbyRequests = async () =>
+  (await requests()).filter(r => r.path === '/api/public/establishments/nearby');
+
+const markerIds = page =>
+  page.$$eval('[data-testid^="home.nearby.map.marker."]', els =>
+    els.map(el => el.getAttribute('data-testid')).filter(id => /marker\.\d+$/.test(id)),
+  );
+
+const openVisitor = async (options = {}) => {
+  const app = await openApp(browser, { laterLaunch: true, geolocation: HERE, ...options });
+  await visible(app.page, 'home.visitor', 15000);
+  return app;
+};
+
+test("a visitor's Home: titles, the school's establishments and the markers around the position", async () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    const app = await openVisitor({ locale });
+    const { page } = app;
+    try {
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="home.orba.tile."]').length > 0,
+      );
+      const tiles = await page.$$eval('[data-testid^="home.orba.tile."]', els => els.length);
+      assert.equal(tiles, 4);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="home.nearby.map.marker."]').length > 0,
+      );
+      // The nearby request went out around the browser's position.
+      const [first] = await nearbyRequests();
+      assert.ok(first, 'no nearby request');
+      assert.ok((await markerIds(page)).length > 0);
+      const tag = locale === 'fr-FR' ? /AUTOUR DE VOUS/ : /AROUND YOU/;
+      assert.match(await page.innerText(byTestId('home.nearby')), tag);
+      await screenshot(page, `home-visitor-${locale}`);
+      await page.locator(byTestId('home.orba')).scrollIntoViewIfNeeded();
+      await screenshot(page, `home-visitor-grid-${locale}`);
+      await page.locator(byTestId('home.pillars')).scrollIntoViewIfNeeded();
+      await screenshot(page, `home-visitor-band-${locale}`);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+    await devServer('/__dev/reset', {});
+  }
+});
+
+test('a tile opens the establishment page, the mini-map the Map tab, the pill the presentation', async () => {
+  const app = await openVisitor();
+  const { page } = app;
+  try {
+    await page.waitForSelector('[data-testid^="home.orba.tile."]');
+    const tile = await page.$eval('[data-testid^="home.orba.tile."]', el =>
+      el.getAttribute('data-testid'),
+    );
+    await page.click(byTestId(tile));
+    await visible(page, 'placeholder.EstablishmentDetailsPage');
+    await page.click(byTestId('placeholder.EstablishmentDetailsPage.back'));
+    await visible(page, 'home.visitor');
+
+    await page.click(byTestId('home.nearby.map'));
+    await visible(page, 'placeholder.MapPage');
+    await page.click(byTestId('tabs.HomeStackScreen'));
+    await visible(page, 'home.visitor');
+
+    await page.locator(byTestId('home.pillars.discover')).scrollIntoViewIfNeeded();
+    await page.click(byTestId('home.pillars.discover'));
+    await visible(page, 'placeholder.DiscoverPage');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a move of a few metres sends no request; a 5 km move exactly one nearby request', async () => {
+  const app = await openVisitor();
+  const { page, context } = app;
+  try {
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="home.nearby.map.marker."]').length > 0,
+    );
+    // Let the map's first report settle.
+    await page.waitForTimeout(1500);
+    const before = (await requests()).length;
+    await context.setGeolocation({ latitude: HERE.latitude + 0.00003, longitude: HERE.longitude });
+    await page.waitForTimeout(1500);
+    assert.equal((await requests()).length, before, 'a near move sent a request');
+
+    const nearbyBefore = (await nearbyRequests()).length;
+    await context.setGeolocation({ latitude: HERE.latitude + 0.045, longitude: HERE.longitude });
+    await page.waitForFunction(
+      async count => {
+        const res = await fetch('/__dev/requests');
+        const body = await res.json();
+        const list = Array.isArray(body) ? body : body.data;
+        return (
+          list.filter(r => r.path === '/api/public/establishments/nearby').length === count + 1
+        );
+      },
+      nearbyBefore,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(1500);
+    const after = await requests();
+    assert.equal(after.length, before + 1, 'a far move sent more than the nearby request');
+    assert.equal(after.at(-1).path, '/api/public/establishments/nearby');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a seeded member gets the member header; with the record cleared, the visitor face', async () => {
+  const app = await openApp(browser, { member: 'graduate', geolocation: HERE });
+  const { page } = app;
+  try {
+    await visible(page, 'home.member', 15000);
+    await visible(page, 'home.header.myPosts');
+    await screenshot(page, 'home-member-en');
+    await page.click(byTestId('home.header.myPosts'));
+    await visible(page, 'placeholder.MyPostsPage');
+    await page.click(byTestId('placeholder.MyPostsPage.back'));
+    await visible(page, 'home.member');
+
+    await page.evaluate(() => localStorage.removeItem('secure:@user_infos'));
+    await page.click(byTestId('tabs.SearchStackScreen'));
+    await visible(page, 'placeholder.SearchPage');
+    await page.click(byTestId('tabs.HomeStackScreen'));
+    await visible(page, 'home.visitor', 15000);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

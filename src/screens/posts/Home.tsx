@@ -1,0 +1,185 @@
+// The Home tab's first screen: a visitor's presentation of the app and the school, or a member's
+// feed. It loads again each time it comes into view.
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { LoadingAnimation } from '../../components/LoadingAnimation';
+import type { MiniMapHandle } from '../../components/MiniMap';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { openRoute } from '../../app/shell/navigation';
+import GLOBAL_CONST from '../../services';
+import { log } from '../../services/log';
+import type { Establishment } from '../../types/establishment';
+import type { GeoPosition } from '../../types/geo';
+import type { Post } from '../../types/post';
+import type { EstablishmentParams, ProfileParams } from '../../types/routes';
+import { getData, needsNearbyFetch, NEARBY_RADIUS, type HomePatch } from './homeData';
+import { initialHomeState, type HomeState } from './homeState';
+import { VisitorHome } from './HomeVisitor';
+
+/** The move of the mini-map to a reported position. */
+export const REPORT_MOVE = { delta: 0.05, durationMs: 1000 } as const;
+
+/** The post's author: its graduate when `alumnis_id` is set, else its student. */
+export const profileParamsOf = (post: Post): ProfileParams | null => {
+  const isAlumni = post?.alumnis_id != null;
+  const author = isAlumni ? post.alumni : post?.student;
+  return author && typeof author.id === 'number' ? { id: author.id, is_alumni: isAlumni } : null;
+};
+
+export const Home = () => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [state, setState] = useState<HomeState>(initialHomeState);
+  const miniMap = useRef<MiniMapHandle>(null);
+  // Which load is the latest: an older one stops writing.
+  const loadCount = useRef(0);
+  // Where the mini-map's establishments were fetched, and which fetch of them is the latest.
+  const nearbyAt = useRef<GeoPosition | null>(null);
+  const nearbyCount = useRef(0);
+
+  const apply = useCallback((patch: HomePatch) => {
+    setState(current => ({
+      ...current,
+      ...(typeof patch === 'function' ? patch(current) : patch),
+    }));
+  }, []);
+
+  const startLoad = useCallback(() => {
+    const id = ++loadCount.current;
+    const isCurrent = () => id === loadCount.current;
+    getData(GLOBAL_CONST, {
+      isCurrent,
+      apply: patch => {
+        if (isCurrent()) apply(patch);
+      },
+      nearbyFetched: position => {
+        nearbyCount.current += 1;
+        nearbyAt.current = position;
+      },
+    }).catch(error => log.warn('home: load failed', error));
+  }, [apply]);
+
+  useFocusEffect(
+    useCallback(() => {
+      startLoad();
+    }, [startLoad]),
+  );
+
+  const onPressMyPosts = useCallback(() => openRoute(navigation, 'MyPostsPage'), [navigation]);
+  const onPressDiscover = useCallback(() => openRoute(navigation, 'DiscoverPage'), [navigation]);
+  const onPressEstab = useCallback(
+    (establishment: Establishment) => {
+      const params: EstablishmentParams = { id: establishment.id, estab: establishment };
+      openRoute(navigation, 'EstablishmentDetailsPage', params);
+    },
+    [navigation],
+  );
+  const onPressAroundYou = useCallback(() => openRoute(navigation, 'MapStackScreen'), [navigation]);
+  const onPressProfile = useCallback(
+    (post: Post) => {
+      const params = profileParamsOf(post);
+      if (params) openRoute(navigation, 'ProfilePage', params);
+    },
+    [navigation],
+  );
+
+  // A report only moves the map; the establishments around are fetched again once the user has
+  // gone far enough from where they were fetched, and the map keeps its own region.
+  const onUserLocationChange = useCallback(
+    ({ lat, lng }: { lat: number; lng: number }) => {
+      miniMap.current?.animateToRegion(
+        {
+          latitude: lat,
+          longitude: lng,
+          latitudeDelta: REPORT_MOVE.delta,
+          longitudeDelta: REPORT_MOVE.delta,
+        },
+        REPORT_MOVE.durationMs,
+      );
+      const reported = { latitude: lat, longitude: lng };
+      if (!needsNearbyFetch(nearbyAt.current, reported)) return;
+      const previous = nearbyAt.current;
+      const id = ++nearbyCount.current;
+      nearbyAt.current = reported;
+      GLOBAL_CONST.nearbyEstablishment(reported, NEARBY_RADIUS)
+        .then(page => {
+          if (id === nearbyCount.current) {
+            apply({ nearby: Array.isArray(page?.list_estab) ? page.list_estab : [] });
+          }
+        })
+        .catch(error => {
+          log.warn('home: nearby establishments failed', error);
+          // The next report tries again.
+          if (id === nearbyCount.current) nearbyAt.current = previous;
+        });
+    },
+    [apply],
+  );
+
+  let face: React.ReactNode;
+  if (state.loading) {
+    face = <LoadingAnimation loading testID="home.loading" />;
+  } else if (state.user_infos === null) {
+    face = (
+      <VisitorHome
+        region={state.region}
+        nearby={state.nearby}
+        miniMap={miniMap}
+        onPressAroundYou={onPressAroundYou}
+        onUserLocationChange={onUserLocationChange}
+        orba_establishments={state.orba_establishments}
+        onPressEstab={onPressEstab}
+        onPressDiscover={onPressDiscover}
+        selections={null}
+      />
+    );
+  } else {
+    face = <MemberHome onPressMyPosts={onPressMyPosts} onPressProfile={onPressProfile} />;
+  }
+
+  return (
+    <View style={styles.root} testID="home.root">
+      <View style={styles.fill}>{face}</View>
+    </View>
+  );
+};
+
+const MY_POSTS_ICON = { prefix: 'far', name: 'rectangle-history' } as const;
+
+export const MemberHome = ({
+  onPressMyPosts,
+}: {
+  onPressMyPosts: () => void;
+  onPressProfile: (post: Post) => void;
+}) => (
+  <ScreenHeader
+    testID="home.header"
+    bandColor={GLOBAL_CONST.pillarColor2}
+    rowGround="white"
+    title={{ key: 'title_home_page', style: 'tab' }}
+    right={[
+      {
+        kind: 'square',
+        icon: MY_POSTS_ICON,
+        iconColor: GLOBAL_CONST.blackColor,
+        pulled: true,
+        testID: 'home.header.myPosts',
+        labelKey: 'my_posts',
+        onPress: onPressMyPosts,
+      },
+    ]}
+  >
+    <View style={styles.memberBody} testID="home.member" />
+  </ScreenHeader>
+);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
+  fill: { flex: 1 },
+  memberBody: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
+});
