@@ -78,9 +78,11 @@ test('a tile opens the establishment page, the mini-map the Map tab, the pill th
     const tile = await page.$eval('[data-testid^="home.orba.tile."]', el =>
       el.getAttribute('data-testid'),
     );
+    const name = await page.innerText(byTestId(tile));
     await page.click(byTestId(tile));
-    await visible(page, 'placeholder.EstablishmentDetailsPage');
-    await page.click(byTestId('placeholder.EstablishmentDetailsPage.back'));
+    await visible(page, 'establishment.name');
+    assert.equal(await page.innerText(byTestId('establishment.name')), name.trim());
+    await page.click(byTestId('establishment.header.back'));
     await visible(page, 'home.visitor');
 
     await page.click(byTestId('home.nearby.map'));
@@ -106,10 +108,10 @@ test('a move of a few metres sends no request; a 5 km move exactly one nearby re
     );
     // Let the map's first report settle.
     await page.waitForTimeout(1500);
-    const before = (await requests()).length;
+    const sentBefore = (await requests()).length;
     await context.setGeolocation({ latitude: HERE.latitude + 0.00003, longitude: HERE.longitude });
     await page.waitForTimeout(1500);
-    assert.equal((await requests()).length, before, 'a near move sent a request');
+    assert.equal((await requests()).length, sentBefore, 'a near move sent a request');
 
     const nearbyBefore = (await nearbyRequests()).length;
     await context.setGeolocation({ latitude: HERE.latitude + 0.045, longitude: HERE.longitude });
@@ -126,9 +128,9 @@ test('a move of a few metres sends no request; a 5 km move exactly one nearby re
       { timeout: 5000 },
     );
     await page.waitForTimeout(1500);
-    const after = await requests();
-    assert.equal(after.length, before + 1, 'a far move sent more than the nearby request');
-    assert.equal(after.at(-1).path, '/api/public/establishments/nearby');
+    const sentAfter = await requests();
+    assert.equal(sentAfter.length, sentBefore + 1, 'a far move sent more than the nearby request');
+    assert.equal(sentAfter.at(-1).path, '/api/public/establishments/nearby');
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

@@ -4,7 +4,7 @@ const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../
 
 // Each tab with the test id of its first screen.
 const TABS = [
-  ['HomeStackScreen', 'placeholder.HomePage', 'Home', 'Accueil'],
+  ['HomeStackScreen', 'home.root', 'Home', 'Accueil'],
   ['SearchStackScreen', 'placeholder.SearchPage', 'Search', 'Recherche'],
   ['MapStackScreen', 'placeholder.MapPage', 'Map', 'Carte'],
   ['FavoritesStackScreen', 'favorites.root', 'Favorites', 'Favoris'],
@@ -171,7 +171,7 @@ test('a seeded graduate starts signed in: the renewal changes the access token a
 test('the web build is its own version: the new-version alert shows only for a newer one', async () => {
   const app = await openApp(browser, { laterLaunch: true });
   try {
-    await visible(app.page, 'placeholder.HomePage');
+    await visible(app.page, 'home.root');
     // Past the alert's delay (3 s), nothing is shown over the Home tab.
     await app.page.waitForTimeout(3500);
     assert.equal(await app.page.locator(byTestId('alert.root')).count(), 0);
