@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getMessaging } from '@react-native-firebase/messaging';
 import { Alert } from 'react-native';
 import { GLOBAL_CONST } from '../services';
-import { buildAppConfig, NEW_VERSION_DELAY_MS, runStartUp } from './startUp';
+import { PERMISSION_CHECK_MS } from '../services/device/pushTopics';
+import { buildAppConfig, NEW_VERSION_DELAY_MS, PERMISSION_STEP_MS, runStartUp } from './startUp';
 
 // The start-up against a stubbed server: every request goes through global fetch.
-type Answer = { status: number; body?: unknown } | 'offline';
+type Answer = { status: number; body?: unknown; text?: string } | 'offline' | 'hang';
 
 let answers: Record<string, Answer>;
 const calls: string[] = [];
@@ -33,12 +34,18 @@ beforeEach(async () => {
     '/api/public/configurations': { status: 200, body: { data: entries(CONFIG) } },
     '/api/auth/refresh-token': { status: 200, body: { access_token: 'new-access' } },
   };
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input)).pathname;
     calls.push(path);
     const answer = answers[path] ?? { status: 404, body: {} };
     if (answer === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(answer.body ?? {}), {
+    if (answer === 'hang') {
+      // Never answers; gives up only when aborted, as a real request does.
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+      );
+    }
+    return new Response(answer.text ?? JSON.stringify(answer.body ?? {}), {
       status: answer.status,
       headers: { 'Content-Type': 'application/json' },
     });
@@ -154,22 +161,38 @@ describe('runStartUp', () => {
   });
 
   it.each([
-    ['refused', { status: 401, body: { message: 'Unauthorized' } }],
-    ['answered without a token', { status: 200, body: { message: 'ok' } }],
-  ] as const)('renewal %s: signs out and moves to the visitors topic', async (_what, answer) => {
+    ['401', { status: 401, body: { message: 'Unauthorized' } }, true],
+    ['403', { status: 403, body: { message: 'Forbidden' } }, true],
+    ['an answer without a token', { status: 200, body: { message: 'ok' } }, true],
+    ['an answer with an empty token', { status: 200, body: { access_token: '' } }, true],
+    ['429', { status: 429, body: {} }, false],
+    ['500', { status: 500, body: {} }, false],
+    ['503', { status: 503, body: {} }, false],
+    ['a malformed answer', { status: 200, text: '{"access_token": "trunc' }, false],
+    ['an answer that is no object', { status: 200, body: ['x'] }, false],
+    ['no network', 'offline', false],
+  ] as const)('renewal with %s: signed out %p', async (_what, answer, signedOut) => {
     await GLOBAL_CONST.setUserInfosStore(MEMBER as never);
     (getMessaging() as unknown as { topics: Set<string> }).topics.add('OrbaAndroidConnected');
     answers['/api/auth/refresh-token'] = answer;
     await runStartUp();
-    expect(await GLOBAL_CONST.getUserInfoStore()).toBeNull();
-    expect(topics()).toEqual(['OrbaAndroid']);
+    if (signedOut) {
+      expect(await GLOBAL_CONST.getUserInfoStore()).toBeNull();
+      expect(topics()).toEqual(['OrbaAndroid']);
+    } else {
+      expect(await GLOBAL_CONST.getUserInfoStore()).toEqual(MEMBER);
+      expect(topics()).toEqual(['OrbaAndroidConnected']);
+    }
   });
 
-  it('renewal without network keeps the sign-in and the topics', async () => {
+  it('a renewal that times out keeps the sign-in and the topics', async () => {
+    jest.useFakeTimers();
     await GLOBAL_CONST.setUserInfosStore(MEMBER as never);
     (getMessaging() as unknown as { topics: Set<string> }).topics.add('OrbaAndroidConnected');
-    answers['/api/auth/refresh-token'] = 'offline';
-    await runStartUp();
+    answers['/api/auth/refresh-token'] = 'hang';
+    const run = runStartUp();
+    await jest.advanceTimersByTimeAsync(GLOBAL_CONST.settings.requestTimeoutMs);
+    await run;
     expect(await GLOBAL_CONST.getUserInfoStore()).toEqual(MEMBER);
     expect(topics()).toEqual(['OrbaAndroidConnected']);
   });
@@ -207,6 +230,98 @@ describe('runStartUp', () => {
     const messaging = require('@react-native-firebase/messaging');
     messaging.subscribeToTopic.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
     await expect(runStartUp()).resolves.toEqual(expect.objectContaining({ firstLaunch: true }));
+  });
+});
+
+describe('start-up with a step that never answers', () => {
+  const never = () => new Promise<never>(() => {});
+  const messaging = () => require('@react-native-firebase/messaging');
+  const permissions = () => require('react-native-permissions');
+  const timeout = () => GLOBAL_CONST.settings.requestTimeoutMs;
+
+  /** Runs the start-up under fake timers; gives the simulated time it took. */
+  const timedStartUp = async () => {
+    jest.useFakeTimers();
+    const started = Date.now();
+    let ended: number | null = null;
+    const run = runStartUp().then(result => {
+      ended = Date.now();
+      return result;
+    });
+    while (ended === null) {
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    return { result: await run, took: (ended as number) - started };
+  };
+
+  it.each([
+    [
+      'the configuration',
+      () => {
+        answers['/api/public/configurations'] = 'hang';
+      },
+      false,
+      timeout,
+    ],
+    [
+      "the visitors' topic",
+      () => messaging().subscribeToTopic.mockImplementationOnce(never),
+      false,
+      timeout,
+    ],
+    [
+      'the renewal',
+      () => {
+        answers['/api/auth/refresh-token'] = 'hang';
+      },
+      true,
+      timeout,
+    ],
+    [
+      'the configuration and the renewal',
+      () => {
+        answers['/api/public/configurations'] = 'hang';
+        answers['/api/auth/refresh-token'] = 'hang';
+      },
+      true,
+      () => 2 * timeout(),
+    ],
+    [
+      'the permission check',
+      () => jest.mocked(permissions().check).mockImplementationOnce(never),
+      false,
+      () => PERMISSION_CHECK_MS,
+    ],
+    [
+      'the permission step',
+      () => jest.spyOn(GLOBAL_CONST, 'requestHasPermission').mockImplementationOnce(never),
+      false,
+      () => PERMISSION_STEP_MS,
+    ],
+  ] as const)(
+    '%s never answering: the start-up ends once its bound is reached (member: %p)',
+    async (_what, hang, member, bound) => {
+      if (member) await GLOBAL_CONST.setUserInfosStore(MEMBER as never);
+      hang();
+      const { result, took } = await timedStartUp();
+      expect(took).toBeGreaterThanOrEqual(bound());
+      expect(took).toBeLessThanOrEqual(bound() + 100);
+      expect(result.firstLaunch).toBe(true);
+      expect(await stored('@firstlaunch')).toBe(false);
+      if (member) expect(await GLOBAL_CONST.getUserInfoStore()).toEqual(MEMBER);
+    },
+  );
+
+  it('a permission answer that comes after the bound is still stored', async () => {
+    let answer: (granted: boolean) => void = () => {};
+    jest
+      .spyOn(GLOBAL_CONST, 'requestHasPermission')
+      .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    await timedStartUp();
+    expect(await stored('@pushIsEnable')).toBe(false);
+    answer(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await stored('@pushIsEnable')).toBe(true);
   });
 });
 

@@ -2,11 +2,19 @@ import { showAlert } from '../native/alert';
 import { countryListOfLanguage } from '../data/countries';
 import { translate } from '../i18n/translate';
 import { GLOBAL_CONST } from '../services';
+import { withTimeLimit } from '../services/api/request';
+import { isToken } from '../services/device/pushTopics';
 import { openSettingsLink } from '../services/device/openLink';
 import { log } from '../services/log';
 import type { AppConfig, ConfigurationEntry } from '../types/config';
 
 export const NEW_VERSION_DELAY_MS = 3000;
+
+/**
+ * How long the start-up waits for the notification permission step, the system's dialog
+ * included. A later answer is still stored; the shell does not wait for it.
+ */
+export const PERMISSION_STEP_MS = 30000;
 
 /** When no configuration can be had: no consent window, no version alert. */
 export const DEFAULT_CONFIG: AppConfig = { axeptio: 0, search_radius: '20', boucle: '1' };
@@ -41,11 +49,14 @@ function showNewVersionAlert(): void {
   ]);
 }
 
-// A renewal the server refused (error status or an unusable answer) signs the member out; no
-// answer at all (no network) keeps the sign-in for the next start.
-const serverAnswered = (err: unknown): boolean => {
-  const name = (err as { name?: unknown } | null)?.name;
-  return name === 'HttpError' || name === 'AnswerError';
+/**
+ * Only the server's refusal of the refresh token signs the member out. A server error, a
+ * time-out, no network or an unreadable answer says nothing about the sign-in: it is kept for
+ * the next start.
+ */
+export const renewalRefused = (err: unknown): boolean => {
+  const status = (err as { status?: unknown } | null)?.status;
+  return GLOBAL_CONST.failureKind(err) === 'refused' && (status === 401 || status === 403);
 };
 
 export type StartUpResult = {
@@ -59,13 +70,15 @@ export type StartUpResult = {
 export async function runStartUp(): Promise<StartUpResult> {
   const g = GLOBAL_CONST;
 
-  // 1. Notification permission.
+  // 1. Notification permission, bounded: a dialog or a module that never answers must not keep
+  // the shell away. An answer that comes after the bound still lands in the store.
+  const permission = g.requestHasPermission();
   try {
-    const granted = await g.requestHasPermission();
-    g.setPushStore(granted);
+    g.setPushStore(await withTimeLimit('permission step', permission, PERMISSION_STEP_MS));
   } catch (err) {
     log.warn('start-up: notification permission', err);
     g.setPushStore(false);
+    permission.then(g.setPushStore, () => undefined);
   }
 
   // 2. First launch.
@@ -124,16 +137,24 @@ export async function runStartUp(): Promise<StartUpResult> {
     if (!user) {
       await g.switchStartAsVisitor();
     } else {
+      let refused = false;
       try {
         const answer = await g.refresh(user.refresh_token);
-        await g.switchRenewalSucceeded(user, answer?.access_token);
-      } catch (err) {
-        if (serverAnswered(err)) {
-          log.info('start-up: renewal refused, signing out');
-          await g.switchRenewalFailed();
+        // An answer object without a token is the server declining the renewal.
+        if (isToken(answer?.access_token)) {
+          await g.switchRenewalSucceeded(user, answer.access_token);
         } else {
-          log.warn('start-up: renewal not answered, sign-in kept', err);
+          refused = true;
         }
+      } catch (err) {
+        refused = renewalRefused(err);
+        if (!refused) {
+          log.warn('start-up: renewal failed, sign-in kept', err);
+        }
+      }
+      if (refused) {
+        log.info('start-up: renewal refused, signing out');
+        await g.switchRenewalFailed();
       }
     }
   } catch (err) {

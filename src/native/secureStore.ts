@@ -15,4 +15,12 @@ export const secureStore = {
       throw new Error('protected storage refused the write');
     }
   },
+  /** Removes the entry. Rejects when it is still there afterwards. */
+  async removeItem(key: string): Promise<void> {
+    await Keychain.resetGenericPassword({ service: key });
+    // The library's answer differs between versions for an absent entry; the read settles it.
+    if ((await Keychain.getGenericPassword({ service: key })) !== false) {
+      throw new Error('protected storage kept the entry');
+    }
+  },
 };

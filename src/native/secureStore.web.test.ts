@@ -8,6 +8,9 @@ Object.assign(globalThis, {
       setItem: (k: string, v: string) => {
         items.set(k, v);
       },
+      removeItem: (k: string) => {
+        items.delete(k);
+      },
     },
   },
 });
@@ -17,6 +20,13 @@ describe('web stand-in of the protected storage', () => {
     await secureStore.setItem('@user_infos', '{"access_token":"a"}');
     expect(items.get('@user_infos')).toBeUndefined();
     await expect(secureStore.getItem('@user_infos')).resolves.toBe('{"access_token":"a"}');
+  });
+
+  it('removes the entry itself', async () => {
+    await secureStore.setItem('@user_infos', '{"access_token":"a"}');
+    await secureStore.removeItem('@user_infos');
+    expect([...items.keys()].filter(k => k.includes('@user_infos'))).toEqual([]);
+    await expect(secureStore.getItem('@user_infos')).resolves.toBeNull();
   });
 
   it('reads null for a key never written', async () => {

@@ -9,4 +9,7 @@ export const secureStore = {
   async setItem(key: string, value: string): Promise<void> {
     window.localStorage.setItem(PREFIX + key, value);
   },
+  async removeItem(key: string): Promise<void> {
+    window.localStorage.removeItem(PREFIX + key);
+  },
 };

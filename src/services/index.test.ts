@@ -35,6 +35,7 @@ describe('GLOBAL_CONST', () => {
     'openLink',
     'mainColor',
     'appVersion',
+    'failureKind',
   ])('offers %s', name => {
     expect(GLOBAL_CONST).toHaveProperty(name);
   });

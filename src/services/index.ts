@@ -1,5 +1,6 @@
 import { language } from '../i18n/language';
 import { api } from './api/api';
+import { failureKind } from './api/request';
 import { device } from './device/device';
 import { format } from './format/format';
 import { places } from './places/places';
@@ -17,6 +18,8 @@ export const GLOBAL_CONST = {
   ...api,
   ...places,
   ...device,
+  /** The kind of a failed server or place-service call: what a screen reads to choose its message. */
+  failureKind,
   language,
   api_url: settings.apiUrl,
   settings,

@@ -26,6 +26,8 @@ const values: SettingsValues = {
   appleMapsHost: 'https://maps.apple.com',
   wazeHost: 'https://waze.com',
   mappyHost: 'https://fr.mappy.com',
+  // Android's HTTP client has no time-out of its own; 15 s is patient enough for a slow phone network.
+  requestTimeoutMs: 15000,
 };
 
 export default values;

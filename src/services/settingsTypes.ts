@@ -26,4 +26,9 @@ export type SettingsValues = {
   appleMapsHost: string;
   wazeHost: string;
   mappyHost: string;
+  /**
+   * How long a community-server or place-service request (and a push topic call) may take
+   * before it fails as a time-out, in milliseconds.
+   */
+  requestTimeoutMs: number;
 };

@@ -2,6 +2,7 @@ import type { ProfileEditData, RegistrationData } from '../../types/api';
 import { settings } from '../settings';
 import { account } from './account';
 import { stubFetch } from '../../testSupport/fetchStub';
+import { failureKind } from './request';
 
 const registration = { id: 57, firstname: 'Ada' } as RegistrationData;
 const profile = { id: 3, firstname: 'Ada', lastname: 'L' } as ProfileEditData;
@@ -130,7 +131,7 @@ describe('requests', () => {
   it.each(CASES)(
     '%s: method, path, query in order, body',
     async (_, call, method, path, query, body) => {
-      const sent = stubFetch({ body: { valid: true, success: true } });
+      const sent = stubFetch({ body: { valid: true, success: true, access_token: 'a' } });
       await call();
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ method, path, query });
@@ -149,7 +150,7 @@ describe('requests', () => {
   );
 
   it('sends an e-mail with "+" percent-encoded', async () => {
-    const sent = stubFetch({ body: {} });
+    const sent = stubFetch({ body: { access_token: 'a' } });
     await account.login('a+b@x.fr', 'pw');
     expect(sent[0].rawQuery).toBe('email=a%2Bb%40x.fr&password=pw');
   });
@@ -208,6 +209,17 @@ describe('answers', () => {
   ])('%s fails without an answer object', async (_, call) => {
     stubFetch({ status: 204 });
     await expect(call()).rejects.toThrow('no answer object');
+  });
+
+  it.each([
+    [{ success: true }],
+    [{ access_token: '' }],
+    [{ access_token: 42 }],
+    [{ access_token: null, refresh_token: 'r' }],
+  ])('login answered %j fails as a bad answer: no sign-in to store', async body => {
+    stubFetch({ body });
+    const error = await account.login('e', 'p').catch((e: unknown) => e);
+    expect(failureKind(error)).toBe('badAnswer');
   });
 
   it('makes a refused login fail, so the caller stores nothing', async () => {

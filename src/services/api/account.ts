@@ -1,6 +1,13 @@
 import type { ProfileEditData, ProfileTypeValue, RegistrationData } from '../../types/api';
 import type { FinaliseResult, ResearchResult, SuccessResult, UserInfos } from '../../types/member';
-import { apiRequest, memberOf, wholeAnswer, type ApiRequest, type QueryPair } from './request';
+import {
+  answerError,
+  apiRequest,
+  memberOf,
+  wholeAnswer,
+  type ApiRequest,
+  type QueryPair,
+} from './request';
 
 // Sign-in, registration and the member's own profile. E-mails, passwords and tokens travel in
 // the query string because that is what the server reads; none of these requests, nor the
@@ -23,14 +30,19 @@ const member = async (request: ApiRequest, name: string): Promise<unknown> =>
   memberOf(request.operation, await apiRequest(request), name);
 
 export const account = {
-  /** The whole answer: the sign-in record to store. */
-  login: async (email: string, password: string): Promise<UserInfos> =>
-    whole<UserInfos>(
+  /** The whole answer: the sign-in record to store. Without an access token it is none. */
+  login: async (email: string, password: string): Promise<UserInfos> => {
+    const record = await whole<UserInfos>(
       post('login', '/api/auth/login', [
         ['email', email],
         ['password', password],
       ]),
-    ),
+    );
+    if (typeof record.access_token !== 'string' || record.access_token === '') {
+      throw answerError('login', 'no access token');
+    }
+    return record;
+  },
 
   /** The whole answer; the caller reads its `access_token`. */
   refresh: async (refresh_token: string): Promise<Partial<UserInfos>> =>

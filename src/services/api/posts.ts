@@ -5,6 +5,7 @@ import { POST_KINDS } from '../format/post';
 import {
   apiRequest,
   dataOf,
+  inputError,
   isObject,
   listData,
   segment,
@@ -26,8 +27,8 @@ const linkPairs = ({ extern_link, label_link }: LinkFields): QueryPair[] => [
 ];
 
 /** A draft the server could not read; raised before anything is sent. */
-const draftError = (operation: string, what: string): Error =>
-  Object.assign(new Error(`${operation}: ${what}`), { name: 'DraftError' });
+// A draft the server could not read fails unsent, as bad input.
+const draftError = inputError;
 
 const DAY_MONTH_YEAR = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 

@@ -5,12 +5,16 @@ import {
   buildUrl,
   dataOf,
   encode,
+  failureKind,
   listData,
   memberOf,
   objectData,
   segment,
+  sendJson,
+  statusKind,
   valueText,
   wholeAnswer,
+  withTimeLimit,
 } from './request';
 
 describe('query values', () => {
@@ -182,3 +186,164 @@ describe('answer envelope', () => {
     expect(memberOf('op', {}, 'valid')).toBeUndefined();
   });
 });
+
+describe('time-out', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A fetch that never answers; it only gives up when aborted, as a real one does. */
+  const hangingFetch = () => {
+    const signals: AbortSignal[] = [];
+    globalThis.fetch = jest.fn(
+      (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          const signal = init?.signal;
+          if (signal) {
+            signals.push(signal);
+            signal.addEventListener('abort', () =>
+              reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+            );
+          }
+        }),
+    ) as typeof fetch;
+    return signals;
+  };
+
+  it('a request that never answers fails as a time-out and is aborted', async () => {
+    jest.useFakeTimers();
+    const signals = hangingFetch();
+    const failure = apiRequest({ operation: 'getConfig', method: 'GET', path: '/p' }).catch(
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await failure;
+    expect(failureKind(error)).toBe('timeout');
+    expect(signals[0].aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('fails as a time-out even when the fetch ignores the abort', async () => {
+    jest.useFakeTimers();
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => {})) as typeof fetch;
+    const failure = sendJson({
+      operation: 'op',
+      method: 'GET',
+      url: 'http://h.test/',
+      headers: {},
+    });
+    const caught = failure.catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(failureKind(await caught)).toBe('timeout');
+  });
+
+  it('a body that stalls after the headers also times out', async () => {
+    jest.useFakeTimers();
+    globalThis.fetch = jest.fn(async () => ({
+      status: 200,
+      ok: true,
+      text: () => new Promise<string>(() => {}),
+    })) as unknown as typeof fetch;
+    const caught = apiRequest({ operation: 'op', method: 'GET', path: '/p' }).catch(
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    expect(failureKind(await caught)).toBe('timeout');
+  });
+
+  it('leaves no timer behind after an answer', async () => {
+    jest.useFakeTimers();
+    stubFetch({ body: { data: 1 } });
+    await apiRequest({ operation: 'op', method: 'GET', path: '/p' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('withTimeLimit passes the answer and the failure of what it bounds', async () => {
+    await expect(withTimeLimit('op', Promise.resolve(3), 10)).resolves.toBe(3);
+    await expect(withTimeLimit('op', Promise.reject(new Error('x')), 10)).rejects.toThrow('x');
+  });
+});
+
+describe('failure kinds', () => {
+  it.each([
+    [401, 'refused'],
+    [403, 'refused'],
+    [400, 'refused'],
+    [404, 'refused'],
+    [409, 'refused'],
+    [422, 'refused'],
+    [408, 'timeout'],
+    [429, 'server'],
+    [500, 'server'],
+    [502, 'server'],
+    [503, 'server'],
+    [300, 'badAnswer'],
+  ])('status %p is %p', async (status, kind) => {
+    expect(statusKind(status)).toBe(kind);
+    stubFetch({ status, body: {} });
+    const error = await apiRequest({ operation: 'op', method: 'GET', path: '/p' }).catch(
+      (e: unknown) => e,
+    );
+    expect(failureKind(error)).toBe(kind);
+  });
+
+  it('a missing status is a bad answer', () => {
+    expect(statusKind(0)).toBe('badAnswer');
+  });
+
+  it.each([
+    ['no network', () => stubFetch({ fail: new TypeError('Network request failed') }), 'offline'],
+    ['a body that is not JSON', () => stubFetch({ text: '{"data": [tru' }), 'badAnswer'],
+  ] as const)('%s is %p', async (_what, stub, kind) => {
+    stub();
+    const error = await apiRequest({ operation: 'op', method: 'GET', path: '/p' }).catch(
+      (e: unknown) => e,
+    );
+    expect(failureKind(error)).toBe(kind);
+  });
+
+  it('a body that cannot travel as JSON fails unsent, as bad input', async () => {
+    const sent = stubFetch();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const error = await apiRequest({
+      operation: 'op',
+      method: 'PUT',
+      path: '/p',
+      body: cyclic,
+    }).catch((e: unknown) => e);
+    expect(failureKind(error)).toBe('badInput');
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a refused path segment',
+      (() => {
+        try {
+          segment('..');
+        } catch (e) {
+          return e;
+        }
+      })(),
+      'badInput',
+    ],
+    ['an answer without what it must hold', wholeAnswerError(), 'badAnswer'],
+    ['a platform transport error', new TypeError('Failed to fetch'), 'offline'],
+    ['anything else', 'boom', 'offline'],
+    ['nothing', undefined, 'offline'],
+  ])('%s is %p', (_what, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
+  });
+});
+
+function wholeAnswerError(): unknown {
+  try {
+    wholeAnswer('op', null);
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}

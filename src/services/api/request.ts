@@ -3,7 +3,7 @@ import { settings } from '../settings';
 
 // The one request builder of the community-server client (and the URL rules the place client
 // shares): path segments and query values percent-encoded, query keys in the caller's order,
-// the Basic credential, the JSON envelope and the failures.
+// the Basic credential, the JSON envelope, the time-out and the failures.
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -12,19 +12,129 @@ export type QueryPair = readonly [key: string, value: QueryValue];
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/**
+ * What went wrong with a request, for the caller to choose its message:
+ * - timeout: no complete answer within the time-out (also a 408 from the server);
+ * - offline: the request could not be sent or no answer came (no network, host unreachable);
+ * - refused: the server said no to this request: 401 and 403, and also the other 4xx statuses
+ *   (400, 404, 409, 422, ...), since sending the same request again would get the same answer;
+ * - server: the server failed or is overloaded (5xx, 429): trying later may work;
+ * - badAnswer: an answer came but cannot be used (not JSON, wrong shape, an unexpected status);
+ * - badInput: the request was refused before sending (a value that cannot travel).
+ */
+export type FailureKind = 'timeout' | 'offline' | 'refused' | 'server' | 'badAnswer' | 'badInput';
+
+const FAILURE_KINDS: readonly FailureKind[] = [
+  'timeout',
+  'offline',
+  'refused',
+  'server',
+  'badAnswer',
+  'badInput',
+];
+
+/** A failed operation: its kind and name, the status when the server answered; never the URL. */
+export type RequestFailure = Error & { kind: FailureKind; operation?: string; status?: number };
+
 /** Raised for a status outside 200 to 299. Carries the operation and status, never the URL. */
-export type HttpError = Error & { status: number; operation: string };
+export type HttpError = RequestFailure & { status: number; operation: string };
+
+/** The kind of an error status. */
+export const statusKind = (status: number): FailureKind => {
+  if (status === 408) {
+    return 'timeout';
+  }
+  if (status === 429 || (status >= 500 && status <= 599)) {
+    return 'server';
+  }
+  if (status >= 400 && status <= 499) {
+    return 'refused';
+  }
+  // 1xx, 3xx (a redirect the client did not follow) or no status at all.
+  return 'badAnswer';
+};
+
+const failure = (
+  name: string,
+  kind: FailureKind,
+  message: string,
+  extra: { operation?: string; status?: number } = {},
+): RequestFailure => Object.assign(new Error(message), { name, kind, ...extra });
 
 const httpError = (operation: string, status: number): HttpError =>
-  Object.assign(new Error(`${operation} failed with status ${status}`), {
-    name: 'HttpError',
+  failure('HttpError', statusKind(status), `${operation} failed with status ${status}`, {
     status,
     operation,
-  });
+  }) as HttpError;
 
 /** The failure of an operation whose answer lacks what it must read. */
-export const answerError = (operation: string, what: string): Error =>
-  Object.assign(new Error(`${operation}: ${what}`), { name: 'AnswerError' });
+export const answerError = (operation: string, what: string): RequestFailure =>
+  failure('AnswerError', 'badAnswer', `${operation}: ${what}`, { operation });
+
+/** The failure of an operation that was refused before sending. */
+export const inputError = (operation: string, what: string): RequestFailure =>
+  failure('InputError', 'badInput', `${operation}: ${what}`, { operation });
+
+/** The failure of a call that took longer than its bound. */
+export const timeoutError = (operation: string, ms: number): RequestFailure =>
+  failure('TimeoutError', 'timeout', `${operation}: no answer within ${ms} ms`, { operation });
+
+const offlineError = (operation: string, cause: unknown): RequestFailure =>
+  failure(
+    'NetworkError',
+    'offline',
+    `${operation}: ${cause instanceof Error ? cause.message : 'no answer'}`,
+    { operation },
+  );
+
+/**
+ * The kind of any failure a GLOBAL_CONST operation rejects with. Errors of the request layer
+ * carry theirs; an error from elsewhere (a transport error of the platform, a native module)
+ * counts as no network, the one failure a retry later can mend without the app changing.
+ */
+export const failureKind = (error: unknown): FailureKind => {
+  const { kind, name, status } = (error ?? {}) as {
+    kind?: unknown;
+    name?: unknown;
+    status?: unknown;
+  };
+  if (FAILURE_KINDS.includes(kind as FailureKind)) {
+    return kind as FailureKind;
+  }
+  if (name === 'HttpError' && typeof status === 'number') {
+    return statusKind(status);
+  }
+  if (name === 'AnswerError' || name === 'SyntaxError') {
+    return 'badAnswer';
+  }
+  if (name === 'PathError' || name === 'InputError') {
+    return 'badInput';
+  }
+  if (name === 'TimeoutError') {
+    return 'timeout';
+  }
+  return 'offline';
+};
+
+/**
+ * Settles like `work`, or rejects as a time-out after `ms` (then `onTimeout` runs, e.g. to
+ * abort). The timer is cleared either way, so nothing is left running.
+ */
+export const withTimeLimit = <T>(
+  operation: string,
+  work: Promise<T>,
+  ms: number,
+  onTimeout?: () => void,
+): Promise<T> => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeout?.();
+      reject(timeoutError(operation, ms));
+    }, ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+};
 
 /** Expands exponent notation, which String() uses below 1e-6 and from 1e21 on. */
 const plainDecimal = (text: string): string => {
@@ -91,7 +201,7 @@ export const encode = (value: QueryValue): string =>
 export const segment = (value: string | number): string => {
   const text = value === null || value === undefined ? '' : valueText(value);
   if (/^\.*$/.test(text)) {
-    throw Object.assign(new Error('invalid path segment'), { name: 'PathError' });
+    throw failure('PathError', 'badInput', 'invalid path segment');
   }
   return encode(text);
 };
@@ -138,8 +248,9 @@ const readJson = async (operation: string, response: Response): Promise<unknown>
 };
 
 /**
- * Sends one request and gives the parsed JSON answer. A transport failure, a status outside
- * 200 to 299 or a body that is not JSON makes it fail.
+ * Sends one request and gives the parsed JSON answer. A transport failure, no complete answer
+ * within the time-out, a status outside 200 to 299 or a body that is not JSON makes it fail,
+ * each with its kind.
  */
 export const sendJson = async ({
   operation,
@@ -148,14 +259,26 @@ export const sendJson = async ({
   headers,
   body,
 }: Send): Promise<unknown> => {
-  // Looked up at call time, so a test or a polyfill can replace it.
-  const response = await globalThis.fetch(url, { method, headers, body });
-  const status = statusOf(response);
-  if (status < 200 || status > 299) {
-    throw httpError(operation, status);
-  }
-  log.info(`${operation}: ${status}`);
-  return readJson(operation, response);
+  const ms = settings.requestTimeoutMs;
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  const exchange = async (): Promise<unknown> => {
+    let response: Response;
+    try {
+      // Looked up at call time, so a test or a polyfill can replace it.
+      response = await globalThis.fetch(url, { method, headers, body, signal: controller?.signal });
+    } catch (error) {
+      throw offlineError(operation, error);
+    }
+    const status = statusOf(response);
+    if (status < 200 || status > 299) {
+      throw httpError(operation, status);
+    }
+    log.info(`${operation}: ${status}`);
+    return readJson(operation, response);
+  };
+  // The time limit covers the body too: a server may send its headers and then stall. The race
+  // settles even where a fetch ignores the abort.
+  return withTimeLimit(operation, exchange(), ms, () => controller?.abort());
 };
 
 export type ApiRequest = {
@@ -171,19 +294,33 @@ export type ApiRequest = {
 };
 
 /** A community-server request: base URL, path, query, Basic credential, optional JSON body. */
-export const apiRequest = ({ operation, method, path, query, body, jsonContent }: ApiRequest) => {
+export const apiRequest = async ({
+  operation,
+  method,
+  path,
+  query,
+  body,
+  jsonContent,
+}: ApiRequest): Promise<unknown> => {
   const headers: Record<string, string> = {
     Authorization: `Basic ${settings.basicCredential}`,
   };
   if (body !== undefined || jsonContent) {
     headers['Content-Type'] = 'application/json';
   }
+  let text: string | undefined;
+  try {
+    text = body === undefined ? undefined : JSON.stringify(body);
+  } catch {
+    // A cycle or a BigInt: nothing the server could read.
+    throw inputError(operation, 'the body cannot be sent as JSON');
+  }
   return sendJson({
     operation,
     method,
     url: buildUrl(settings.apiUrl, path, query),
     headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: text,
   });
 };
 

@@ -5,9 +5,11 @@ import {
   checkAppIsAvailable,
   checkLocation,
   checkLocationWithoutRequest,
+  FIX_BOUND_MS,
   getCurrentPosition,
   requestLocation,
 } from './location';
+import { PERMISSION_CHECK_MS } from './pushTopics';
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const check = jest.mocked(permissions.check);
@@ -102,6 +104,40 @@ describe('position', () => {
     await expect(getCurrentPosition()).resolves.toEqual({ latitude: 45.75, longitude: 4.85 });
     expect(warn).toHaveBeenCalledWith('no position, using the fallback:', `Error: ${message}`);
     warn.mockRestore();
+  });
+
+  it('a fix that never calls back gives the fallback position after its bound', async () => {
+    jest.useFakeTimers();
+    try {
+      fix.mockImplementationOnce(() => {});
+      let position: unknown;
+      const run = getCurrentPosition().then(p => {
+        position = p;
+      });
+      await jest.advanceTimersByTimeAsync(FIX_BOUND_MS - 1);
+      expect(position).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(position).toEqual({ latitude: 45.75, longitude: 4.85 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['checkLocation', checkLocation],
+    ['checkLocationWithoutRequest', checkLocationWithoutRequest],
+  ])('%s gives "unavailable" when the check never answers', async (_, run) => {
+    jest.useFakeTimers();
+    try {
+      check.mockImplementationOnce(() => new Promise(() => {}));
+      const outcome = run();
+      await jest.advanceTimersByTimeAsync(PERMISSION_CHECK_MS);
+      await expect(outcome).resolves.toBe('unavailable');
+      expect(request).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a throwing facility gives the fallback position too', async () => {

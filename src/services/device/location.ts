@@ -2,7 +2,9 @@ import { canOpenUrl } from '../../native/appAvailability';
 import { currentPosition } from '../../native/geolocation';
 import { permissions } from '../../native/permissions';
 import type { GeoPosition, LocationPermissionStatus } from '../../types/geo';
+import { withTimeLimit } from '../api/request';
 import { log } from '../log';
+import { PERMISSION_CHECK_MS } from './pushTopics';
 
 // The fine-location permission, one position fix, and whether a route planner app is
 // installed. The permission calls and the fix never fail towards the caller.
@@ -19,6 +21,16 @@ export const LOCATION_STATUSES: readonly LocationPermissionStatus[] = [
 export const FALLBACK_POSITION: GeoPosition = Object.freeze({ latitude: 45.75, longitude: 4.85 });
 
 const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 5000, maximumAge: 10000 };
+
+/**
+ * The fix's own time-out is the platform's to honour; some never call back (a browser whose
+ * permission prompt is left open, a stalled location service), so the wait is bounded here too.
+ */
+export const FIX_BOUND_MS = FIX_OPTIONS.timeout + 1000;
+
+/** A check shows nothing, so a long wait means the permission module hangs. */
+const checkFine = () =>
+  withTimeLimit('checkFineLocation', permissions.checkFineLocation(), PERMISSION_CHECK_MS);
 
 /** An outcome outside the five gives no value. */
 const toStatus = (outcome: unknown): LocationPermissionStatus | undefined =>
@@ -39,7 +51,7 @@ export const checkLocationWithoutRequest = async (): Promise<
   LocationPermissionStatus | undefined
 > => {
   try {
-    const status = toStatus(await permissions.checkFineLocation());
+    const status = toStatus(await checkFine());
     log.info('location permission:', status);
     return status;
   } catch {
@@ -51,7 +63,7 @@ export const checkLocationWithoutRequest = async (): Promise<
 export const checkLocation = async (): Promise<LocationPermissionStatus | undefined> => {
   log.info('checking the location permission');
   try {
-    const status = toStatus(await permissions.checkFineLocation());
+    const status = toStatus(await checkFine());
     log.info('location permission:', status);
     if (status !== 'denied') {
       return status;
@@ -67,7 +79,11 @@ export const checkLocation = async (): Promise<LocationPermissionStatus | undefi
 export const getCurrentPosition = async (): Promise<GeoPosition> => {
   log.info('reading the position');
   try {
-    const { latitude, longitude } = await currentPosition(FIX_OPTIONS);
+    const { latitude, longitude } = await withTimeLimit(
+      'currentPosition',
+      currentPosition(FIX_OPTIONS),
+      FIX_BOUND_MS,
+    );
     return { latitude, longitude };
   } catch (error) {
     log.warn('no position, using the fallback:', error);

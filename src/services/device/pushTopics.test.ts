@@ -3,8 +3,11 @@ import * as messaging from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import * as permissions from 'react-native-permissions';
+import { failureKind } from '../api/request';
+import { settings } from '../settings';
 import { store } from '../store/store';
 import {
+  PERMISSION_CHECK_MS,
   requestHasPermission,
   setSubscribeTopicStore,
   switchRenewalFailed,
@@ -20,6 +23,7 @@ const unsubscribe = jest.mocked(messaging.unsubscribeFromTopic);
 const check = jest.mocked(permissions.check);
 const request = jest.mocked(permissions.request);
 const writeRecord = jest.mocked(Keychain.setGenericPassword);
+const removeRecord = jest.mocked(Keychain.resetGenericPassword);
 
 const member = { access_token: 'a1', refresh_token: 'r1', alumni_id: 7, student_id: null };
 
@@ -37,6 +41,10 @@ const steps = () =>
     ...writeRecord.mock.calls.map((call, i) => [
       writeRecord.mock.invocationCallOrder[i],
       `record ${call[1]}`,
+    ]),
+    ...removeRecord.mock.calls.map((_call, i) => [
+      removeRecord.mock.invocationCallOrder[i],
+      'remove record',
     ]),
   ]
     .sort((a, b) => (a[0] as number) - (b[0] as number))
@@ -142,14 +150,14 @@ describe('sign-in and sign-out sequences', () => {
     [
       'sign-out',
       switchToSignedOut,
-      ['subscribe OrbaAndroid', 'unsubscribe OrbaAndroidConnected', 'record null'],
+      ['remove record', 'subscribe OrbaAndroid', 'unsubscribe OrbaAndroidConnected'],
       null,
     ],
     ['start as a visitor', switchStartAsVisitor, ['subscribe OrbaAndroid'], null],
     [
       'failed renewal',
       switchRenewalFailed,
-      ['record null', 'subscribe OrbaAndroid', 'unsubscribe OrbaAndroidConnected'],
+      ['remove record', 'subscribe OrbaAndroid', 'unsubscribe OrbaAndroidConnected'],
       null,
     ],
   ])('%s runs its steps in order', async (_, run, expected, storedRecord) => {
@@ -163,7 +171,7 @@ describe('sign-in and sign-out sequences', () => {
     await store.setPushStore(false);
     jest.clearAllMocks();
     await switchToSignedOut();
-    expect(steps()[0]).toBe('subscribe OrbaAndroid');
+    expect(steps()[1]).toBe('subscribe OrbaAndroid');
   });
 
   it('stores no record when a topic call of the sign-in fails', async () => {
@@ -173,11 +181,73 @@ describe('sign-in and sign-out sequences', () => {
     await expect(store.getUserInfoStore()).resolves.toBeNull();
   });
 
-  it('keeps the record when a topic call of the sign-out fails', async () => {
+  it.each([
+    ['the subscription', subscribe],
+    ['the unsubscription', unsubscribe],
+  ])('a sign-out whose %s fails leaves no record and tries the other call', async (_, call) => {
     await store.setUserInfosStore(member);
-    subscribe.mockRejectedValueOnce(new Error('offline'));
-    await expect(switchToSignedOut()).rejects.toThrow('offline');
+    call.mockRejectedValueOnce(new Error('offline'));
+    await expect(switchToSignedOut()).resolves.toBeUndefined();
+    await expect(store.getUserInfoStore()).resolves.toBeNull();
+    await expect(Keychain.hasGenericPassword({ service: '@user_infos' })).resolves.toBe(false);
+    expect(steps()).toEqual([
+      `record ${record}`,
+      'remove record',
+      'subscribe OrbaAndroid',
+      'unsubscribe OrbaAndroidConnected',
+    ]);
+  });
+
+  it('reports a sign-out whose record could not be removed, and moves no topic', async () => {
+    await store.setUserInfosStore(member);
+    removeRecord.mockRejectedValueOnce(new Error('keystore'));
+    await expect(switchToSignedOut()).rejects.toThrow('keystore');
     await expect(store.getUserInfoStore()).resolves.toEqual(member);
+    expect(steps()).toEqual([`record ${record}`, 'remove record']);
+  });
+
+  describe('topic calls that never answer', () => {
+    const never = () => new Promise<void>(() => {});
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('a sign-out ends without the record', async () => {
+      await store.setUserInfosStore(member);
+      subscribe.mockImplementationOnce(never);
+      unsubscribe.mockImplementationOnce(never);
+      let done = false;
+      const run = switchToSignedOut().then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await run;
+      await expect(store.getUserInfoStore()).resolves.toBeNull();
+    });
+
+    it('a sign-in fails as a time-out and stores nothing', async () => {
+      subscribe.mockImplementationOnce(never);
+      const run = switchToSignedIn(member).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      expect(failureKind(await run)).toBe('timeout');
+      await expect(store.getUserInfoStore()).resolves.toBeNull();
+    });
+
+    it('the notifications switch gives up silently', async () => {
+      subscribe.mockImplementationOnce(never);
+      const run = setSubscribeTopicStore(true);
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await expect(run).resolves.toBeUndefined();
+    });
+
+    it('a permission check that never answers fails after its bound', async () => {
+      onAndroid(33);
+      check.mockImplementationOnce(() => new Promise(() => {}));
+      const run = requestHasPermission().catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(PERMISSION_CHECK_MS);
+      expect(failureKind(await run)).toBe('timeout');
+    });
   });
 
   it('after a renewal changes only the access token, with no topic call', async () => {

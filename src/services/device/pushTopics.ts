@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { permissions } from '../../native/permissions';
 import { push } from '../../native/push';
 import type { UserInfos } from '../../types/member';
+import { answerError, withTimeLimit } from '../api/request';
 import { log } from '../log';
+import { settings } from '../settings';
 import { STORE_KEYS } from '../store/keys';
 import { store } from '../store/store';
 
@@ -15,6 +17,15 @@ export const PUSH_TOPICS = {
   /** Held while a member is signed in. */
   members: 'OrbaAndroidConnected',
 } as const;
+
+/** A check shows nothing to the user, so a longer wait means the permission module hangs. */
+export const PERMISSION_CHECK_MS = 5000;
+
+// A topic call waits for the network when the device is offline: it gets the requests' bound.
+const subscribe = (topic: string): Promise<void> =>
+  withTimeLimit('subscribe', push.subscribe(topic), settings.requestTimeoutMs);
+const unsubscribe = (topic: string): Promise<void> =>
+  withTimeLimit('unsubscribe', push.unsubscribe(topic), settings.requestTimeoutMs);
 
 /**
  * Stores the wish under "@subscribeTopicIsEnable", then subscribes (true or null) or
@@ -30,9 +41,9 @@ export const setSubscribeTopicStore = async (
     await AsyncStorage.setItem(STORE_KEYS.subscribeTopic, JSON.stringify(enabled ?? null));
     const topic = signedIn === true ? PUSH_TOPICS.members : PUSH_TOPICS.visitors;
     if (enabled === false) {
-      await push.unsubscribe(topic);
+      await unsubscribe(topic);
     } else {
-      await push.subscribe(topic);
+      await subscribe(topic);
     }
   } catch {
     // Dropped on purpose: the switch keeps working without push.
@@ -52,9 +63,16 @@ export const requestUserPermission = async (): Promise<boolean> => {
   return false;
 };
 
-/** True when the permission is held or has just been granted. A failing check rejects. */
+/**
+ * True when the permission is held or has just been granted. A failing check rejects, and so
+ * does one that has not answered within PERMISSION_CHECK_MS.
+ */
 export const requestHasPermission = async (): Promise<boolean> => {
-  const outcome = await permissions.checkNotifications();
+  const outcome = await withTimeLimit(
+    'checkNotifications',
+    permissions.checkNotifications(),
+    PERMISSION_CHECK_MS,
+  );
   log.info('notification permission:', outcome);
   if (outcome === 'granted') {
     return true;
@@ -62,49 +80,60 @@ export const requestHasPermission = async (): Promise<boolean> => {
   return requestUserPermission();
 };
 
-// The sign-in and sign-out sequences. Each step is awaited; a failing topic call ends the
-// sequence and rejects, so the record is not written (a sign-in then leaves a visitor).
+// The sign-in and sign-out sequences. Each step is awaited, and each topic call is bounded by
+// the requests' time-out. At sign-in a failing topic call ends the sequence and rejects, so the
+// record is not written (the user stays a visitor). At sign-out and after a refused renewal the
+// record goes first, so that no failing topic call can leave the tokens on the device.
 // None of them looks at the notifications switch or the permission.
 
 /** After a login, and after the login that ends a registration. */
 export const switchToSignedIn = async (record: UserInfos): Promise<void> => {
-  await push.subscribe(PUSH_TOPICS.members);
-  await push.unsubscribe(PUSH_TOPICS.visitors);
+  await subscribe(PUSH_TOPICS.members);
+  await unsubscribe(PUSH_TOPICS.visitors);
   await store.setUserInfosStore(record);
 };
 
-/** After the member confirmed the sign-out. */
+/** Both topic moves are tried; a failure is logged, the device is already signed out. */
+const moveToVisitorsTopic = async (): Promise<void> => {
+  await subscribe(PUSH_TOPICS.visitors).catch(error => log.warn('sign-out: subscribe', error));
+  await unsubscribe(PUSH_TOPICS.members).catch(error => log.warn('sign-out: unsubscribe', error));
+};
+
+/**
+ * After the member confirmed the sign-out: removes the sign-in record, then moves the topics.
+ * Rejects only when the record could not be removed (the member is then still signed in and
+ * the topics are left as they are); a failing topic call does not undo the sign-out.
+ */
 export const switchToSignedOut = async (): Promise<void> => {
-  await push.subscribe(PUSH_TOPICS.visitors);
-  await push.unsubscribe(PUSH_TOPICS.members);
-  await store.setUserInfosStore(null);
+  await store.clearUserInfosStore();
+  await moveToVisitorsTopic();
 };
 
 /** Start-up without a stored sign-in record. */
 export const switchStartAsVisitor = async (): Promise<void> => {
-  await push.subscribe(PUSH_TOPICS.visitors);
+  await subscribe(PUSH_TOPICS.visitors);
 };
 
-/** Start-up when the renewal of the access token failed: forget the record first. */
+/** Start-up when the server refused the renewal of the access token: forget the record first. */
 export const switchRenewalFailed = async (): Promise<void> => {
   await store.setUserInfosStore(null);
-  await push.subscribe(PUSH_TOPICS.visitors);
-  await push.unsubscribe(PUSH_TOPICS.members);
+  await moveToVisitorsTopic();
 };
 
 /**
  * Start-up when the renewal succeeded: only `access_token` changes, no topic call. An answer
- * without a token is no renewal: it rejects and stores nothing, so the caller runs
- * `switchRenewalFailed` as for any failed renewal.
+ * without a token is no renewal: it rejects as a bad answer and stores nothing.
  */
 export const switchRenewalSucceeded = async (
   stored: UserInfos,
   access_token: unknown,
 ): Promise<void> => {
-  if (typeof access_token !== 'string' || access_token === '') {
-    throw Object.assign(new Error('the renewal answer holds no access token'), {
-      name: 'AnswerError',
-    });
+  if (!isToken(access_token)) {
+    throw answerError('refresh', 'the renewal answer holds no access token');
   }
   await store.setUserInfosStore({ ...stored, access_token });
 };
+
+/** A usable access token: a non-empty text. */
+export const isToken = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';

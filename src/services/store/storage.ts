@@ -43,6 +43,11 @@ export const writeStoreKey = async (key: StoreKey, value: unknown): Promise<void
   }
 };
 
+/** Removes the key's entry; unlike a write, a failure reaches the caller. */
+export const removeStoreKey = async (key: StoreKey): Promise<void> => {
+  await backend(key).removeItem(key);
+};
+
 export const isBoolean: Shape<boolean> = (v): v is boolean => typeof v === 'boolean';
 
 export const isList = <T>(v: unknown): v is T[] => Array.isArray(v);

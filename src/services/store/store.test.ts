@@ -127,6 +127,21 @@ describe('the sign-in record', () => {
     await expect(store.getUserInfoStore()).resolves.toBeNull();
   });
 
+  it('null removes the protected entry instead of storing "null"', async () => {
+    await store.setUserInfosStore(user);
+    await store.setUserInfosStore(null);
+    await expect(Keychain.hasGenericPassword({ service: '@user_infos' })).resolves.toBe(false);
+  });
+
+  it('clearUserInfosStore reports an entry the protected storage kept', async () => {
+    await store.setUserInfosStore(user);
+    jest.spyOn(Keychain, 'resetGenericPassword').mockResolvedValueOnce(false);
+    await expect(store.clearUserInfosStore()).rejects.toThrow('kept the entry');
+    await expect(store.getUserInfoStore()).resolves.toEqual(user);
+    await expect(store.clearUserInfosStore()).resolves.toBeUndefined();
+    await expect(store.getUserInfoStore()).resolves.toBeNull();
+  });
+
   it('gives no value when the protected storage fails', async () => {
     jest.spyOn(Keychain, 'getGenericPassword').mockRejectedValueOnce(new Error('keystore'));
     await expect(store.getUserInfoStore()).resolves.toBeUndefined();

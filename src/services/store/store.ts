@@ -3,7 +3,14 @@ import type { Country } from '../../types/country';
 import type { FavoriteEntry } from '../../types/establishment';
 import type { UserInfos } from '../../types/member';
 import { STORE_KEYS, type StoreKey } from './keys';
-import { isBoolean, isList, isRecord, readStoreKey, writeStoreKey } from './storage';
+import {
+  isBoolean,
+  isList,
+  isRecord,
+  readStoreKey,
+  removeStoreKey,
+  writeStoreKey,
+} from './storage';
 
 // The store table of GLOBAL_CONST: one write and one read per key. Reads give the value, null
 // (nothing stored) or undefined (the read failed); writes never fail.
@@ -26,8 +33,16 @@ export const store = {
   setConfigStore: (config: AppConfig) => writeStoreKey(STORE_KEYS.config, config),
   getConfigStore: () => readStoreKey(STORE_KEYS.config, isRecord<AppConfig>),
 
-  /** Null after sign-out. Kept in the platform's protected storage. */
-  setUserInfosStore: (user: UserInfos | null) => writeStoreKey(STORE_KEYS.userInfos, user),
+  /**
+   * Kept in the platform's protected storage. Null removes the entry (no tokens stay behind in
+   * a stored "null"); like every write it never fails.
+   */
+  setUserInfosStore: (user: UserInfos | null): Promise<void> =>
+    user === null
+      ? removeStoreKey(STORE_KEYS.userInfos).catch(() => undefined)
+      : writeStoreKey(STORE_KEYS.userInfos, user),
+  /** Removes the sign-in record; rejects when the protected storage could not remove it. */
+  clearUserInfosStore: (): Promise<void> => removeStoreKey(STORE_KEYS.userInfos),
   getUserInfoStore: () => readStoreKey(STORE_KEYS.userInfos, isRecord<UserInfos>),
 
   setCountriesStore: (countries: Country[]) => writeStoreKey(STORE_KEYS.countries, countries),
