@@ -237,7 +237,7 @@ describe('start-up with a step that never answers', () => {
   const never = () => new Promise<never>(() => {});
   const messaging = () => require('@react-native-firebase/messaging');
   const permissions = () => require('react-native-permissions');
-  const timeout = () => GLOBAL_CONST.settings.requestTimeoutMs;
+  const timeout = (): number => GLOBAL_CONST.settings.requestTimeoutMs;
 
   /** Runs the start-up under fake timers; gives the simulated time it took. */
   const timedStartUp = async () => {
@@ -284,19 +284,19 @@ describe('start-up with a step that never answers', () => {
         answers['/api/auth/refresh-token'] = 'hang';
       },
       true,
-      () => 2 * timeout(),
+      (): number => 2 * timeout(),
     ],
     [
       'the permission check',
       () => jest.mocked(permissions().check).mockImplementationOnce(never),
       false,
-      () => PERMISSION_CHECK_MS,
+      (): number => PERMISSION_CHECK_MS,
     ],
     [
       'the permission step',
       () => jest.spyOn(GLOBAL_CONST, 'requestHasPermission').mockImplementationOnce(never),
       false,
-      () => PERMISSION_STEP_MS,
+      (): number => PERMISSION_STEP_MS,
     ],
   ] as const)(
     '%s never answering: the start-up ends once its bound is reached (member: %p)',

@@ -2,7 +2,7 @@ import { showAlert } from '../native/alert';
 import { countryListOfLanguage } from '../data/countries';
 import { translate } from '../i18n/translate';
 import { GLOBAL_CONST } from '../services';
-import { withTimeLimit } from '../services/api/request';
+import { withTimeLimit } from '../services/failures';
 import { isToken } from '../services/device/pushTopics';
 import { openSettingsLink } from '../services/device/openLink';
 import { log } from '../services/log';

@@ -1,6 +1,6 @@
 import { language } from '../i18n/language';
 import { api } from './api/api';
-import { failureKind } from './api/request';
+import { failureKind } from './failures';
 import { device } from './device/device';
 import { format } from './format/format';
 import { places } from './places/places';

@@ -2,7 +2,7 @@ import { canOpenUrl } from '../../native/appAvailability';
 import { currentPosition } from '../../native/geolocation';
 import { permissions } from '../../native/permissions';
 import type { GeoPosition, LocationPermissionStatus } from '../../types/geo';
-import { withTimeLimit } from '../api/request';
+import { withTimeLimit } from '../failures';
 import { log } from '../log';
 import { PERMISSION_CHECK_MS } from './pushTopics';
 

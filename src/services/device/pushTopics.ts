@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { permissions } from '../../native/permissions';
 import { push } from '../../native/push';
 import type { UserInfos } from '../../types/member';
-import { answerError, withTimeLimit } from '../api/request';
+import { answerError, withTimeLimit } from '../failures';
 import { log } from '../log';
 import { settings } from '../settings';
 import { STORE_KEYS } from '../store/keys';
