@@ -36,7 +36,7 @@ test('every server route hanging: the splash and the tutorial still come, and af
 
     await devServer('/__dev/reset', {});
     await page.reload();
-    await visible(page, 'placeholder.HomePage');
+    await visible(page, 'tabs.HomeStackScreen');
     const seen = (await devServer('/__dev/requests')).data.map(r => r.path);
     assert.ok(seen.includes('/api/public/configurations'));
     assert.deepEqual(app.problems, []);
