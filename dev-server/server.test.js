@@ -179,6 +179,21 @@ describe('failure switch', () => {
     expect((await get('/api/public/configurations', { headers: AUTH })).status).toBe(200);
   });
 
+  it('lets the first `skip` matching requests through, then hits', async () => {
+    await post('/__dev/fail', {
+      path: '/api/public/configurations',
+      mode: 'status',
+      status: 500,
+      skip: 1,
+      times: 1,
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) {
+      statuses.push((await get('/api/public/configurations', { headers: AUTH })).status);
+    }
+    expect(statuses).toEqual([200, 500, 200]);
+  });
+
   it('matches a prefix ending in "*" and a method', async () => {
     server.fail({ method: 'get', path: '/api/public/*', mode: 'status', status: 500 });
     expect((await get('/api/public/configurations', { headers: AUTH })).status).toBe(500);
@@ -210,6 +225,8 @@ describe('failure switch', () => {
     [{ path: '/api/public', mode: 'explode' }],
     [{ path: '/api/public', mode: 'status', status: 42 }],
     [{ path: '/api/public', mode: 'status', times: 0 }],
+    [{ path: '/api/public', mode: 'status', skip: -1 }],
+    [{ path: '/api/public', mode: 'status', skip: 1.5 }],
   ])('refuses the rule %j', async rule => {
     expect((await post('/__dev/fail', rule)).status).toBe(400);
     expect(server.failures.list()).toEqual([]);

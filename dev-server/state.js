@@ -105,6 +105,7 @@ function createTokenStore() {
  * @property {FailureMode} mode
  * @property {number} [status] for 'status' (default 500)
  * @property {number} [times] how many requests it hits; unlimited when absent
+ * @property {number} [skip] how many matching requests it lets through before it hits (0)
  */
 
 const FAILURE_MODES = ['status', 'hang', 'malformed'];
@@ -137,12 +138,16 @@ function parseFailureRule(input) {
   if (rule.times !== undefined && (!Number.isInteger(rule.times) || Number(rule.times) < 1)) {
     throw new Error('times must be a whole number of at least 1');
   }
+  if (rule.skip !== undefined && (!Number.isInteger(rule.skip) || Number(rule.skip) < 0)) {
+    throw new Error('skip must be a whole number of at least 0');
+  }
   return {
     method: rule.method ? rule.method.toUpperCase() : undefined,
     path: rule.path,
     mode: /** @type {FailureMode} */ (rule.mode),
     status: Number(status),
     times: rule.times === undefined ? undefined : Number(rule.times),
+    skip: rule.skip === undefined ? 0 : Number(rule.skip),
   };
 }
 
@@ -173,6 +178,11 @@ function createFailureSwitch() {
         return null;
       }
       const rule = rules[index];
+      // A matching request that the rule lets through is not looked at by later rules either.
+      if (rule.skip && rule.skip > 0) {
+        rule.skip -= 1;
+        return null;
+      }
       if (rule.times !== undefined) {
         rule.times -= 1;
         if (rule.times <= 0) {

@@ -5,7 +5,7 @@ const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../
 // Each tab with the test id of its first screen.
 const TABS = [
   ['HomeStackScreen', 'home.root', 'Home', 'Accueil'],
-  ['SearchStackScreen', 'placeholder.SearchPage', 'Search', 'Recherche'],
+  ['SearchStackScreen', 'search.root', 'Search', 'Recherche'],
   ['MapStackScreen', 'placeholder.MapPage', 'Map', 'Carte'],
   ['FavoritesStackScreen', 'favorites.root', 'Favorites', 'Favoris'],
   ['AccountStackScreen', 'placeholder.AccountPage', null, null],

@@ -5,6 +5,7 @@ import {
   EstablishmentDetailsAlumni,
 } from '../../screens/establishments/EstablishmentDetails';
 import { Favorites } from '../../screens/establishments/Favorites';
+import { Search } from '../../screens/establishments/search/Search';
 import Login from '../../screens/onboarding/Login';
 import { Home } from '../../screens/posts/Home';
 import { PlaceholderAccount, placeholderScreen, PlaceholderTutorial } from './placeholders';
@@ -15,7 +16,7 @@ type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
 // Which component shows each route.
 export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   HomePage: Home,
-  SearchPage: placeholderScreen('SearchPage'),
+  SearchPage: Search,
   MapPage: placeholderScreen('MapPage'),
   FavoritesPage: Favorites,
   AccountPage: PlaceholderAccount,
