@@ -169,11 +169,11 @@ describe('Search: the load', () => {
   ])('chips: %s', async (_, taps, selected) => {
     await renderSearch();
     for (const id of taps) await press(`search.chip.${id}`);
-    const on = screen
+    const selectedIds = screen
       .queryAllByTestId(/^search\.chip\./)
       .filter(c => c.props.accessibilityState?.selected)
       .map(c => Number(c.props.testID.split('.').pop()));
-    expect(on[0]).toBe(selected);
+    expect(selectedIds[0]).toBe(selected);
   });
 });
 
@@ -430,9 +430,9 @@ describe('Search: the location', () => {
   it.each([
     ['blocked', 'blocked', undefined],
     ['denied, then blocked when asked', 'denied', 'blocked'],
-  ])('alerts when the permission is %s; "open" opens the settings', async (_, checked, asked) => {
+  ])('alerts when the permission is %s; "open" opens the settings', async (_, checked, answer) => {
     jest.spyOn(permissionsLib, 'check').mockResolvedValue(checked as never);
-    if (asked) jest.spyOn(permissionsLib, 'request').mockResolvedValue(asked as never);
+    if (answer) jest.spyOn(permissionsLib, 'request').mockResolvedValue(answer as never);
     const settings = jest.spyOn(permissionsLib, 'openSettings').mockResolvedValue();
     await renderSearch();
     await press('search.location.aroundMe');
