@@ -251,7 +251,13 @@ const styles = StyleSheet.create({
     tintColor: colors.whiteColor,
   },
   halves: { flex: 1, flexDirection: 'row', padding: 15 },
-  textHalf: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
+  textHalf: {
+    flex: 1,
+    minWidth: 0,
+    paddingRight: 8,
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
   title: { color: colors.whiteColor, fontSize: 19, fontFamily: fonts.MAIN_FONT_BOLD },
   subtitle: { color: colors.whiteColor, fontSize: 14, fontFamily: TITLE_SEMIBOLD, marginTop: 5 },
   pill: {

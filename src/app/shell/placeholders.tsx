@@ -53,6 +53,11 @@ function RecordSummary({ route, params }: { route: string; params: Record<string
           {(params[key] as unknown[]).length}
         </Text>
       ))}
+      <Text testID={`placeholder.${route}.pins`}>
+        {Array.isArray(params.list_estab)
+          ? params.list_estab.filter(entry => entry?.is_estab === false).length
+          : 0}
+      </Text>
       <Text testID={`placeholder.${route}.centre`}>
         {POINT_KEYS.map(key => String(params[key] ?? null)).join(' ')}
       </Text>

@@ -544,7 +544,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  field: { flex: 1, marginLeft: 12, height: 45, color: C.blackColor, fontSize: 14 },
+  field: {
+    flex: 1,
+    marginLeft: 12,
+    height: 45,
+    color: C.blackColor,
+    fontSize: 14,
+    outlineWidth: 0,
+  },
   clear: { marginLeft: 5 },
   aroundMe: {
     width: 45,

@@ -16,12 +16,18 @@ type Keyed = { id?: unknown; is_estab?: unknown };
 
 /** The entries in order, without later repeats of one already met (same `id`, same `is_estab`). */
 export const removeDuplicates = <T extends Keyed>(entries: readonly T[]): T[] => {
-  const seen = new Set<string>();
+  // One set of ids per `is_estab` value; a Set compares strictly, so 12 and "12" differ.
+  const seen = new Map<unknown, Set<unknown>>();
   const kept: T[] = [];
   for (const entry of entries) {
-    const key = `${String(entry?.is_estab)}:${typeof entry?.id}:${String(entry?.id)}`;
-    if (!seen.has(key)) {
-      seen.add(key);
+    const kind = entry?.is_estab;
+    let ids = seen.get(kind);
+    if (!ids) {
+      ids = new Set();
+      seen.set(kind, ids);
+    }
+    if (!ids.has(entry?.id)) {
+      ids.add(entry?.id);
       kept.push(entry);
     }
   }
@@ -39,16 +45,29 @@ const firstOfEachId = (pins: AlumniPin[]): AlumniPin[] => {
   });
 };
 
-const people = (list: unknown): LinkedPerson[] =>
-  Array.isArray(list) ? list.filter(p => p !== null && typeof p === 'object') : [];
+const isPerson = (p: unknown): p is LinkedPerson => p !== null && typeof p === 'object';
 
-const pinOf = (person: LinkedPerson, estab: Establishment): AlumniPin => ({
-  ...person,
-  latitude: estab.latitude,
-  longitude: estab.longitude,
-  is_estab: false,
-  name_estab: estab.name,
-});
+const isOwner = (owners: unknown, id: unknown): boolean => {
+  if (!Array.isArray(owners)) {
+    return false;
+  }
+  for (const owner of owners) {
+    if (isPerson(owner) && owner.id === id) {
+      return true;
+    }
+  }
+  return false;
+};
+
+// Object.assign rather than spread: the transpiled spread copies key by key, several times slower
+// over the ten thousands of entries a large result gives.
+const pinOf = (person: LinkedPerson, estab: Establishment): AlumniPin =>
+  Object.assign({}, person, {
+    latitude: estab.latitude,
+    longitude: estab.longitude,
+    is_estab: false as const,
+    name_estab: estab.name,
+  });
 
 /** Pins of the employees who are not owners of their establishment. */
 export const getAlumniNoOwner = (establishments: readonly Establishment[]): AlumniPin[] => {
@@ -57,9 +76,8 @@ export const getAlumniNoOwner = (establishments: readonly Establishment[]): Alum
     if (!Array.isArray(estab?.employees)) {
       continue;
     }
-    const ownerIds = new Set(people(estab.owners).map(owner => owner.id));
-    for (const employee of people(estab.employees)) {
-      if (!ownerIds.has(employee.id)) {
+    for (const employee of estab.employees) {
+      if (isPerson(employee) && !isOwner(estab.owners, employee.id)) {
         pins.push(pinOf(employee, estab));
       }
     }
@@ -72,28 +90,42 @@ export const getAlumniOwner = (establishments: readonly Establishment[]): Alumni
   const pins: AlumniPin[] = [];
   for (const estab of establishments) {
     if (Array.isArray(estab?.owners)) {
-      for (const owner of people(estab.owners)) {
-        pins.push(pinOf(owner, estab));
+      for (const owner of estab.owners) {
+        if (isPerson(owner)) {
+          pins.push(pinOf(owner, estab));
+        }
       }
     }
   }
   return pins;
 };
 
-const asEntry = (estab: Establishment): EstablishmentEntry => ({ ...estab, is_estab: true });
+const asEntry = (estab: Establishment): EstablishmentEntry =>
+  Object.assign({}, estab, { is_estab: true as const });
 
-const groupKey = (entry: { latitude?: unknown; longitude?: unknown }): string => {
-  const { latitude, longitude } = entry ?? {};
-  if (
-    typeof latitude === 'number' &&
-    Number.isFinite(latitude) &&
-    latitude !== 0 &&
-    typeof longitude === 'number' &&
-    Number.isFinite(longitude)
-  ) {
-    return `${latitude.toFixed(4)},${longitude.toFixed(4)}`;
-  }
-  return '0,0';
+const usable = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Keys by coordinates, so that the pins of an establishment reuse its key. */
+const makeKeyOf = () => {
+  const keys = new Map<number, Map<number, string>>();
+  return (entry: { latitude?: unknown; longitude?: unknown }): string => {
+    const { latitude, longitude } = entry ?? {};
+    if (!usable(latitude) || latitude === 0 || !usable(longitude)) {
+      return '0,0';
+    }
+    let byLongitude = keys.get(latitude);
+    if (!byLongitude) {
+      byLongitude = new Map();
+      keys.set(latitude, byLongitude);
+    }
+    let key = byLongitude.get(longitude);
+    if (key === undefined) {
+      key = `${latitude.toFixed(4)},${longitude.toFixed(4)}`;
+      byLongitude.set(longitude, key);
+    }
+    return key;
+  };
 };
 
 /**
@@ -105,8 +137,9 @@ export const groupByCoordinates = (
   form: 'plain' | 'alumni' = 'plain',
 ): EstablishmentGroup[] => {
   const groups = new Map<string, EstablishmentGroup>();
+  const keyOf = makeKeyOf();
   for (const entry of entries) {
-    const key = groupKey(entry);
+    const key = keyOf(entry);
     let group = groups.get(key);
     if (!group) {
       group = {

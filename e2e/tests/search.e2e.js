@@ -1,0 +1,202 @@
+// The Search tab against the stand-in server: words, chips, places, around me, members, failures,
+// popular searches and selections. The result maps are placeholders that show the record.
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const LYON = { latitude: 45.764, longitude: 4.8357 };
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+const text = (page, id) => page.innerText(byTestId(id));
+const count = async (page, id) => Number(await text(page, id));
+const settled = page => page.waitForTimeout(800);
+
+async function openSearch(options = {}) {
+  const app = await openApp(browser, { laterLaunch: true, ...options });
+  await visible(app.page, 'tabs.SearchStackScreen');
+  await app.page.click(byTestId('tabs.SearchStackScreen'));
+  await visible(app.page, 'search.submit');
+  return app;
+}
+
+async function arriveOnResults(page) {
+  await visible(page, 'placeholder.MapResearchPage.title');
+  return {
+    title: await text(page, 'placeholder.MapResearchPage.title'),
+    list: await count(page, 'placeholder.MapResearchPage.list_estab'),
+    carousel: await count(page, 'placeholder.MapResearchPage.list_estab_carousel'),
+    groups: await count(page, 'placeholder.MapResearchPage.list_estab_map'),
+    pins: await count(page, 'placeholder.MapResearchPage.pins'),
+    centre: (await text(page, 'placeholder.MapResearchPage.centre')).split(' '),
+  };
+}
+
+const searchesAsked = async () =>
+  (await devServer('/__dev/requests')).data.filter(r => r.path.endsWith('/establishments/search'));
+
+test('words, a chip and a town: the result map gets the titled record', async () => {
+  const app = await openSearch();
+  const { page } = app;
+  try {
+    await visible(page, 'search.chip.-2');
+    await visible(page, 'search.selections.card.1');
+    await settled(page);
+    await screenshot(page, 'search-en');
+    await page.fill(byTestId('search.words.input'), 'restaurant');
+    await page.fill(byTestId('search.location.input'), 'Lyo');
+    await visible(page, 'search.prediction.0');
+    assert.equal(await text(page, 'search.prediction.0.text.match'), 'Lyo');
+    assert.equal(await page.locator(byTestId('search.selections')).count(), 0);
+    await screenshot(page, 'search-predictions-en');
+    await page.click(byTestId('search.prediction.0'));
+    await visible(page, 'search.selections');
+    assert.equal(
+      await page.inputValue(byTestId('search.location.input')),
+      'Lyon, Auvergne-Rhône-Alpes, France',
+    );
+    // Pick and drop a chip: the search goes without one.
+    await page.click(byTestId('search.chip.-2'));
+    await page.click(byTestId('search.chip.-2'));
+    await page.click(byTestId('search.submit'));
+    const result = await arriveOnResults(page);
+    assert.equal(result.title, 'restaurant \u2022 Lyon');
+    assert.ok(result.list > 0, 'some results');
+    assert.equal(result.pins, 0, 'a visitor gets no graduate pins');
+    const [first] = await searchesAsked();
+    assert.deepEqual(first.query, ['query', 'language', 'city', 'country']);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('around me with the position set by the test, in French', async () => {
+  const app = await openSearch({ geolocation: LYON, locale: 'fr-FR' });
+  const { page } = app;
+  try {
+    await page.click(byTestId('search.location.aroundMe'));
+    await page.waitForFunction(
+      selector => document.querySelector(selector)?.value === 'Autour de moi',
+      byTestId('search.location.input'),
+    );
+    await settled(page);
+    await screenshot(page, 'search-fr');
+    await page.click(byTestId('search.submit'));
+    const result = await arriveOnResults(page);
+    assert.equal(result.title, 'Autour de moi');
+    assert.ok(result.list > 0 && result.groups > 0);
+    assert.deepEqual(result.centre.map(Number), [
+      LYON.latitude,
+      LYON.longitude,
+      LYON.latitude,
+      LYON.longitude,
+    ]);
+    const [first] = await searchesAsked();
+    assert.ok(first.query.includes('latitude') && first.query.includes('radius'));
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a member’s search carries graduate pins', async () => {
+  const app = await openSearch({ member: 'graduate' });
+  const { page } = app;
+  try {
+    await page.click(byTestId('search.submit'));
+    const result = await arriveOnResults(page);
+    assert.ok(result.pins > 0, 'graduate pins in the list');
+    const [first] = await searchesAsked();
+    assert.equal(first.path, '/api/authenticated/establishments/search');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing search route alerts error_request; a search that finds nothing, no_estab_found', async () => {
+  const app = await openSearch({ allowFailures: ['/api/public/establishments/search'] });
+  const { page } = app;
+  try {
+    await devServer('/__dev/fail', {
+      path: '/api/public/establishments/search',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    await page.click(byTestId('search.submit'));
+    await visible(page, 'alert.root');
+    assert.equal(
+      await text(page, 'alert.message'),
+      'An error has occurred, please try again later.',
+    );
+    await screenshot(page, 'search-error-en');
+    await page.click(byTestId('alert.button.0'));
+    await page.fill(byTestId('search.words.input'), 'zzqqxx');
+    await page.click(byTestId('search.submit'));
+    await visible(page, 'alert.root');
+    assert.equal(await text(page, 'alert.message'), 'No establishment matches your search.');
+    assert.equal(await page.locator(byTestId('placeholder.MapResearchPage')).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the loop’s second page failing leaves the first loop page and no message', async () => {
+  const app = await openSearch({
+    allowFailures: ['/api/public/establishments/search', 'nearbyEstablishment'],
+  });
+  const { page } = app;
+  try {
+    // The first request and the loop's first page pass; the loop's second page fails.
+    await devServer('/__dev/fail', {
+      path: '/api/public/establishments/search',
+      mode: 'status',
+      status: 500,
+      skip: 2,
+      times: 1,
+    });
+    await page.click(byTestId('search.submit'));
+    const result = await arriveOnResults(page);
+    assert.equal(result.carousel, result.list);
+    assert.equal(await page.locator(byTestId('alert.root')).count(), 0);
+    assert.equal((await searchesAsked()).length, 3);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a popular establishment opens its page; a selection opens its map', async () => {
+  const app = await openSearch();
+  const { page } = app;
+  try {
+    const popular = page.locator('[data-testid^="search.popular."]').first();
+    await popular.waitFor();
+    await popular.click();
+    await visible(page, 'establishment.root');
+    await page.click(byTestId('establishment.header.back'));
+    await visible(page, 'search.selections.card.1');
+    await page.click(byTestId('search.selections.card.1'));
+    await visible(page, 'placeholder.MapSelectionPage.title');
+    assert.equal(
+      await text(page, 'placeholder.MapSelectionPage.title'),
+      'Restaurants tenus par des diplômés',
+    );
+    assert.ok((await count(page, 'placeholder.MapSelectionPage.list_estab')) > 0);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
