@@ -151,7 +151,7 @@ test('a seeded member gets the member header; with the record cleared, the visit
 
     await page.evaluate(() => localStorage.removeItem('secure:@user_infos'));
     await page.click(byTestId('tabs.SearchStackScreen'));
-    await visible(page, 'placeholder.SearchPage');
+    await visible(page, 'search.root');
     await page.click(byTestId('tabs.HomeStackScreen'));
     await visible(page, 'home.visitor', 15000);
     assert.deepEqual(app.problems, []);
