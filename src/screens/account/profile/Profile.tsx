@@ -22,7 +22,11 @@ import type { Establishment } from '../../../types/establishment';
 import type { MemberProfile, ReferenceItem, UserInfos } from '../../../types/member';
 import type { TabStackParamList } from '../../../app/shell/routeTable';
 import { groupByCoordinates } from '../../establishments/search/resultShaping';
+import { EditPasswordSheet } from './EditPasswordSheet';
+import { EditProfileSheet } from './EditProfileSheet';
 import { IdentityBlock } from './IdentityBlock';
+import { ProfilePickers } from './ProfilePickers';
+import { useProfileEditing } from './useProfileEditing';
 import {
   CONTACT_CHANNELS,
   EMPTY_FORM,
@@ -77,11 +81,6 @@ const listOrEmpty = async <T,>(what: string, load: () => Promise<T[] | null | un
   }
 };
 
-export type ProfileSheets = {
-  editProfile: React.RefObject<SheetHandle | null>;
-  editPassword: React.RefObject<SheetHandle | null>;
-};
-
 export function Profile() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<TabStackParamList, 'ProfilePage'>>();
@@ -89,7 +88,7 @@ export function Profile() {
   // The kind is fixed when the screen is created.
   const [isAlumni] = useState(params?.is_alumni === true);
   const [isLoading, setIsLoading] = useState(true);
-  const [_userInfos, setUserInfos] = useState<UserInfos | null>(null);
+  const [userInfos, setUserInfos] = useState<UserInfos | null>(null);
   const [profile, setProfile] = useState<MemberProfile | null>(null);
   const [isOwnProfile, setIsOwnProfile] = useState(false);
   const [contactFlags, setContactFlags] = useState<ContactFlags>(NO_FLAGS);
@@ -97,7 +96,7 @@ export function Profile() {
   const [headerCompany, setHeaderCompany] = useState<HeaderCompany | null>(null);
   const [itineraryAddress, setItineraryAddress] = useState('');
   const [lists, setLists] = useState<ReferenceLists>(EMPTY_LISTS);
-  const [_form, setForm] = useState<ProfileForm>(EMPTY_FORM);
+  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
 
   const contactSheet = useRef<SheetHandle>(null);
   const choiceEditSheet = useRef<SheetHandle>(null);
@@ -188,6 +187,17 @@ export function Profile() {
       getData();
     });
   }, [getData, navigation]);
+
+  const editing = useProfileEditing({
+    isAlumni,
+    profile,
+    lists,
+    userInfos,
+    setForm,
+    getData,
+    editProfileSheet,
+    editPasswordSheet,
+  });
 
   const onPressEdit = useCallback(() => choiceEditSheet.current?.open(), []);
   const onPressContact = useCallback(() => contactSheet.current?.open(), []);
@@ -342,6 +352,20 @@ export function Profile() {
         destination={currentCompanyDestination(profile)}
         testID="profile.itineraryBis"
       />
+      {isOwnProfile ? (
+        <>
+          <EditProfileSheet
+            ref={editProfileSheet}
+            form={form}
+            profile={profile}
+            isAlumni={isAlumni}
+            diplomaList={lists.diplomaList}
+            editing={editing}
+          />
+          <EditPasswordSheet ref={editPasswordSheet} password={editing.password} />
+          <ProfilePickers lists={lists} editing={editing} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,336 @@
+// One's own profile in one long form: picture, texts, birth date, contacts, nationalities,
+// courses, the current company with the job fields, the listed companies, and the save.
+import React, { forwardRef, memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { FlagImage } from '../../../components/FlagImage';
+import { Icon } from '../../../components/Icon';
+import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
+import { ModalSheet, type SheetHandle } from '../../../components/ModalSheet';
+import { Text } from '../../../components/Text';
+import { translate } from '../../../i18n/translate';
+import { colors } from '../../../services/theme/colors';
+import { fonts } from '../../../services/theme/fonts';
+import { sizes } from '../../../services/theme/sizes';
+import type { Country } from '../../../types/country';
+import type { MemberProfile, ReferenceItem } from '../../../types/member';
+import { FormTextField, PickerField, ReadOnlyField } from './FormFields';
+import { currentDiplomaName, diplomaRow, listOf, textOf, type ProfileForm } from './logic';
+import type { ProfileEditing } from './useProfileEditing';
+import { ProfileCompanies } from './ProfileCompanies';
+
+const DEFAULT_PICTURE = require('../../../assets/images/user.png');
+
+type Props = {
+  form: ProfileForm;
+  profile: MemberProfile;
+  isAlumni: boolean;
+  diplomaList: ReferenceItem[];
+  editing: ProfileEditing;
+};
+
+const nameOr = (item: ReferenceItem | null) => (item ? item.name : translate('not_selected'));
+
+const NationalityFlag = ({ country, testID }: { country: Country | null; testID: string }) => (
+  <FlagImage alpha2={country?.alpha2} emptyColor={colors.greyscale40Color} testID={testID} />
+);
+
+export const EditProfileSheet = memo(
+  forwardRef<SheetHandle, Props>(function EditProfileSheetView(
+    { form, profile, isAlumni, diplomaList, editing },
+    ref,
+  ) {
+    const field = editing.setField;
+    const diplomas = listOf(profile.diplomas).map(diplomaRow);
+    return (
+      <ModalSheet
+        ref={ref}
+        form="formSheet"
+        titleKey="edit_profile"
+        onPressClose={editing.onPressCloseEditProfile}
+        onClosed={editing.onClosedEditProfile}
+        testID="profile.edit"
+      >
+        <View style={styles.body}>
+          <PicturePicker picture={form.picture} onPress={editing.onPressPicture} />
+          <FormTextField
+            labelKey="about"
+            placeholderKey="about_placeholder"
+            value={form.about}
+            onChangeText={field('about')}
+            multiline
+            testID="profile.edit.about"
+          />
+          <ReadOnlyField
+            labelKey="you_are_a"
+            required
+            text={translate(isAlumni ? 'type_profil_option_1' : 'type_profil_option_2')}
+            testID="profile.edit.kind"
+          />
+          <FormTextField
+            labelKey="profile_firstname"
+            placeholderKey="profile_firstname_placeholder"
+            value={form.firstname}
+            onChangeText={field('firstname')}
+            autoCapitalize="words"
+            autoComplete="given-name"
+            testID="profile.edit.firstname"
+          />
+          <FormTextField
+            labelKey="profile_lastname"
+            placeholderKey="profile_lastname_placeholder"
+            value={form.lastname}
+            onChangeText={field('lastname')}
+            autoCapitalize="words"
+            autoComplete="family-name"
+            testID="profile.edit.lastname"
+          />
+          <FormTextField
+            labelKey="profile_maidenname"
+            placeholderKey="profile_maidenname_placeholder"
+            value={form.maiden_name}
+            onChangeText={field('maiden_name')}
+            autoCapitalize="words"
+            testID="profile.edit.maidenname"
+          />
+          {isAlumni ? (
+            <FormTextField
+              labelKey="profile_birthdate"
+              placeholderKey="profile_birthdate_placeholder"
+              value={form.birthText}
+              onChangeText={editing.formatedBirthdate}
+              keyboardType="number-pad"
+              testID="profile.edit.birthdate"
+            />
+          ) : null}
+          <FormTextField
+            labelKey="profile_email_login"
+            placeholderKey="profile_email_login_placeholder"
+            value={form.login_email}
+            editable={false}
+            testID="profile.edit.loginEmail"
+          />
+          <FormTextField
+            labelKey="profile_email_perso"
+            placeholderKey="profile_email_perso_placeholder"
+            value={form.personal_email}
+            onChangeText={field('personal_email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            testID="profile.edit.personalEmail"
+          />
+          {isAlumni ? (
+            <FormTextField
+              labelKey="profile_email_pro"
+              placeholderKey="profile_email_pro_placeholder"
+              value={form.professional_email}
+              onChangeText={field('professional_email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              testID="profile.edit.professionalEmail"
+            />
+          ) : null}
+          <FormTextField
+            labelKey="profile_email_orba"
+            placeholderKey="profile_email_orba_placeholder"
+            value={form.school_email}
+            onChangeText={field('school_email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            testID="profile.edit.schoolEmail"
+          />
+          <FormTextField
+            labelKey="profile_phone_perso"
+            placeholderKey="profile_phone_perso_placeholder"
+            value={form.personal_phone}
+            onChangeText={field('personal_phone')}
+            keyboardType="number-pad"
+            autoComplete="tel"
+            testID="profile.edit.personalPhone"
+          />
+          <FormTextField
+            labelKey="profile_phone_pro"
+            placeholderKey="profile_phone_pro_placeholder"
+            value={form.professional_phone}
+            onChangeText={field('professional_phone')}
+            keyboardType="number-pad"
+            autoComplete="tel"
+            testID="profile.edit.professionalPhone"
+          />
+          <PickerField
+            labelKey="nationality"
+            text={form.firstNationality ? form.firstNationality.name : translate('not_selected')}
+            leading={
+              <NationalityFlag
+                country={form.firstNationality}
+                testID="profile.edit.nationality.flag"
+              />
+            }
+            onPress={() => editing.openPicker('nationality')}
+            testID="profile.edit.nationality"
+          />
+          <PickerField
+            labelKey="second_nationality"
+            text={
+              form.secondNationality ? form.secondNationality.name : translate('noting_country')
+            }
+            leading={
+              <NationalityFlag
+                country={form.secondNationality}
+                testID="profile.edit.nationality2.flag"
+              />
+            }
+            onPress={() => editing.openPicker('nationality2')}
+            testID="profile.edit.nationality2"
+          />
+          {diplomas.length > 0 ? (
+            <View style={styles.block} testID="profile.edit.diplomas">
+              <Text style={styles.heading}>{translate('profile_your_diplomas')}</Text>
+              {diplomas.map((row, index) => (
+                <Text
+                  key={`${index}.${row.name}`}
+                  style={styles.line}
+                  numberOfLines={1}
+                  ellipsizeMode="middle"
+                >
+                  {`${row.name} - ${row.year}`}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          {!isAlumni && profile.current_diplomas != null ? (
+            <View style={styles.block} testID="profile.edit.currentDiploma">
+              <Text style={styles.heading}>{translate('profile_current_diploma')}</Text>
+              <Text style={styles.line} numberOfLines={1} ellipsizeMode="middle">
+                {`${currentDiplomaName(diplomaList, profile)} - ${textOf(profile.entry_year)}`}
+              </Text>
+            </View>
+          ) : null}
+
+          <ProfileCompanies form={form} editing={editing} part="current" />
+          {form.currentCompany ? (
+            <>
+              <FormTextField
+                labelKey="profile_job_title"
+                placeholderKey="profile_job_title_placeholder"
+                required
+                value={form.jobTitle}
+                onChangeText={field('jobTitle')}
+                autoCapitalize="sentences"
+                testID="profile.edit.jobTitle"
+              />
+              {isAlumni ? (
+                <>
+                  <PickerField
+                    labelKey="profile_service"
+                    required
+                    text={nameOr(form.service)}
+                    onPress={() => editing.openPicker('service')}
+                    testID="profile.edit.service"
+                  />
+                  <PickerField
+                    labelKey="profile_hierarchical_level"
+                    required
+                    text={nameOr(form.hierarchicalLevel)}
+                    onPress={() => editing.openPicker('hierarchicalLevel')}
+                    testID="profile.edit.hierarchicalLevel"
+                  />
+                </>
+              ) : null}
+              <PickerField
+                labelKey="profile_job_type"
+                required
+                text={nameOr(form.jobType)}
+                onPress={() => editing.openPicker('jobType')}
+                testID="profile.edit.jobType"
+              />
+            </>
+          ) : null}
+          <ProfileCompanies form={form} editing={editing} part="listed" />
+
+          <Pressable
+            testID="profile.edit.save"
+            accessibilityRole="button"
+            accessibilityLabel={translate('save')}
+            onPress={() => editing.onPressSaveProfile(form)}
+            style={({ pressed }) => [styles.save, pressed ? styles.pressed : null]}
+          >
+            <ButtonLoadingAnimation busy={editing.saving} box={50} scale={3}>
+              <Text style={styles.saveText}>{translate('save')}</Text>
+            </ButtonLoadingAnimation>
+          </Pressable>
+          <View style={{ height: 20 + sizes.safeAreaBottomZone }} />
+        </View>
+      </ModalSheet>
+    );
+  }),
+);
+
+const PicturePicker = ({ picture, onPress }: { picture: string | null; onPress: () => void }) => {
+  const [failed, setFailed] = useState<string | null>(null);
+  const own = picture && /^(https?:|data:image\/)/i.test(picture) ? picture : null;
+  return (
+    <View style={styles.pictureRow}>
+      <Pressable
+        testID="profile.edit.picture"
+        accessibilityRole="button"
+        accessibilityLabel={translate('edit_profile')}
+        onPress={onPress}
+        style={styles.picture}
+      >
+        <Image source={DEFAULT_PICTURE} style={styles.pictureImage} />
+        {own && failed !== own ? (
+          <Image
+            testID="profile.edit.picture.own"
+            source={{ uri: own }}
+            resizeMode="cover"
+            style={[styles.pictureImage, styles.over]}
+            onError={() => setFailed(own)}
+          />
+        ) : null}
+        <View style={[styles.over, styles.shade]}>
+          <Icon icon={faPen} size={18} color={colors.whiteColor} />
+        </View>
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 10 },
+  block: { marginTop: 20 },
+  heading: {
+    fontFamily: fonts.MAIN_FONT_MEDIUM,
+    fontSize: 16,
+    color: colors.blackColor,
+    marginBottom: 8,
+  },
+  line: {
+    fontFamily: fonts.MAIN_FONT_REGULAR,
+    fontSize: 14,
+    color: colors.blackColor,
+    marginBottom: 8,
+  },
+  pictureRow: { alignItems: 'center' },
+  picture: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  pictureImage: { width: 80, height: 80 },
+  over: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
+  shade: {
+    backgroundColor: colors.blackColor + '33',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save: {
+    marginTop: 30,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.blackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  saveText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 14, color: colors.whiteColor },
+});
