@@ -1,0 +1,190 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
+
+const DEV_CREDENTIAL = 'Basic b3JiYS1kZXY6ZGV2LXNlY3JldA==';
+const PASSWORD = 'Orba-test-2027';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+// Screens beneath the top one stay in the page, hidden: look at the shown one.
+const shown = id => `${byTestId(id)} >> visible=true`;
+const visible = (page, id, timeout = 10000) =>
+  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
+const tap = (page, id) => page.locator(shown(id)).first().click();
+const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
+
+async function api(path) {
+  const res = await fetch(`${baseUrl()}${path}`, { headers: { Authorization: DEV_CREDENTIAL } });
+  return (await res.json()).data;
+}
+
+/** The member's own profile from the Favourites tab, then one of the edit choices. */
+async function openOwnSheet(page, row) {
+  await tap(page, 'tabs.FavoritesStackScreen');
+  await tap(page, 'favorites.header.profile');
+  await visible(page, 'profile.identity.name');
+  await tap(page, 'profile.header.edit');
+  await visible(page, 'profile.choiceEdit.option.0');
+  await page.waitForTimeout(300);
+  await tap(page, `profile.choiceEdit.option.${row === 'edit_profile' ? 0 : 1}`);
+}
+
+const edits = async () =>
+  (await devServer('/__dev/requests')).data.filter(
+    r => r.method === 'PUT' && r.path === '/api/authenticated/profile/edit',
+  );
+
+test('the graduate edits the about text; an invalid birth date stops the save', async () => {
+  for (const locale of ['fr-FR', 'en-US']) {
+    await devServer('/__dev/reset', {});
+    const app = await openApp(browser, { member: 'graduate', locale, stubOutside: true });
+    const { page } = app;
+    try {
+      await openOwnSheet(page, 'edit_profile');
+      await visible(page, 'profile.edit.about');
+      await page.waitForTimeout(500);
+      await screenshot(page, `profile-edit-${locale}`);
+      await type(page, 'profile.edit.birthdate', '31/04/1990');
+      await tap(page, 'profile.edit.save');
+      await visible(page, 'alert.root');
+      await tap(page, 'alert.button.0');
+      assert.equal((await edits()).length, 0);
+      await type(page, 'profile.edit.birthdate', '09/04/1983');
+      await type(page, 'profile.edit.about', `Texte ${locale}`);
+      await tap(page, 'profile.edit.save');
+      await page
+        .locator(byTestId('profile.edit.about'))
+        .first()
+        .waitFor({ state: 'hidden', timeout: 10000 });
+      await page.waitForFunction(
+        text =>
+          [...document.querySelectorAll('[data-testid="profile.about"]')].some(n =>
+            n.innerText.includes(text),
+          ),
+        `Texte ${locale}`,
+        { timeout: 10000 },
+      );
+      assert.equal((await api('/api/public/alumnis/1')).about, `Texte ${locale}`);
+      assert.equal((await edits()).length, 1);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('a new current company with a sector and an HRT heads the profile; removed, it is gone', async () => {
+  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const { page } = app;
+  try {
+    const target = (await api('/api/public/alumnis/3')).current_company;
+    await openOwnSheet(page, 'edit_profile');
+    await visible(page, 'profile.edit.currentCompany.search');
+    await type(page, 'profile.edit.currentCompany.search', target.name);
+    await visible(page, 'profile.edit.currentCompany.search.prediction.0');
+    await tap(page, 'profile.edit.currentCompany.search.prediction.0');
+    await visible(page, 'profile.edit.currentCompany.card.sector');
+    await tap(page, 'profile.edit.currentCompany.card.sector');
+    await visible(page, 'profile.picker.sectorCurrent.option.1');
+    await tap(page, 'profile.picker.sectorCurrent.option.1');
+    await page.waitForTimeout(400);
+    await tap(page, 'profile.edit.currentCompany.card.hrt');
+    await visible(page, 'profile.picker.hrtCurrent.option.1');
+    await tap(page, 'profile.picker.hrtCurrent.option.1');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-edit-company');
+    await tap(page, 'profile.edit.save');
+    await page.waitForFunction(
+      name =>
+        [...document.querySelectorAll('[data-testid="profile.identity.company"]')].some(
+          n => n.offsetParent !== null && n.innerText === name,
+        ),
+      target.name,
+      { timeout: 10000 },
+    );
+    // Removed and saved: no company heads the profile any more.
+    await tap(page, 'profile.header.edit');
+    await visible(page, 'profile.choiceEdit.option.0');
+    await page.waitForTimeout(300);
+    await tap(page, 'profile.choiceEdit.option.0');
+    await visible(page, 'profile.edit.currentCompany.card.delete');
+    await tap(page, 'profile.edit.currentCompany.card.delete');
+    await visible(page, 'alert.root');
+    await tap(page, 'alert.button.1');
+    await tap(page, 'profile.edit.save');
+    await page
+      .locator(byTestId('profile.identity.company'))
+      .first()
+      .waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await api('/api/public/alumnis/1')).current_company, null);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong current password gets the no-change alert; the right one changes it', async () => {
+  const app = await openApp(browser, {
+    member: 'graduate',
+    stubOutside: true,
+    allowFailures: ['/api/authenticated/profile/change-password'],
+  });
+  const { page } = app;
+  try {
+    await openOwnSheet(page, 'edit_password');
+    await visible(page, 'profile.password.current');
+    await type(page, 'profile.password.current', 'not-the-password');
+    await type(page, 'profile.password.new', 'Nouveau2027');
+    await type(page, 'profile.password.confirm', 'Nouveau2027');
+    await screenshot(page, 'profile-password');
+    await tap(page, 'profile.password.save');
+    await visible(page, 'alert.root');
+    await tap(page, 'alert.button.0');
+    await type(page, 'profile.password.current', PASSWORD);
+    await tap(page, 'profile.password.save');
+    await page
+      .locator(byTestId('profile.password.current'))
+      .first()
+      .waitFor({ state: 'detached', timeout: 10000 });
+    const login = await fetch(
+      `${baseUrl()}/api/auth/login?email=${encodeURIComponent(
+        'camille.martin@mail.example',
+      )}&password=Nouveau2027`,
+      { method: 'POST', headers: { Authorization: DEV_CREDENTIAL } },
+    );
+    assert.equal(login.status, 200);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the student’s form has no graduate field', async () => {
+  const app = await openApp(browser, { member: 'student', stubOutside: true });
+  const { page } = app;
+  try {
+    await openOwnSheet(page, 'edit_profile');
+    await visible(page, 'profile.edit.about');
+    for (const id of [
+      'profile.edit.birthdate',
+      'profile.edit.professionalEmail',
+      'profile.edit.service',
+      'profile.edit.hierarchicalLevel',
+    ]) {
+      assert.equal(await page.locator(byTestId(id)).count(), 0, id);
+    }
+    await visible(page, 'profile.edit.currentDiploma');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
