@@ -201,6 +201,7 @@ jest.mock('react-native-reanimated-carousel', () => {
         currentIndex: current,
         loop: props.loop,
         scrollEnabled: props.scrollEnabled,
+        overscrollEnabled: props.overscrollEnabled,
         onSnapToItem: i => {
           setIndex(i);
           onSnapToItem?.(i);

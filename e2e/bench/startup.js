@@ -6,9 +6,10 @@ const { launchBrowser } = require('../harness');
 const { configuredPort } = require('../../dev-server/port');
 
 const RUNS = 5;
-// The splash shows once the start-up is done; the tutorial follows it on a first launch.
+// The splash shows once the start-up is done; the tutorial's first step follows it on a first
+// launch.
 const FIRST_SCREEN = '[data-testid="splash.root"]';
-const AFTER_SPLASH = '[data-testid="tutorial.roles.visitor"]';
+const AFTER_SPLASH = '[data-testid="tutorial.step.0"]';
 
 async function main() {
   const server = await createDevServer({
@@ -47,7 +48,9 @@ async function main() {
     `browser: navigation to splash (start-up done), median of ${RUNS} (ms)\t${median(times)}`,
   );
   console.log(
-    `browser: navigation to the tutorial after the splash, median (ms)\t${median(afterSplash)}`,
+    `browser: navigation to the first tutorial step after the splash, median (ms)\t${median(
+      afterSplash,
+    )}`,
   );
   console.log(`browser: JS heap at first screen, median (MB)\t${(median(heaps) / 1e6).toFixed(1)}`);
 }

@@ -25,12 +25,22 @@ beforeEach(async () => {
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 
+/** Pages through the tutorial's steps with its next button, up to the role buttons. */
+async function throughTutorial(page) {
+  await visible(page, 'tutorial.step.0');
+  while ((await page.locator(byTestId('tutorial.next')).count()) > 0) {
+    await page.click(byTestId('tutorial.next'));
+    await page.waitForTimeout(350);
+  }
+  await visible(page, 'tutorial.roles.visitor');
+}
+
 test('first launch: splash, tutorial, then five labelled tabs that each open', async () => {
   const app = await openApp(browser);
   const { page } = app;
   try {
     await visible(page, 'splash.root');
-    await visible(page, 'tutorial.roles.visitor');
+    await throughTutorial(page);
     await page.click(byTestId('tutorial.roles.visitor'));
     await visible(page, 'placeholder.MapPage');
     for (const [tab, first, label] of TABS) {
@@ -51,7 +61,7 @@ test('first launch: splash, tutorial, then five labelled tabs that each open', a
     // A later start in the same browser goes straight to the Home tab.
     await page.reload();
     await visible(page, 'home.root');
-    assert.equal(await page.locator(byTestId('placeholder.DidacticielPage')).count(), 0);
+    assert.equal(await page.locator(byTestId('tutorial.root')).count(), 0);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
@@ -62,7 +72,7 @@ test('a French device shows the tabs in French', async () => {
   const app = await openApp(browser, { locale: 'fr-FR' });
   const { page } = app;
   try {
-    await visible(page, 'tutorial.roles.visitor');
+    await throughTutorial(page);
     assert.match(await page.innerText(byTestId('tutorial.roles.visitor')), /Visiteur/);
     await page.click(byTestId('tutorial.roles.visitor'));
     await visible(page, 'placeholder.MapPage');
@@ -110,6 +120,7 @@ test('a consent service that never comes up gives the app back without an answer
   try {
     await visible(page, 'consent.overlay');
     await page.waitForSelector(byTestId('consent.overlay'), { state: 'detached', timeout: 15000 });
+    await throughTutorial(page);
     await page.click(byTestId('tutorial.roles.visitor'));
     await visible(page, 'placeholder.MapPage');
     assert.equal(await page.evaluate(() => localStorage.getItem('@consent_Key')), null);
@@ -128,7 +139,7 @@ test('a failing configuration route still reaches the tabs', async () => {
   const app = await openApp(browser, { allowFailures: ['/api/public/configurations'] });
   const { page } = app;
   try {
-    await visible(page, 'tutorial.roles.visitor');
+    await throughTutorial(page);
     await page.click(byTestId('tutorial.roles.visitor'));
     await visible(page, 'placeholder.MapPage');
     assert.deepEqual(app.problems, []);
@@ -142,7 +153,7 @@ test('a seeded graduate starts signed in: the renewal changes the access token a
   const { page } = app;
   try {
     await visible(page, 'tabs.HomeStackScreen');
-    assert.equal(await page.locator(byTestId('tutorial.roles.visitor')).count(), 0);
+    assert.equal(await page.locator(byTestId('tutorial.root')).count(), 0);
     const record = () =>
       page.evaluate(() => JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'));
     const seededToken = app.seeded['@user_infos'].access_token;

@@ -21,6 +21,14 @@ const entries = (values: Record<string, string>) =>
 
 let config: Record<string, string>;
 
+// Two steps: the role buttons come on the second.
+const TUTORIAL = [1, 2].map(n => ({
+  picture: `http://localhost/tutorial/${n}.png`,
+  title: `Step ${n}`,
+  subtitle: `What step ${n} says`,
+  color: '2A7DE1',
+}));
+
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -33,7 +41,12 @@ beforeEach(async () => {
   };
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     const path = new URL(String(input)).pathname;
-    const body = path === '/api/public/configurations' ? { data: entries(config) } : {};
+    const body =
+      path === '/api/public/configurations'
+        ? { data: entries(config) }
+        : path === '/api/public/tutorial-steps'
+        ? { data: TUTORIAL }
+        : {};
     return new Response(JSON.stringify(body), { status: 200 });
   }) as typeof fetch;
 });
@@ -70,15 +83,16 @@ const startApp = async () => {
 describe('App', () => {
   it('first launch: splash, then the tutorial, whose visitor button opens the Map tab', async () => {
     await startApp();
-    await waitFor(() => expect(screen.getByTestId('placeholder.DidacticielPage')).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByTestId('tutorial.step.0')).toBeTruthy(), {
       timeout: 4000,
     });
+    fireEvent.press(screen.getByTestId('tutorial.next'));
     expect(await AsyncStorage.getItem('@firstlaunch')).toBe('false');
     fireEvent.press(screen.getByTestId('tutorial.roles.visitor'));
     await waitFor(() => expect(screen.getByTestId('placeholder.MapPage')).toBeTruthy());
     // The splash and the tutorial are gone from beneath the tabs.
     expect(screen.queryByTestId('splash.root')).toBeNull();
-    expect(screen.queryByTestId('placeholder.DidacticielPage')).toBeNull();
+    expect(screen.queryByTestId('tutorial.root')).toBeNull();
   });
 
   it.each([
@@ -86,7 +100,8 @@ describe('App', () => {
     ['student', 'AccountPage'],
   ])('first launch: the %s button opens the Account tab', async (role, page) => {
     await startApp();
-    await waitFor(() => screen.getByTestId(`tutorial.roles.${role}`), { timeout: 4000 });
+    await waitFor(() => screen.getByTestId('tutorial.next'), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId('tutorial.next'));
     fireEvent.press(screen.getByTestId(`tutorial.roles.${role}`));
     await waitFor(() => expect(screen.getByTestId(`placeholder.${page}`)).toBeTruthy());
   });

@@ -22,6 +22,8 @@ export type CarouselProps<T> = {
   loop?: boolean;
   /** Swipes on (the default) or off. */
   enabled?: boolean;
+  /** Whether a swipe may pull the first or last page beyond its place (on by default). */
+  overscroll?: boolean;
   /** Neighbouring pages shrunk to `scale` and pulled in by `offset`. */
   parallax?: { scale: number; offset: number };
   /** Milliseconds per page change. */
@@ -44,6 +46,7 @@ function CarouselView<T>(
     height,
     loop = false,
     enabled = true,
+    overscroll = true,
     parallax,
     duration = 300,
     activeOffsetX,
@@ -92,6 +95,7 @@ function CarouselView<T>(
       keyExtractor={keyExtractor}
       loop={loop}
       scrollEnabled={enabled}
+      overscrollEnabled={overscroll}
       animation={animation}
       layout={layout}
       renderWindowSize={windowSize}

@@ -1,6 +1,7 @@
 // Screen tests: a real stack navigator holding a first screen that opens the one under test,
 // so that going back, and routes opened from the screen, can be seen.
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
@@ -43,8 +44,9 @@ export function namedScreen(name: string) {
  */
 export async function renderInStack(route: string, screens: Screens, params?: object) {
   const Opener = opener(route, params);
+  const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Opener" component={Opener} />
         {Object.entries(screens).map(([name, component]) => (
@@ -54,6 +56,7 @@ export async function renderInStack(route: string, screens: Screens, params?: ob
     </NavigationContainer>,
   );
   fireEvent.press(screen.getByTestId('opener.open'));
+  return navigation;
 }
 
 /** The routes of the stack, bottom first, as the opener sees them. */

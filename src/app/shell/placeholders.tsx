@@ -1,7 +1,6 @@
 import {
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -11,8 +10,6 @@ import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
-import { openTabBar } from './navigation';
-import type { RootStackParamList } from './routeTable';
 
 // Stand-ins for the screens that are still to be built, so that every route can be opened.
 
@@ -104,44 +101,6 @@ export function PlaceholderAccount(): React.JSX.Element {
         label={translate('display_tuto')}
         onPress={() => navigation.navigate('DidacticielPage', { from: 'account' })}
       />
-    </View>
-  );
-}
-
-/** The tutorial's last step, reduced to its role buttons. */
-export function PlaceholderTutorial(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'DidacticielPage'>>();
-  const fromAccount = route.params?.from === 'account';
-  const open = (initialRouteName: 'MapStackScreen' | 'AccountStackScreen') =>
-    openTabBar(navigation, { initialRouteName });
-  return (
-    <View style={[styles.root, styles.centred]} testID="placeholder.DidacticielPage">
-      {fromAccount ? (
-        <Button
-          testID="tutorial.roles.understand"
-          label={translate('i_understand')}
-          onPress={() => open('AccountStackScreen')}
-        />
-      ) : (
-        <>
-          <Button
-            testID="tutorial.roles.graduate"
-            label={translate('graduate')}
-            onPress={() => open('AccountStackScreen')}
-          />
-          <Button
-            testID="tutorial.roles.student"
-            label={translate('student')}
-            onPress={() => open('AccountStackScreen')}
-          />
-          <Button
-            testID="tutorial.roles.visitor"
-            label={translate('visitor')}
-            onPress={() => open('MapStackScreen')}
-          />
-        </>
-      )}
     </View>
   );
 }

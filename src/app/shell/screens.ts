@@ -6,9 +6,10 @@ import {
 } from '../../screens/establishments/EstablishmentDetails';
 import { Favorites } from '../../screens/establishments/Favorites';
 import { Search } from '../../screens/establishments/search/Search';
+import Didacticiel from '../../screens/onboarding/Didacticiel';
 import Login from '../../screens/onboarding/Login';
 import { Home } from '../../screens/posts/Home';
-import { PlaceholderAccount, placeholderScreen, PlaceholderTutorial } from './placeholders';
+import { PlaceholderAccount, placeholderScreen } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
 type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
@@ -39,7 +40,7 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
 export const ROOT_SCREENS: ScreenTable<
   Exclude<keyof RootStackParamList, 'Splashscreen' | 'MenuStackScreen'>
 > = {
-  DidacticielPage: PlaceholderTutorial,
+  DidacticielPage: Didacticiel,
   LoginPage: Login,
   SignUpPage: placeholderScreen('SignUpPage'),
   PrivacyPolicyPage: TAB_STACK_SCREENS.PrivacyPolicyPage,

@@ -1,0 +1,120 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+
+const colourOf = (page, id) => page.$eval(byTestId(id), el => getComputedStyle(el).backgroundColor);
+
+for (const [locale, lang] of [
+  ['en-US', 'en'],
+  ['fr-FR', 'fr'],
+]) {
+  test(`first launch (${lang}): the four steps in their colours, then the Map tab`, async () => {
+    const app = await openApp(browser, { locale });
+    const { page } = app;
+    try {
+      await visible(page, 'tutorial.step.0');
+      await page.waitForTimeout(300);
+      await screenshot(page, `tutorial-step0-${lang}`);
+      const colours = [];
+      for (let i = 0; i < 3; i += 1) {
+        colours.push(await colourOf(page, 'tutorial.next'));
+        await page.click(byTestId('tutorial.next'));
+        await page.waitForTimeout(450);
+      }
+      colours.push(await colourOf(page, `tutorial.step.3`));
+      // Each step has its own colour, and the last step's buttons replace the dots.
+      assert.equal(new Set(colours).size, 4);
+      assert.equal(await page.locator(byTestId('tutorial.next')).count(), 0);
+      await visible(page, 'tutorial.roles.graduate');
+      await screenshot(page, `tutorial-last-${lang}`);
+      await page.click(byTestId('tutorial.roles.visitor'));
+      await visible(page, 'placeholder.MapPage');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a swipe moves to the next step', async () => {
+  const app = await openApp(browser);
+  const { page } = app;
+  try {
+    await visible(page, 'tutorial.step.0');
+    const box = await page.locator(byTestId('tutorial.carousel')).boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let x = box.width - 40; x > 40; x -= 30) {
+      await page.mouse.move(box.x + x, y);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    // The second step's colour is now everywhere.
+    const swiped = await colourOf(page, 'tutorial.next');
+    assert.equal(swiped, await colourOf(page, 'tutorial.step.1'));
+    assert.notEqual(swiped, 'rgb(237, 21, 68)');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing tutorial route: the error alert, then the tab bar on Home', async () => {
+  await devServer('/__dev/fail', {
+    path: '/api/public/tutorial-steps',
+    mode: 'status',
+    status: 500,
+  });
+  const app = await openApp(browser, { allowFailures: ['/api/public/tutorial-steps'] });
+  const { page } = app;
+  try {
+    await visible(page, 'alert.root');
+    assert.equal(
+      await page.innerText(byTestId('alert.title')),
+      'An error has occurred, please try again later.',
+    );
+    await page.click(byTestId('alert.button.0'));
+    await visible(page, 'home.root');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('from the Account tab the tutorial ends with I understand, back on the Account tab', async () => {
+  const app = await openApp(browser, { laterLaunch: true });
+  const { page } = app;
+  try {
+    await visible(page, 'tabs.AccountStackScreen');
+    await page.click(byTestId('tabs.AccountStackScreen'));
+    await page.click(byTestId('account.menu.tutorial'));
+    await visible(page, 'tutorial.step.0');
+    for (let i = 0; i < 3; i += 1) {
+      await page.click(byTestId('tutorial.next'));
+      await page.waitForTimeout(450);
+    }
+    await visible(page, 'tutorial.roles.understand');
+    assert.equal(await page.locator(byTestId('tutorial.roles.visitor')).count(), 0);
+    await screenshot(page, 'tutorial-account-en');
+    await page.click(byTestId('tutorial.roles.understand'));
+    await visible(page, 'placeholder.AccountPage');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,374 @@
+// The tutorial: the school's steps in a carousel, all painted in the settled step's colour, and
+// on the last step the role buttons (first launch) or one acknowledgement (account menu).
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Icon } from '../../components/Icon';
+import { LoadingAnimation } from '../../components/LoadingAnimation';
+import { PageDots } from '../../components/PageDots';
+import { Text } from '../../components/Text';
+import { translate, type TextKey } from '../../i18n/translate';
+import { openTabBar } from '../../app/shell/navigation';
+import type { RootStackParamList } from '../../app/shell/routeTable';
+import { showAlert } from '../../native/alert';
+import { Carousel, type CarouselHandle } from '../../native/Carousel';
+import { GLOBAL_CONST } from '../../services';
+import { log } from '../../services/log';
+import { colors } from '../../services/theme/colors';
+import { fonts } from '../../services/theme/fonts';
+import type { TutorialStep } from '../../types/member';
+import {
+  firstTabOfRole,
+  isLastStep,
+  shownStepIndex,
+  stepColor,
+  usableSteps,
+  type TutorialRole,
+} from './logic';
+
+const BOTTOM_BAR = 60;
+const CURVE_HEIGHT = 50;
+const SWIPE_AFTER = 10;
+
+/** The picture's height: 0.9 of the width on the small-screen devices, else 1.2. */
+export const tutorialPictureHeight = (width: number, smallScreen: boolean) =>
+  width * (smallScreen ? 0.9 : 1.2);
+
+/** The top edge of the curve: an elliptical arc (radii 310 and 150) bowing down, corner to corner. */
+export const curvePath = (width: number) =>
+  `M0 0 A310 150 0 0 0 ${width} 0 L${width} ${CURVE_HEIGHT} L0 ${CURVE_HEIGHT} Z`;
+
+type PageProps = {
+  step: TutorialStep;
+  index: number;
+  color: string;
+  width: number;
+  height: number;
+};
+
+const StepPage = memo(function StepPageView({ step, index, color, width, height }: PageProps) {
+  const pictureHeight = tutorialPictureHeight(width, GLOBAL_CONST.IPHONE_WITH_SAFE_AREA_ZONE_1);
+  const title = typeof step.title === 'string' ? step.title.toUpperCase() : '';
+  const subtitle = typeof step.subtitle === 'string' ? step.subtitle : '';
+  return (
+    <View
+      testID={`tutorial.step.${index}`}
+      style={[styles.page, { width, height, backgroundColor: color }]}
+    >
+      <View style={{ width, height: pictureHeight }}>
+        {typeof step.picture === 'string' && step.picture !== '' ? (
+          <Image
+            testID={`tutorial.step.${index}.picture`}
+            source={{ uri: step.picture }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            style={{ width, height: pictureHeight }}
+          />
+        ) : null}
+        <Svg
+          width={width}
+          height={CURVE_HEIGHT}
+          style={styles.curve}
+          testID={`tutorial.step.${index}.curve`}
+        >
+          <Path d={curvePath(width)} fill={color} />
+        </Svg>
+      </View>
+      <View style={styles.textArea}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+});
+
+type RoleButtonProps = {
+  testID: string;
+  labelKey: TextKey;
+  filled: boolean;
+  onPress: () => void;
+};
+
+const RoleButton = ({ testID, labelKey, filled, onPress }: RoleButtonProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={translate(labelKey)}
+    onPress={onPress}
+    style={({ pressed }) => [
+      styles.roleButton,
+      filled ? styles.roleFilled : styles.roleOutlined,
+      pressed && styles.pressed,
+    ]}
+  >
+    <Text
+      numberOfLines={1}
+      style={[styles.roleText, { color: filled ? colors.secondaryColor : colors.mainColor }]}
+    >
+      {translate(labelKey)}
+    </Text>
+  </Pressable>
+);
+
+export default function Didacticiel() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'DidacticielPage'>>();
+  const fromAccount = route.params?.from === 'account';
+
+  const [steps, setSteps] = useState<TutorialStep[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [shownDot, setShownDot] = useState(0);
+  const [loading, setLoading] = useState(true);
+  // Until the carousel's box is measured: the window less the bars around it.
+  const [pageHeight, setPageHeight] = useState(() =>
+    Math.max(
+      0,
+      GLOBAL_CONST.heightScreen -
+        GLOBAL_CONST.safeAreaTopZone -
+        BOTTOM_BAR -
+        GLOBAL_CONST.safeAreaBottomZone -
+        20,
+    ),
+  );
+  const carousel = useRef<CarouselHandle>(null);
+  const indexRef = useRef(0);
+  // What the screen shows now, for a load that ends later.
+  const shownSteps = useRef<TutorialStep[]>([]);
+
+  const leave = useCallback(() => {
+    if (fromAccount) {
+      navigation.goBack();
+    } else {
+      openTabBar(navigation, { initialRouteName: 'HomeStackScreen' });
+    }
+  }, [fromAccount, navigation]);
+
+  const getData = useCallback(async () => {
+    let list: TutorialStep[] = [];
+    try {
+      list = usableSteps(await GLOBAL_CONST.getTutorial());
+    } catch (error) {
+      log.warn('tutorial load failed:', error);
+    }
+    if (list.length === 0) {
+      setLoading(false);
+      // Steps already shown stay; without any, there is no way on but to leave.
+      if (shownSteps.current.length === 0) {
+        showAlert(
+          translate('error_request'),
+          undefined,
+          [{ text: translate('ok'), onPress: leave }],
+          {
+            cancelable: false,
+          },
+        );
+      }
+      return;
+    }
+    shownSteps.current = list;
+    setSteps(list);
+    // A shorter list than the step shown: its new last step.
+    const shown = shownStepIndex(indexRef.current, list.length);
+    if (shown !== indexRef.current) {
+      indexRef.current = shown;
+      setCurrentIndex(shown);
+      carousel.current?.scrollTo(shown, false);
+    }
+    setLoading(false);
+  }, [leave]);
+
+  useFocusEffect(
+    useCallback(() => {
+      getData();
+    }, [getData]),
+  );
+
+  const index = shownStepIndex(currentIndex, steps.length);
+  const color = stepColor(steps[index]);
+  const width = GLOBAL_CONST.widthScreen;
+
+  const open = (role: TutorialRole) =>
+    openTabBar(navigation, { initialRouteName: firstTabOfRole(role) });
+  const onPressGraduate = () => open('graduate');
+  const onPressStudent = () => open('student');
+  const onPressVisitor = () => open('visitor');
+  const onPressNext = () => carousel.current?.scrollTo(index + 1);
+  const onSnapToItem = useCallback((i: number) => {
+    indexRef.current = i;
+    setCurrentIndex(i);
+  }, []);
+
+  const renderItem = useCallback(
+    (step: TutorialStep, i: number) => (
+      <StepPage step={step} index={i} color={color} width={width} height={pageHeight} />
+    ),
+    [color, width, pageHeight],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.max(0, Math.floor(event.nativeEvent.layout.height) - 20);
+    setPageHeight(height => (height === next ? height : next));
+  };
+
+  if (loading || steps.length === 0) {
+    return (
+      <View style={styles.screen} testID="tutorial.root">
+        <LoadingAnimation loading ground={colors.secondaryColor} testID="tutorial.loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="tutorial.root">
+      <View style={{ height: GLOBAL_CONST.safeAreaTopZone, backgroundColor: color }} />
+      <View style={styles.carouselBox} onLayout={onLayout}>
+        {pageHeight > 0 ? (
+          <Carousel
+            ref={carousel}
+            testID="tutorial.carousel"
+            data={steps}
+            renderItem={renderItem}
+            keyExtractor={(step, i) => `${i}.${step.title}`}
+            width={width}
+            height={pageHeight}
+            loop={false}
+            overscroll={false}
+            activeOffsetX={SWIPE_AFTER}
+            onSnapToItem={onSnapToItem}
+          />
+        ) : null}
+      </View>
+      <View style={styles.bottomBar} testID="tutorial.bottomBar">
+        {!isLastStep(index, steps.length) ? (
+          <>
+            <PageDots
+              count={steps.length}
+              currentPage={index}
+              shownDot={shownDot}
+              onShownDotChange={setShownDot}
+              activeColor={color}
+              testID="tutorial.dots"
+            />
+            <Pressable
+              testID="tutorial.next"
+              accessibilityRole="button"
+              accessibilityLabel={translate('next_step')}
+              onPress={onPressNext}
+              style={({ pressed }) => [
+                styles.next,
+                { backgroundColor: color },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Icon
+                icon={{ prefix: 'fas', name: 'chevron-right' }}
+                size={16}
+                color={colors.secondaryColor}
+              />
+            </Pressable>
+          </>
+        ) : fromAccount ? (
+          <RoleButton
+            testID="tutorial.roles.understand"
+            labelKey="i_understand"
+            filled={false}
+            onPress={onPressGraduate}
+          />
+        ) : (
+          <>
+            <RoleButton
+              testID="tutorial.roles.graduate"
+              labelKey="graduate"
+              filled={false}
+              onPress={onPressGraduate}
+            />
+            <View style={styles.roleGap} />
+            <RoleButton
+              testID="tutorial.roles.student"
+              labelKey="student"
+              filled={false}
+              onPress={onPressStudent}
+            />
+            <View style={styles.roleGap} />
+            <RoleButton
+              testID="tutorial.roles.visitor"
+              labelKey="visitor"
+              filled
+              onPress={onPressVisitor}
+            />
+          </>
+        )}
+      </View>
+      <View style={{ height: GLOBAL_CONST.safeAreaBottomZone }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.secondaryColor },
+  carouselBox: { flex: 1, overflow: 'hidden' },
+  page: { overflow: 'hidden' },
+  curve: { position: 'absolute', left: 0, bottom: 0 },
+  textArea: {
+    flex: 1,
+    marginHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: fonts.MAIN_FONT_BOLD,
+    fontSize: 24,
+    lineHeight: 25,
+    color: colors.whiteColor,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 15,
+    fontFamily: fonts.MAIN_FONT_REGULAR,
+    fontSize: 16,
+    lineHeight: 22,
+    color: colors.whiteColor,
+    textAlign: 'center',
+  },
+  bottomBar: {
+    height: BOTTOM_BAR,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  next: {
+    width: BOTTOM_BAR,
+    height: BOTTOM_BAR,
+    borderRadius: BOTTOM_BAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  roleButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  roleOutlined: {
+    backgroundColor: colors.secondaryColor,
+    borderWidth: 1,
+    borderColor: colors.mainColor,
+  },
+  roleFilled: { backgroundColor: colors.mainColor },
+  roleGap: { width: 10 },
+  roleText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 15 },
+});
