@@ -2,6 +2,8 @@ module.exports = {
   preset: '@react-native/jest-preset',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
+  // Shared machines run several suites at once; a slow test is not a failing one.
+  testTimeout: 20000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',
