@@ -2,6 +2,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Shared machines run several suites at once; a slow test is not a failing one.
   testTimeout: 20000,
   testPathIgnorePatterns: [
