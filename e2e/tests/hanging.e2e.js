@@ -28,11 +28,15 @@ test('every server route hanging: the splash and the tutorial still come, and af
     const started = Date.now();
     // The configuration request times out (15 s), then the start-up goes on.
     await visible(page, 'splash.root', 30000);
-    await visible(page, 'tutorial.roles.visitor');
-    assert.ok(Date.now() - started < 60000);
+    await visible(page, 'tutorial.loading');
     await screenshot(page, 'hanging-tutorial-en');
     const config = await page.evaluate(() => JSON.parse(localStorage.getItem('@config')));
     assert.equal(config.search_radius, '20');
+    // The tutorial's request times out as well: its alert, then the tab bar.
+    await visible(page, 'alert.root', 30000);
+    await page.click(byTestId('alert.button.0'));
+    await visible(page, 'tabs.HomeStackScreen');
+    assert.ok(Date.now() - started < 60000);
 
     await devServer('/__dev/reset', {});
     await page.reload();
