@@ -121,12 +121,21 @@ test('a new current company with a sector and an HRT heads the profile; removed,
     await tap(page, 'profile.edit.currentCompany.card.delete');
     await visible(page, 'alert.root');
     await tap(page, 'alert.button.1');
+    // And a listed company added in the same save shows among the member's establishments.
+    const listed = (await api('/api/public/alumnis/2')).current_company;
+    await type(page, 'profile.edit.addCompany.search', listed.name);
+    await visible(page, 'profile.edit.addCompany.search.prediction.0');
+    await tap(page, 'profile.edit.addCompany.search.prediction.0');
+    await visible(page, 'profile.edit.yourCompanies.1');
     await tap(page, 'profile.edit.save');
     await page
       .locator(byTestId('profile.identity.company'))
       .first()
       .waitFor({ state: 'detached', timeout: 10000 });
     assert.equal((await api('/api/public/alumnis/1')).current_company, null);
+    await visible(page, 'profile.establishments.card.1');
+    const card = await page.locator(shown('profile.establishments.card.1')).first().innerText();
+    assert.ok(card.includes(listed.name), card);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
