@@ -48,6 +48,18 @@ export const removeStoreKey = async (key: StoreKey): Promise<void> => {
   await backend(key).removeItem(key);
 };
 
+/** Writes a value's JSON text; unlike writeStoreKey, a failed write fails, for callers that must know. */
+export const writeStoreKeyOrFail = async (key: StoreKey, value: unknown): Promise<void> => {
+  await backend(key).setItem(key, JSON.stringify(value));
+};
+
+/** The stored text as it is, for a key that holds no JSON; null when never written. */
+export const readStoreText = (key: StoreKey): Promise<string | null> => backend(key).getItem(key);
+
+/** Stores a text as it is, for a key that holds no JSON; a failed write fails. */
+export const writeStoreText = (key: StoreKey, text: string): Promise<void> =>
+  backend(key).setItem(key, text);
+
 export const isBoolean: Shape<boolean> = (v): v is boolean => typeof v === 'boolean';
 
 export const isList = <T>(v: unknown): v is T[] => Array.isArray(v);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
-import { store } from './store';
+import { consentPair, store, subscribeTopicPair } from './store';
 
 const user = {
   access_token: 'a1',
@@ -173,5 +173,32 @@ describe('getFavStatus', () => {
       await AsyncStorage.setItem('@favorite_establishments', text);
     }
     await expect(store.getFavStatus(12)).resolves.toBe(false);
+  });
+});
+
+describe('the pairs of the push switch and the consent window', () => {
+  it.each([true, false, null])('"@subscribeTopicIsEnable" keeps %p as JSON', async value => {
+    await subscribeTopicPair.set(value);
+    expect(await AsyncStorage.getItem('@subscribeTopicIsEnable')).toBe(JSON.stringify(value));
+    await expect(store.getSubscribeTopicStore()).resolves.toBe(value);
+  });
+
+  it('"@consent_Key" keeps the page\'s text as it was posted', async () => {
+    const text = '{"$$token":"t","google_analytics":true}';
+    await consentPair.set(text);
+    expect(await AsyncStorage.getItem('@consent_Key')).toBe(text);
+    await expect(consentPair.get()).resolves.toBe(text);
+  });
+
+  it('reads no consent answer on a fresh installation', async () => {
+    await expect(consentPair.get()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['@subscribeTopicIsEnable', () => subscribeTopicPair.set(true)],
+    ['@consent_Key', () => consentPair.set('answer')],
+  ])('a failed write of %s fails, for the caller to act on', async (_key, write) => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(write()).rejects.toThrow('disk full');
   });
 });

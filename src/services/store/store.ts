@@ -8,14 +8,18 @@ import {
   isList,
   isRecord,
   readStoreKey,
+  readStoreText,
   removeStoreKey,
   writeStoreKey,
+  writeStoreKeyOrFail,
+  writeStoreText,
 } from './storage';
 
 // The store table of GLOBAL_CONST: one write and one read per key. Reads give the value, null
 // (nothing stored) or undefined (the read failed); writes never fail.
 // "@subscribeTopicIsEnable" is written by setSubscribeTopicStore of the device table, which
-// also moves the push topic.
+// also moves the push topic, and "@consent_Key" by the consent window: both through the pairs
+// below, whose writes fail when the storage does.
 
 const flagPair = (key: StoreKey) => ({
   set: (value: boolean | null) => writeStoreKey(key, value),
@@ -25,6 +29,18 @@ const flagPair = (key: StoreKey) => ({
 const push = flagPair(STORE_KEYS.push);
 const axeptio = flagPair(STORE_KEYS.axeptioEnabled);
 const analytics = flagPair(STORE_KEYS.analyticsEnabled);
+
+/** The push switch's wish; the write fails when the storage does, so the topic call is skipped. */
+export const subscribeTopicPair = {
+  set: (enabled: boolean | null) => writeStoreKeyOrFail(STORE_KEYS.subscribeTopic, enabled),
+  get: () => readStoreKey(STORE_KEYS.subscribeTopic, isBoolean),
+};
+
+/** The consent page's answer, kept as the text the page posted. */
+export const consentPair = {
+  set: (text: string) => writeStoreText(STORE_KEYS.consent, text),
+  get: () => readStoreText(STORE_KEYS.consent),
+};
 
 export const store = {
   setFirstLaunchStore: (value: boolean) => writeStoreKey(STORE_KEYS.firstLaunch, value),
@@ -58,7 +74,7 @@ export const store = {
   setPushStore: push.set,
   getPushStore: push.get,
 
-  getSubscribeTopicStore: () => readStoreKey(STORE_KEYS.subscribeTopic, isBoolean),
+  getSubscribeTopicStore: () => subscribeTopicPair.get(),
 
   setAxeptioEnabled: axeptio.set,
   getAxeptioEnabled: axeptio.get,
