@@ -48,6 +48,10 @@ test("a visitor's Home: titles, the school's establishments and the markers arou
       );
       const tiles = await page.$$eval('[data-testid^="home.orba.tile."]', els => els.length);
       assert.equal(tiles, 4);
+      // The pager: a card and a dot per selection of the dev server.
+      await visible(page, 'home.selections.card.1');
+      const dots = await page.$$eval('[data-testid^="home.selections.dots."]', els => els.length);
+      assert.equal(dots, 6);
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="home.nearby.map.marker."]').length > 0,
       );
@@ -70,10 +74,16 @@ test("a visitor's Home: titles, the school's establishments and the markers arou
   }
 });
 
-test('a tile opens the establishment page, the mini-map the Map tab, the pill the presentation', async () => {
+test('a selection opens its map, a tile the establishment page, the mini-map the Map tab, the pill the presentation', async () => {
   const app = await openVisitor();
   const { page } = app;
   try {
+    await visible(page, 'home.selections.card.1');
+    await page.click(byTestId('home.selections.card.1'));
+    await visible(page, 'placeholder.MapSelectionPage');
+    await page.click(byTestId('placeholder.MapSelectionPage.back'));
+    await visible(page, 'home.visitor');
+
     await page.waitForSelector('[data-testid^="home.orba.tile."]');
     const tile = await page.$eval('[data-testid^="home.orba.tile."]', el =>
       el.getAttribute('data-testid'),

@@ -8,73 +8,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import GLOBAL_CONST from '../../services';
-import type { SentRequest, StubAnswer } from '../../testSupport/fetchStub';
-import type { Establishment } from '../../types/establishment';
+import type { SentRequest } from '../../testSupport/fetchStub';
 import { Home } from './Home';
-
-type Route = StubAnswer | ((sent: SentRequest) => StubAnswer | Promise<StubAnswer>);
+import { estab, page, serve, VISITOR_ROUTES } from '../../testSupport/homeServer';
 
 const permissionsMock = () =>
   jest.requireMock('react-native-permissions') as { check: jest.Mock; request: jest.Mock };
 const mapCalls = () =>
   (jest.requireMock('react-native-maps') as { mapCalls: { animateToRegion: jest.Mock } }).mapCalls;
-
-const category = {
-  id: 1,
-  name: 'Restaurant',
-  icon: 'fas fa-utensils',
-  background_color: '#E4572E',
-  line_color: '#FFFFFF',
-};
-const estab = (id: number, latitude = 45.76, longitude = 4.83): Establishment => ({
-  id,
-  name: `Place ${id}`,
-  latitude,
-  longitude,
-  picture: `https://img.example/${id}.png`,
-  category,
-});
-/** A result page as the server writes it: numbered members beside hasMore and offset. */
-const page = (list: Establishment[]) => ({
-  data: { ...Object.fromEntries(list.map((e, i) => [String(i), e])), hasMore: false, offset: 0 },
-});
-
-const VISITOR_ROUTES: Record<string, Route> = {
-  '/api/public/selections': { body: { data: [] } },
-  '/api/public/establishments/orba': { body: { data: [estab(733), estab(734)] } },
-  '/api/public/establishments/nearby': { body: page([estab(9, 45.76, 4.83)]) },
-};
-
-/** Answers by path; a path without a route fails as the server would (404). */
-const serve = (routes: Record<string, Route>) => {
-  const sent: SentRequest[] = [];
-  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const [withoutQuery, rawQuery = ''] = String(url).split('?');
-    const path = withoutQuery.replace(/^[a-z]+:\/\/[^/]+/i, '');
-    const query = rawQuery
-      ? rawQuery.split('&').map(p => p.split('=').map(decodeURIComponent) as [string, string])
-      : [];
-    const request: SentRequest = {
-      method: init?.method ?? 'GET',
-      url: String(url),
-      path,
-      rawQuery,
-      query,
-      headers: {},
-      body: undefined,
-    };
-    sent.push(request);
-    const route = routes[path];
-    const answer = route
-      ? typeof route === 'function'
-        ? await route(request)
-        : route
-      : { status: 404, body: {} };
-    if (answer.fail) throw answer.fail;
-    return new Response(JSON.stringify(answer.body ?? {}), { status: answer.status ?? 200 });
-  }) as typeof fetch;
-  return sent;
-};
 
 const queryOf = (request: SentRequest) => Object.fromEntries(request.query);
 const nearbyCalls = (sent: SentRequest[]) =>
@@ -130,6 +71,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+// The stack's animation frames still queued at the end run before the environment goes.
+afterAll(() => new Promise<void>(resolve => setTimeout(resolve, 500)));
 
 describe('Home, a visitor', () => {
   it.each([
@@ -247,6 +190,76 @@ describe('Home, a visitor', () => {
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(screen.getByTestId(`at.${route}`)).toBeTruthy());
     expect(JSON.parse(screen.getByTestId(`at.${route}`).props.children)).toEqual(params);
+  });
+
+  const selection = (id: number) => ({
+    id,
+    title: `Selection ${id}`,
+    subtitle: `Subtitle ${id}`,
+    picture: `https://img.example/s${id}.png`,
+  });
+
+  it('five selections: five dots, five cards, only the first with a left margin', async () => {
+    serve({
+      ...VISITOR_ROUTES,
+      '/api/public/selections': { body: { data: [1, 2, 3, 4, 5].map(selection) } },
+    });
+    renderHome();
+    await visitorShown();
+    // The row draws the first cards at once and the others as they come into view.
+    expect(screen.getByTestId('home.selections.row').props.data).toHaveLength(5);
+    const margins = [1, 2, 3].map(
+      id =>
+        StyleSheet.flatten(screen.getByTestId(`home.selections.card.${id}`).props.style).marginLeft,
+    );
+    expect(margins).toEqual([20, 0, 0]);
+    expect(screen.getAllByTestId(/^home\.selections\.dots\.\d+$/)).toHaveLength(5);
+  });
+
+  it('a swipe to the sixth card marks the sixth dot', async () => {
+    serve({
+      ...VISITOR_ROUTES,
+      '/api/public/selections': { body: { data: [1, 2, 3, 4, 5, 6].map(selection) } },
+    });
+    renderHome();
+    await visitorShown();
+    const card = 0.8 * GLOBAL_CONST.widthScreen;
+    const offset = 5 * (card + 20);
+    fireEvent(screen.getByTestId('home.selections.row'), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: offset, y: 0 },
+        contentSize: { width: 20 + 6 * (card + 20), height: 150 },
+        layoutMeasurement: { width: GLOBAL_CONST.widthScreen, height: 150 },
+      },
+    });
+    const ground = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`home.selections.dots.${i}`).props.style)
+        .backgroundColor;
+    await waitFor(() => expect(ground(5)).toBe(GLOBAL_CONST.mainColorDark));
+    expect([0, 1, 2, 3, 4].map(ground)).toEqual(Array(5).fill(GLOBAL_CONST.greyscale40Color));
+  });
+
+  it('a selection opens its map, titled with its subtitle', async () => {
+    serve({
+      ...VISITOR_ROUTES,
+      '/api/public/selections': { body: { data: [selection(3)] } },
+      '/api/public/selections/3': {
+        body: { data: { subtitle: 'Subtitle 3', establishments: [estab(1), estab(2, 45.7, 4.8)] } },
+      },
+    });
+    renderHome();
+    await visitorShown();
+    // The card fetches the selection before it navigates.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.selections.card.3'));
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    await waitFor(() => expect(screen.getByTestId('at.MapSelectionPage')).toBeTruthy());
+    expect(JSON.parse(screen.getByTestId('at.MapSelectionPage').props.children)).toMatchObject({
+      title: 'Subtitle 3',
+      latitude_region: 45.76,
+      longitude_region: 4.83,
+    });
   });
 
   it.each([

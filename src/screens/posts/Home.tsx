@@ -10,11 +10,14 @@ import {
 } from '@react-navigation/native';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import type { MiniMapHandle } from '../../components/MiniMap';
+import { RenderProbe } from '../../components/RenderProbe';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { SelectionsPager } from '../../components/SelectionsPager';
 import { openRoute } from '../../app/shell/navigation';
+import { useOnPressSelection } from '../establishments/search/selectionOpening';
 import GLOBAL_CONST from '../../services';
 import { log } from '../../services/log';
-import type { Establishment } from '../../types/establishment';
+import type { Establishment, Selection } from '../../types/establishment';
 import type { GeoPosition } from '../../types/geo';
 import type { Post } from '../../types/post';
 import type { EstablishmentParams, ProfileParams } from '../../types/routes';
@@ -79,6 +82,12 @@ export const Home = () => {
     },
     [navigation],
   );
+  const onPressSelection = useOnPressSelection(navigation);
+  const onSelectionPage = useCallback(
+    (selection_page: number) => apply({ selection_page }),
+    [apply],
+  );
+  const onWideDot = useCallback((wide_dot: number) => apply({ wide_dot }), [apply]);
   const onPressAroundYou = useCallback(() => openRoute(navigation, 'MapStackScreen'), [navigation]);
   const onPressProfile = useCallback(
     (post: Post) => {
@@ -135,7 +144,16 @@ export const Home = () => {
         orba_establishments={state.orba_establishments}
         onPressEstab={onPressEstab}
         onPressDiscover={onPressDiscover}
-        selections={null}
+        selections={
+          <HomeSelections
+            selections={state.selections}
+            selection_page={state.selection_page}
+            wide_dot={state.wide_dot}
+            onPageChange={onSelectionPage}
+            onShownDotChange={onWideDot}
+            onPressSelection={onPressSelection}
+          />
+        }
       />
     );
   } else {
@@ -148,6 +166,42 @@ export const Home = () => {
     </View>
   );
 };
+
+type HomeSelectionsProps = {
+  selections: Selection[];
+  selection_page: number;
+  wide_dot: number;
+  onPageChange: (page: number) => void;
+  onShownDotChange: (dot: number) => void;
+  onPressSelection: (id: number) => void;
+};
+
+// The dot marked after a swipe is the card whose start lies nearest the row's offset: the row
+// snaps every 0.8 screen width, so whole-screen pages would fall behind from the sixth card on.
+const HomeSelections = React.memo(function HomeSelectionsView({
+  selections,
+  selection_page,
+  wide_dot,
+  onPageChange,
+  onShownDotChange,
+  onPressSelection,
+}: HomeSelectionsProps) {
+  return (
+    <RenderProbe id="home.selections">
+      <SelectionsPager
+        form="home"
+        pageRule="nearestStart"
+        selections={selections}
+        currentPage={selection_page}
+        onPageChange={onPageChange}
+        shownDot={wide_dot}
+        onShownDotChange={onShownDotChange}
+        onPressSelection={onPressSelection}
+        testID="home.selections"
+      />
+    </RenderProbe>
+  );
+});
 
 const MY_POSTS_ICON = { prefix: 'far', name: 'rectangle-history' } as const;
 

@@ -5,6 +5,7 @@ import React, { memo, type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MiniMap, type MiniMapHandle } from '../../components/MiniMap';
 import { PillarsBand } from '../../components/PillarsBand';
+import { RenderProbe } from '../../components/RenderProbe';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
@@ -68,29 +69,31 @@ export const AroundYouBand = memo(function AroundYouBandView({
   onUserLocationChange,
 }: AroundYouProps) {
   return (
-    <View style={styles.aroundYou} testID="home.nearby">
-      <Image
-        source={require('../../assets/images/patterns/pattern_corpo.png')}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.fill]}
-      />
-      <View style={styles.whiteTag}>
-        <Text style={styles.whiteTagText} accessibilityRole="header">
-          {capitals('around_you')}
-        </Text>
+    <RenderProbe id="home.nearby">
+      <View style={styles.aroundYou} testID="home.nearby">
+        <Image
+          source={require('../../assets/images/patterns/pattern_corpo.png')}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, styles.fill]}
+        />
+        <View style={styles.whiteTag}>
+          <Text style={styles.whiteTagText} accessibilityRole="header">
+            {capitals('around_you')}
+          </Text>
+        </View>
+        <MiniMap
+          ref={miniMap}
+          region={region}
+          establishments={nearby}
+          onPress={onPressAroundYou}
+          showsUserLocation
+          onUserLocationChange={onUserLocationChange}
+          markerIconColor={GLOBAL_CONST.blackColor}
+          labelKey="around_you"
+          testID="home.nearby.map"
+        />
       </View>
-      <MiniMap
-        ref={miniMap}
-        region={region}
-        establishments={nearby}
-        onPress={onPressAroundYou}
-        showsUserLocation
-        onUserLocationChange={onUserLocationChange}
-        markerIconColor={GLOBAL_CONST.blackColor}
-        labelKey="around_you"
-        testID="home.nearby.map"
-      />
-    </View>
+    </RenderProbe>
   );
 });
 
@@ -135,20 +138,22 @@ export const OrbaGrid = memo(function OrbaGridView({
 }) {
   const side = tileSide(GLOBAL_CONST.widthScreen);
   return (
-    <View testID="home.orba">
-      <SectionTag textKey="esta_orba" testID="home.orba.label" />
-      <View style={styles.grid} testID="home.orba.grid">
-        {establishments.map((establishment, index) => (
-          <Tile
-            key={`${establishment.id}.${index}`}
-            establishment={establishment}
-            index={index}
-            side={side}
-            onPressEstab={onPressEstab}
-          />
-        ))}
+    <RenderProbe id="home.orba">
+      <View testID="home.orba">
+        <SectionTag textKey="esta_orba" testID="home.orba.label" />
+        <View style={styles.grid} testID="home.orba.grid">
+          {establishments.map((establishment, index) => (
+            <Tile
+              key={`${establishment.id}.${index}`}
+              establishment={establishment}
+              index={index}
+              side={side}
+              onPressEstab={onPressEstab}
+            />
+          ))}
+        </View>
       </View>
-    </View>
+    </RenderProbe>
   );
 });
 
@@ -194,7 +199,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
   fill: { width: '100%', height: '100%' },
   pressed: { opacity: 0.8 },
-  titles: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18, alignItems: 'flex-start' },
+  titles: { paddingHorizontal: 20, paddingTop: 22, alignItems: 'flex-start' },
   titleBlock: {
     backgroundColor: GLOBAL_CONST.mainColor,
     paddingHorizontal: 8,
