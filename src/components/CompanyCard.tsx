@@ -91,6 +91,7 @@ const Choice = ({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${translate(labelKey)}: ${value}`}
+      hitSlop={7}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
     >
