@@ -127,7 +127,7 @@ module.exports = {
     },
     {
       // Still writing AsyncStorage themselves until their keys get a store pair.
-      files: ['src/services/device/pushTopics.ts', 'src/app/consent/ConsentWidget.tsx'],
+      files: ['src/app/consent/ConsentWidget.tsx'],
       rules: restrictionsFor('store'),
     },
     {

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { permissions } from '../../native/permissions';
 import { push } from '../../native/push';
 import type { UserInfos } from '../../types/member';
 import { answerError, withTimeLimit } from '../failures';
 import { log } from '../log';
 import { settings } from '../settings';
-import { STORE_KEYS } from '../store/keys';
-import { store } from '../store/store';
+import { store, subscribeTopicPair } from '../store/store';
 
 // The notification permission, the two push topics, and the fixed steps that every sign-in and
 // sign-out runs on the topics and the stored sign-in record.
@@ -37,8 +35,8 @@ export const setSubscribeTopicStore = async (
   signedIn: boolean = false,
 ): Promise<void> => {
   try {
-    // Written here rather than through the store's writer, which hides failed writes.
-    await AsyncStorage.setItem(STORE_KEYS.subscribeTopic, JSON.stringify(enabled ?? null));
+    // A failed write skips the topic call (the store's plain writers hide failures).
+    await subscribeTopicPair.set(enabled ?? null);
     const topic = signedIn === true ? PUSH_TOPICS.members : PUSH_TOPICS.visitors;
     if (enabled === false) {
       await unsubscribe(topic);
