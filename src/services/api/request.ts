@@ -144,16 +144,9 @@ type Send = {
   body?: string;
 };
 
-/** The status, also from a bare stub that only says `ok`. */
-const statusOf = (response: Response): number =>
-  typeof response.status === 'number' ? response.status : response.ok ? 200 : 0;
-
 /** The parsed JSON body; undefined for an empty one. */
 const readJson = async (operation: string, response: Response): Promise<unknown> => {
   try {
-    if (typeof response.text !== 'function') {
-      return (await response.json()) as unknown;
-    }
     const text = await response.text();
     return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
   } catch {
@@ -183,7 +176,7 @@ export const sendJson = async ({
     } catch (error) {
       throw offlineError(operation, error);
     }
-    const status = statusOf(response);
+    const { status } = response;
     if (status < 200 || status > 299) {
       throw httpError(operation, status);
     }
