@@ -122,7 +122,7 @@ test('the sign-up link opens the registration', async () => {
   const { page } = app;
   try {
     await page.click(byTestId('login.signUp'));
-    await visible(page, 'placeholder.SignUpPage');
+    await visible(page, 'signup.root');
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

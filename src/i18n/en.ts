@@ -464,10 +464,17 @@ export const en = {
   add_fav: 'Add to favorites',
   show_password: 'Hold to show the password',
   next_step: 'Next step',
+  more_info: 'More information',
 };
 
 /** Keys the app adds for accessibility labels, beside the texts the screens show. */
-export const ACCESSIBILITY_KEYS = ['back', 'add_fav', 'show_password', 'next_step'] as const;
+export const ACCESSIBILITY_KEYS = [
+  'back',
+  'add_fav',
+  'show_password',
+  'next_step',
+  'more_info',
+] as const;
 
 export type TextKey = keyof typeof en;
 

@@ -465,4 +465,5 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   add_fav: 'Ajouter aux favoris',
   show_password: 'Maintenir pour afficher le mot de passe',
   next_step: 'Étape suivante',
+  more_info: "Plus d'informations",
 };

@@ -8,6 +8,7 @@ import { Favorites } from '../../screens/establishments/Favorites';
 import { Search } from '../../screens/establishments/search/Search';
 import Didacticiel from '../../screens/onboarding/Didacticiel';
 import Login from '../../screens/onboarding/Login';
+import SignUp from '../../screens/onboarding/signUp/SignUp';
 import { Home } from '../../screens/posts/Home';
 import { PlaceholderAccount, placeholderScreen } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
@@ -42,6 +43,6 @@ export const ROOT_SCREENS: ScreenTable<
 > = {
   DidacticielPage: Didacticiel,
   LoginPage: Login,
-  SignUpPage: placeholderScreen('SignUpPage'),
+  SignUpPage: SignUp,
   PrivacyPolicyPage: TAB_STACK_SCREENS.PrivacyPolicyPage,
 };

@@ -1,0 +1,138 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+
+/** A later launch: Account tab, login screen, then its sign-up link. */
+async function openSignUp(options = {}) {
+  const app = await openApp(browser, { laterLaunch: true, ...options });
+  const { page } = app;
+  await visible(page, 'tabs.AccountStackScreen');
+  await page.click(byTestId('tabs.AccountStackScreen'));
+  await page.click(byTestId('account.menu.signin'));
+  await page.click(byTestId('login.signUp'));
+  await visible(page, 'signup.research.firstname');
+  return app;
+}
+
+/** Fills page 0 as a new graduate would, with the given login address. */
+async function fillResearch(page, email) {
+  await page.fill(byTestId('signup.research.firstname'), 'Jeanne');
+  await page.fill(byTestId('signup.research.lastname'), 'Moreau');
+  await page.click(byTestId('signup.research.birthYear'));
+  await visible(page, 'signup.sheet.birthYear.option.10');
+  await page.click(byTestId('signup.sheet.birthYear.option.10'));
+  await page.waitForSelector(byTestId('signup.sheet.birthYear.option.10'), { state: 'detached' });
+  await page.fill(byTestId('signup.research.city'), 'Lyon');
+  await page.fill(byTestId('signup.research.company'), 'Le Bistrot du Parc');
+  await page.fill(byTestId('signup.research.email'), email);
+  await page.fill(byTestId('signup.research.password'), 'Orba-test-2027');
+  await page.click(byTestId('signup.research.policy'));
+}
+
+const pageVisible = (page, id) => visible(page, `signup.page.${id}`);
+
+test('an unknown address reaches the full form; the page in both languages', async () => {
+  const app = await openSignUp({ locale: 'fr-FR' });
+  const { page } = app;
+  try {
+    await screenshot(page, 'signup-research-fr');
+    await fillResearch(page, 'jeanne.moreau@mail.example');
+    await page.waitForTimeout(200);
+    await screenshot(page, 'signup-research-filled-fr');
+    await page.click(byTestId('signup.research.next'));
+    await pageVisible(page, 3);
+    const sent = (await devServer('/__dev/requests')).data.filter(
+      r => r.path === '/api/auth/register',
+    );
+    assert.equal(sent.length, 1);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signup.records@ is found: the found-profile page follows', async () => {
+  const app = await openSignUp();
+  const { page } = app;
+  try {
+    await screenshot(page, 'signup-research-en');
+    await fillResearch(page, 'signup.records@mail.example');
+    await page.click(byTestId('signup.research.next'));
+    await pageVisible(page, 1);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signup.nocontact@ gives the account-validation alert, whose Close leaves', async () => {
+  const app = await openSignUp();
+  const { page } = app;
+  try {
+    await fillResearch(page, 'signup.nocontact@mail.example');
+    await page.click(byTestId('signup.research.next'));
+    await visible(page, 'alert.root');
+    assert.equal(await page.innerText(byTestId('alert.title')), 'Account validation');
+    await page.click(byTestId('alert.button.1'));
+    await page.waitForSelector(byTestId('signup.root'), { state: 'detached' });
+    await visible(page, 'login.root');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing research gives the alert; once reset, Next goes on', async () => {
+  await devServer('/__dev/fail', { path: '/api/auth/register', mode: 'status', status: 500 });
+  const app = await openSignUp({ allowFailures: ['/api/auth/register'] });
+  const { page } = app;
+  try {
+    await fillResearch(page, 'jeanne.moreau@mail.example');
+    await page.click(byTestId('signup.research.next'));
+    await visible(page, 'alert.root');
+    assert.equal(
+      await page.innerText(byTestId('alert.title')),
+      'An error has occurred, please try again later.',
+    );
+    await page.click(byTestId('alert.button.0'));
+    await devServer('/__dev/reset', {});
+    await page.click(byTestId('signup.research.next'));
+    await pageVisible(page, 3);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the privacy link and back keep the typed values; the close cross leaves', async () => {
+  const app = await openSignUp();
+  const { page } = app;
+  try {
+    await fillResearch(page, 'jeanne.moreau@mail.example');
+    await page.click(byTestId('signup.research.policyLink'));
+    await visible(page, 'placeholder.PrivacyPolicyPage.back');
+    await page.click(byTestId('placeholder.PrivacyPolicyPage.back'));
+    await visible(page, 'signup.research.firstname');
+    assert.equal(await page.inputValue(byTestId('signup.research.firstname')), 'Jeanne');
+    assert.equal(await page.inputValue(byTestId('signup.research.password')), 'Orba-test-2027');
+    await page.click(byTestId('signup.header.close'));
+    await visible(page, 'login.root');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,431 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { translate } from '../../../i18n/translate';
+import { watchAlerts } from '../../../testSupport/alerts';
+import { stubFetch, type SentRequest, type StubAnswer } from '../../../testSupport/fetchStub';
+import { namedScreen, renderInStack, stackRoutes } from '../../../testSupport/stack';
+import {
+  checkNextButtonOfResearch,
+  filterPages,
+  generateYearsArray,
+  loadDefaults,
+  pagesVisibility,
+  researchOutcome,
+  type ResearchRuleInput,
+} from './registration';
+import SignUp from './SignUp';
+
+const LISTS: Record<string, { id: number; name: string }[]> = {
+  '/api/public/diplomas': [{ id: 1, name: 'Bachelor' }],
+  '/api/public/job-types': [
+    { id: 3, name: 'Full time' },
+    { id: 4, name: 'Part time' },
+  ],
+  '/api/public/hierarchical-levels': [{ id: 5, name: 'Manager' }],
+  '/api/public/services': [
+    { id: 7, name: 'Kitchen' },
+    { id: 8, name: 'Kitchen' },
+  ],
+  '/api/public/sectors': [{ id: 1, name: 'Hospitality' }],
+  '/api/public/sectors-hrt': [{ id: 2, name: 'Restaurant' }],
+};
+
+const COUNTRIES = [
+  { id: 56, alpha2: 'BE', alpha3: 'BEL', name: 'Belgique' },
+  { id: 250, alpha2: 'FR', alpha3: 'FRA', name: 'France' },
+];
+
+const nothingFound = {
+  linkedin_profile_found: false,
+  database_profile_found: false,
+  needs_email_confirmation: { value: false, email: false },
+  merged_data: null,
+  database_data: null,
+  sent_data: { type: 'alumni', email: 'x', password: 'y' },
+};
+
+let alerts: ReturnType<typeof watchAlerts>;
+let sent: SentRequest[];
+let research: () => StubAnswer;
+let failing: string[];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@countries', JSON.stringify(COUNTRIES));
+  alerts = watchAlerts();
+  failing = [];
+  research = () => ({ body: nothingFound });
+  sent = stubFetch(request => {
+    if (failing.includes(request.path)) return { status: 500, body: {} };
+    if (LISTS[request.path]) return { body: { data: LISTS[request.path] } };
+    if (request.path === '/api/auth/register') return research();
+    return { status: 404, body: {} };
+  });
+});
+
+afterEach(() => alerts.restore());
+
+const openSignUp = async () => {
+  const navigation = await renderInStack('SignUpPage', {
+    SignUpPage: SignUp,
+    PrivacyPolicyPage: namedScreen('PrivacyPolicyPage'),
+  });
+  await waitFor(() => expect(screen.getByTestId('signup.research')).toBeTruthy());
+  return navigation;
+};
+
+const settle = () => act(() => new Promise(r => setTimeout(r, 450)));
+
+const pick = async (sheet: string, index: number) => {
+  await settle();
+  fireEvent.press(screen.getByTestId(`signup.sheet.${sheet}.option.${index}`));
+  await settle();
+};
+
+const nextEnabled = () =>
+  !screen.getByTestId('signup.research.next').props.accessibilityState.disabled;
+
+/** A graduate who has filled the page so that Next is enabled. */
+const fillGraduate = (email = 'new.graduate@mail.example') => {
+  fireEvent.changeText(screen.getByTestId('signup.research.firstname'), 'Camille');
+  fireEvent.changeText(screen.getByTestId('signup.research.lastname'), 'Martin');
+  fireEvent.changeText(screen.getByTestId('signup.research.city'), 'Lyon');
+  fireEvent.changeText(screen.getByTestId('signup.research.company'), 'Le Bistrot');
+  fireEvent.changeText(screen.getByTestId('signup.research.email'), email);
+  fireEvent.changeText(screen.getByTestId('signup.research.password'), 'Secret1');
+  fireEvent.press(screen.getByTestId('signup.research.policy'));
+};
+
+const pageShown = () => {
+  const carousel = screen.getByTestId('signup.pages');
+  const ids = filterPages(
+    pagesVisibility(true, true, true, true).map(p => ({
+      ...p,
+      is_visible: carousel.props.children.some((c: { key: string }) => c.key === String(p.id)),
+    })),
+  );
+  return ids[carousel.props.currentIndex]?.id;
+};
+
+describe('SignUp: loading', () => {
+  it('shows only the loading animation, then page 0; the lists are fetched one after the other', async () => {
+    await renderInStack('SignUpPage', { SignUpPage: SignUp });
+    expect(screen.getByTestId('signup.loading')).toBeTruthy();
+    expect(screen.queryByTestId('signup.header')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('signup.research')).toBeTruthy());
+    expect(sent.map(r => r.path)).toEqual(Object.keys(LISTS));
+    expect(nextEnabled()).toBe(false);
+    expect(screen.getByTestId('signup.research.birthYear.value').props.children).toBe(
+      String(new Date().getFullYear() - 16),
+    );
+    expect(screen.getByTestId('signup.research.type.value').props.children).toBe(
+      translate('type_profil_option_1'),
+    );
+  });
+
+  it('a failing list and no stored countries still show page 0', async () => {
+    failing = ['/api/public/job-types'];
+    await AsyncStorage.removeItem('@countries');
+    await openSignUp();
+    expect(sent.map(r => r.path)).toEqual(Object.keys(LISTS));
+    // The country sheet opens with no rows.
+    await settle();
+    expect(screen.queryByTestId('signup.sheet.nationality.option.0')).toBeNull();
+  });
+
+  it('defaults: France and the first item of the three lists; none for an empty list', () => {
+    expect(loadDefaults(COUNTRIES, LISTS['/api/public/services'], [], [])).toEqual({
+      nationality_1: COUNTRIES[1],
+      service: { id: 7, name: 'Kitchen' },
+      hierarchical_level: null,
+      job_type: null,
+    });
+    expect(loadDefaults([COUNTRIES[0]], [], [], []).nationality_1).toBeNull();
+  });
+
+  it('the birth years run from this year minus 16 down to 1900', () => {
+    const years = generateYearsArray(new Date(2027, 0, 1));
+    expect(years[0]).toBe('2011');
+    expect(years[years.length - 1]).toBe('1900');
+    expect(years).toHaveLength(2011 - 1900 + 1);
+  });
+});
+
+const valid: ResearchRuleInput = {
+  is_graduate: true,
+  firstname: 'Camille',
+  lastname: 'Martin',
+  birth_year: '1990',
+  company: 'Le Bistrot',
+  employed: true,
+  login_email: 'camille@mail.example',
+  password: 'Secret1',
+  policy_accepted: true,
+};
+
+describe('checkNextButtonOfResearch', () => {
+  it.each<[string, Partial<ResearchRuleInput>, boolean]>([
+    ['all valid', {}, true],
+    ['no first name', { firstname: '' }, false],
+    ['no last name', { lastname: '' }, false],
+    ['no birth year', { birth_year: '' }, false],
+    ['employed without company', { company: '' }, false],
+    ['unemployed without company', { company: '', employed: false }, true],
+    ['no e-mail', { login_email: '' }, false],
+    ['a malformed e-mail', { login_email: 'camille@' }, false],
+    ['a student outside the school domains', { is_graduate: false }, false],
+    [
+      'a student at a school domain',
+      { is_graduate: false, login_email: 'camille@student.orba.test' },
+      true,
+    ],
+    ['a password without a capital', { password: 'secret1' }, false],
+    ['a password without a digit', { password: 'Secrets' }, false],
+    ['a password of five', { password: 'Secr1' }, false],
+    ['the privacy box unticked', { policy_accepted: false }, false],
+  ])('%s: %s', (_, change, expected) => {
+    expect(checkNextButtonOfResearch({ ...valid, ...change })).toBe(expected);
+  });
+});
+
+describe('SignUp: the research page', () => {
+  it('Next waits for the privacy box; the LinkedIn box and the city play no part', async () => {
+    await openSignUp();
+    fillGraduate();
+    expect(nextEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('signup.research.policy'));
+    expect(nextEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('signup.research.dpo'));
+    expect(nextEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('signup.research.policy'));
+    fireEvent.changeText(screen.getByTestId('signup.research.city'), '');
+    expect(nextEnabled()).toBe(true);
+  });
+
+  it('picks run the rule with the new value: student, then unemployed', async () => {
+    await openSignUp();
+    fillGraduate('camille@mail.example');
+    fireEvent.press(screen.getByTestId('signup.research.type'));
+    await pick('type', 1);
+    expect(screen.getByTestId('signup.research.type.value').props.children).toBe(
+      translate('type_profil_option_2'),
+    );
+    expect(nextEnabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('signup.research.email'), 'camille@student.orba.test');
+    expect(nextEnabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('signup.research.company'), '');
+    expect(nextEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('signup.research.situation'));
+    await pick('situation', 1);
+    expect(screen.queryByTestId('signup.research.company')).toBeNull();
+    expect(nextEnabled()).toBe(true);
+    // Employed again: the company field comes back empty, and is required again.
+    fireEvent.press(screen.getByTestId('signup.research.situation'));
+    await pick('situation', 0);
+    expect(screen.getByTestId('signup.research.company').props.value).toBe('');
+    expect(nextEnabled()).toBe(false);
+  });
+
+  it('the birth-year sheet sets the year shown', async () => {
+    await openSignUp();
+    fireEvent.press(screen.getByTestId('signup.research.birthYear'));
+    await pick('birthYear', 20);
+    expect(screen.getByTestId('signup.research.birthYear.value').props.children).toBe(
+      String(new Date().getFullYear() - 36),
+    );
+  });
+
+  it('the two information alerts', async () => {
+    await openSignUp();
+    fireEvent.press(screen.getByTestId('signup.research.passwordInfo'));
+    expect(alerts.last()).toEqual({
+      title: translate('signup_password'),
+      message: translate('info_password'),
+      buttons: [],
+    });
+    fireEvent.press(screen.getByTestId('signup.research.type'));
+    await pick('type', 1);
+    fireEvent.press(screen.getByTestId('signup.research.emailInfo'));
+    expect(alerts.last()?.message).toBe(translate('info_email_login_student'));
+  });
+
+  it.each<[string, object, number]>([
+    ['nothing found', nothingFound, 3],
+    ['found in the records', { ...nothingFound, database_profile_found: true }, 1],
+    ['found on LinkedIn', { ...nothingFound, linkedin_profile_found: true }, 1],
+    [
+      'a code asked with an address',
+      {
+        ...nothingFound,
+        database_profile_found: true,
+        needs_email_confirmation: { value: true, email: 'c@alumni.orba.test' },
+      },
+      1,
+    ],
+  ])('%s: sends the nine values and shows page %p', async (_, answer, page) => {
+    research = () => ({ body: answer });
+    await openSignUp();
+    fillGraduate();
+    fireEvent.press(screen.getByTestId('signup.research.dpo'));
+    await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+    await waitFor(() => expect(pageShown()).toBe(page));
+    const register = sent.filter(r => r.path === '/api/auth/register');
+    expect(register).toHaveLength(1);
+    expect(register[0].query).toEqual([
+      ['type', 'alumni'],
+      ['firstname', 'Camille'],
+      ['lastname', 'Martin'],
+      ['year', String(new Date().getFullYear() - 16)],
+      ['city', 'Lyon'],
+      ['company', 'Le Bistrot'],
+      ['email', 'new.graduate@mail.example'],
+      ['password', 'Secret1'],
+      ['dpo_accepted', 'true'],
+    ]);
+    expect(alerts.raised).toEqual([]);
+  });
+
+  it.each([false, ''])(
+    'a code asked without an address (%p): the account-validation alert, the page stays',
+    async email => {
+      research = () => ({
+        body: {
+          ...nothingFound,
+          database_profile_found: true,
+          needs_email_confirmation: { value: true, email },
+        },
+      });
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openSignUp();
+      fillGraduate();
+      await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+      await waitFor(() => expect(alerts.raised).toHaveLength(1));
+      expect(alerts.last()?.title).toBe(translate('account_validation_title'));
+      expect(alerts.last()?.buttons.map(b => b.text)).toEqual([
+        translate('signup_contact'),
+        translate('close'),
+      ]);
+      await act(async () => alerts.press(translate('signup_contact')));
+      expect(open).toHaveBeenCalledWith('mailto:support@orba.test');
+      expect(pageShown()).toBe(0);
+      act(() => alerts.press(translate('close')));
+      await waitFor(() => expect(stackRoutes()).toBe('Opener'));
+      open.mockRestore();
+    },
+  );
+
+  it.each<[string, () => StubAnswer]>([
+    ['no connection', () => ({ fail: new TypeError('Network request failed') })],
+    ['an address that already has an account', () => ({ status: 409, body: {} })],
+    ['an answer that is no record', () => ({ body: [] })],
+  ])('a failed research (%s): the error alert, values kept, Next again', async (_, failure) => {
+    research = failure;
+    await openSignUp();
+    fillGraduate();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    expect(alerts.last()?.title).toBe(translate('error_request'));
+    expect(screen.queryByTestId('signup.research.next.busy')).toBeNull();
+    expect(screen.getByTestId('signup.research.firstname').props.value).toBe('Camille');
+    expect(pageShown()).toBe(0);
+    research = () => ({ body: nothingFound });
+    await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+    await waitFor(() => expect(pageShown()).toBe(3));
+  });
+
+  it('ignores presses while the research runs: one request, one move', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>(r => (release = r));
+    const answered = { body: { ...nothingFound, database_profile_found: true } };
+    sent = [];
+    const base = global.fetch;
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      if (String(url).includes('/api/auth/register')) {
+        sent.push({ path: '/api/auth/register' } as SentRequest);
+        await gate;
+        return new Response(JSON.stringify(answered.body), { status: 200 });
+      }
+      return base(url, init);
+    }) as typeof fetch;
+    await openSignUp();
+    fillGraduate();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+    expect(screen.getByTestId('signup.research.next.busy')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+    await act(async () => release());
+    await waitFor(() => expect(pageShown()).toBe(1));
+    await settle();
+    expect(pageShown()).toBe(1);
+    expect(sent.filter(r => r.path === '/api/auth/register')).toHaveLength(1);
+  });
+
+  it('the privacy link opens the policy; coming back reloads the lists and keeps what was typed', async () => {
+    const navigation = await openSignUp();
+    fillGraduate();
+    const before = sent.length;
+    fireEvent.press(screen.getByTestId('signup.research.policyLink'));
+    await waitFor(() => expect(stackRoutes()).toBe('Opener,SignUpPage,PrivacyPolicyPage'));
+    await waitFor(() => expect(screen.getByTestId('screen.PrivacyPolicyPage')).toBeTruthy());
+    act(() => navigation.goBack());
+    await waitFor(() => expect(stackRoutes()).toBe('Opener,SignUpPage'));
+    await waitFor(() => expect(sent.length).toBe(before + Object.keys(LISTS).length));
+    expect(screen.queryByTestId('signup.loading')).toBeNull();
+    expect(screen.getByTestId('signup.research.firstname').props.value).toBe('Camille');
+    expect(screen.getByTestId('signup.research.password').props.value).toBe('Secret1');
+    expect(nextEnabled()).toBe(true);
+  });
+});
+
+describe('SignUp: header', () => {
+  it.each([['en', 'Registration problem']])(
+    'the help alert mails the support with the subject (%s)',
+    async (_, subject) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openSignUp();
+      fireEvent.press(screen.getByTestId('signup.header.question'));
+      expect(alerts.last()?.title).toBe(translate('question_infos_title'));
+      expect(alerts.last()?.buttons.map(b => [b.text, b.style])).toEqual([
+        [translate('send_an_email_signup'), undefined],
+        [translate('close'), 'cancel'],
+      ]);
+      await act(async () => alerts.press(translate('send_an_email_signup')));
+      expect(open).toHaveBeenCalledWith(
+        `mailto:support@orba.test?subject=${encodeURIComponent(subject)}`,
+      );
+      open.mockRestore();
+    },
+  );
+
+  it('the close cross leaves', async () => {
+    await openSignUp();
+    fireEvent.press(screen.getByTestId('signup.header.close'));
+    await waitFor(() => expect(stackRoutes()).toBe('Opener'));
+  });
+});
+
+describe('researchOutcome', () => {
+  it.each<[string, object, string, boolean[] | null]>([
+    ['nothing', nothingFound, 'next', [true, false, false, true]],
+    [
+      'records',
+      { ...nothingFound, database_profile_found: true },
+      'next',
+      [true, true, true, true],
+    ],
+    [
+      'code, no address',
+      { ...nothingFound, needs_email_confirmation: { value: true, email: '' } },
+      'account_validation',
+      null,
+    ],
+  ])('%s', (_, answer, kind, visibility) => {
+    const outcome = researchOutcome(answer as never);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'next') {
+      expect(outcome.pages.map(p => p.is_visible)).toEqual(visibility);
+    }
+  });
+});

@@ -1,0 +1,423 @@
+// The registration screen: one state record for its four pages, which follow one another in a
+// carousel that only the program moves.
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
+import { matchOption, OptionSheet, type SheetHandle } from '../../../components/OptionSheet';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { translate } from '../../../i18n/translate';
+import { showAlert } from '../../../native/alert';
+import { Carousel, type CarouselHandle } from '../../../native/Carousel';
+import { GLOBAL_CONST } from '../../../services';
+import { log } from '../../../services/log';
+import { colors } from '../../../services/theme/colors';
+import type { ReferenceItem } from '../../../types/member';
+import { CLOSE_BUTTON_SHIFT } from '../Login';
+import { PageTitle } from './fields';
+import { ResearchPage, type ResearchHandlers } from './ResearchPage';
+import {
+  filterPages,
+  generateYearsArray,
+  initialRegistrationForm,
+  loadDefaults,
+  readResearchResult,
+  researchOutcome,
+  withResearchRule,
+  type RegistrationForm,
+  type RegistrationPage,
+} from './registration';
+
+const HEADER_GAP = 20;
+
+/** A reference list, or empty when its fetch fails. */
+const listOrEmpty = async (
+  name: string,
+  fetchList: () => Promise<ReferenceItem[] | undefined>,
+): Promise<ReferenceItem[]> => {
+  try {
+    const list = await fetchList();
+    return Array.isArray(list) ? list : [];
+  } catch (error) {
+    log.warn(`sign-up: ${name} failed:`, error);
+    return [];
+  }
+};
+
+export default function SignUp() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [form, setForm] = useState<RegistrationForm>(() => initialRegistrationForm());
+  // The latest state, for handlers that run after an await.
+  const formRef = useRef(form);
+  formRef.current = form;
+  const researchRunning = useRef(false);
+
+  const carousel = useRef<CarouselHandle>(null);
+  const position = useRef(0);
+  const pendingMove = useRef(false);
+  const [pageHeight, setPageHeight] = useState(() =>
+    Math.max(0, GLOBAL_CONST.heightScreen - GLOBAL_CONST.navbarHeight - HEADER_GAP),
+  );
+
+  const typeSheet = useRef<SheetHandle>(null);
+  const birthYearSheet = useRef<SheetHandle>(null);
+  const situationSheet = useRef<SheetHandle>(null);
+  const nationalitySheet = useRef<SheetHandle>(null);
+  const nationality2Sheet = useRef<SheetHandle>(null);
+  const serviceSheet = useRef<SheetHandle>(null);
+  const hierarchicalLevelSheet = useRef<SheetHandle>(null);
+  const jobTypeSheet = useRef<SheetHandle>(null);
+
+  const update = useCallback(
+    (change: (f: RegistrationForm) => RegistrationForm) => setForm(f => change(f)),
+    [],
+  );
+  const set = useCallback(
+    (patch: Partial<RegistrationForm>) => setForm(f => ({ ...f, ...patch })),
+    [],
+  );
+  /** Writes a field the research Next rule reads, and runs the rule with it. */
+  const setAndCheck = useCallback(
+    (patch: Partial<RegistrationForm>) => setForm(f => withResearchRule({ ...f, ...patch })),
+    [],
+  );
+
+  const getData = useCallback(async () => {
+    const birth_year_options = generateYearsArray();
+    set({ birth_year_options });
+    const diploma_options = await listOrEmpty('diplomas', GLOBAL_CONST.getDiplomas);
+    const job_type_options = await listOrEmpty('job types', GLOBAL_CONST.getJobTypes);
+    const hierarchical_level_options = await listOrEmpty(
+      'hierarchical levels',
+      GLOBAL_CONST.getHierarchicalLevels,
+    );
+    const service_options = await listOrEmpty('services', GLOBAL_CONST.getServices);
+    const sector_options = await listOrEmpty('sectors', GLOBAL_CONST.getSectors);
+    const hrt_options = await listOrEmpty('HRTs', GLOBAL_CONST.getHRTs);
+    const stored = await GLOBAL_CONST.getCountriesStore();
+    const country_options = Array.isArray(stored) ? stored : [];
+    set({
+      diploma_options,
+      job_type_options,
+      hierarchical_level_options,
+      service_options,
+      sector_options,
+      hrt_options,
+      country_options,
+      ...loadDefaults(
+        country_options,
+        service_options,
+        hierarchical_level_options,
+        job_type_options,
+      ),
+      is_loading: false,
+    });
+  }, [set]);
+
+  useFocusEffect(
+    useCallback(() => {
+      getData();
+    }, [getData]),
+  );
+
+  const visiblePages = useMemo(() => filterPages(form.pages), [form.pages]);
+
+  /** The step to the next page: the new visibility, then one position forward. */
+  const stepToNextPage = useCallback(
+    (pages: RegistrationPage[]) => {
+      pendingMove.current = true;
+      set({ pages });
+    },
+    [set],
+  );
+
+  useEffect(() => {
+    // Runs once the carousel holds the new pages.
+    if (pendingMove.current) {
+      pendingMove.current = false;
+      position.current += 1;
+      carousel.current?.scrollTo(position.current);
+    }
+  }, [visiblePages]);
+
+  const onPressReturn = () => navigation.goBack();
+
+  const onPressQuestion = () =>
+    showAlert(translate('question_infos_title'), translate('question_infos_desc'), [
+      {
+        text: translate('send_an_email_signup'),
+        onPress: () =>
+          GLOBAL_CONST.openMail(GLOBAL_CONST.settings.supportEmail, {
+            subject: translate('subject_email_signup'),
+          }),
+      },
+      { text: translate('close'), style: 'cancel' },
+    ]);
+
+  const showAccountValidation = () =>
+    showAlert(translate('account_validation_title'), translate('account_validation_description'), [
+      {
+        text: translate('signup_contact'),
+        onPress: () => GLOBAL_CONST.openMail(GLOBAL_CONST.settings.supportEmail),
+      },
+      { text: translate('close'), onPress: () => navigation.goBack() },
+    ]);
+
+  const onPressNextForResearch = async () => {
+    const f = formRef.current;
+    if (!f.research_next_enabled || researchRunning.current) {
+      return;
+    }
+    researchRunning.current = true;
+    set({ research_busy: true });
+    let result;
+    try {
+      result = readResearchResult(
+        await GLOBAL_CONST.register(
+          f.is_graduate ? 'alumni' : 'student',
+          f.firstname,
+          f.lastname,
+          f.birth_year,
+          f.city,
+          f.company,
+          f.login_email,
+          f.password,
+          f.dpo_accepted,
+        ),
+      );
+      if (!result) {
+        throw Object.assign(new Error('the research answer is no record'), {
+          name: 'AnswerError',
+        });
+      }
+    } catch (error) {
+      log.warn('sign-up: research failed:', error);
+      researchRunning.current = false;
+      set({ research_busy: false });
+      showAlert(translate('error_request'));
+      return;
+    }
+    const outcome = researchOutcome(result);
+    const found = result.linkedin_profile_found || result.database_profile_found;
+    set({
+      profileOfResearch: result,
+      research_busy: false,
+      ...(found ? {} : { profile_accepted: false }),
+    });
+    researchRunning.current = false;
+    if (outcome.kind === 'account_validation') {
+      showAccountValidation();
+      return;
+    }
+    stepToNextPage(outcome.pages);
+  };
+
+  const research: ResearchHandlers = {
+    onPressTypeProfil: () => typeSheet.current?.open(),
+    onPressYears: () => birthYearSheet.current?.open(),
+    onPressSituation: () => situationSheet.current?.open(),
+    onChangeFirstname: firstname => setAndCheck({ firstname }),
+    onChangeLastname: lastname => setAndCheck({ lastname }),
+    onChangeCity: city => set({ city }),
+    onChangeCompany: company => setAndCheck({ company }),
+    onChangeLoginEmail: login_email => setAndCheck({ login_email }),
+    onChangePassword: password => setAndCheck({ password }),
+    onPressEyePassword: password_revealed => set({ password_revealed }),
+    onPressDpo: () => update(f => ({ ...f, dpo_accepted: !f.dpo_accepted })),
+    onPressPolicy: () =>
+      update(f => withResearchRule({ ...f, policy_accepted: !f.policy_accepted })),
+    onPressInfoEmailLoginStudent: () =>
+      showAlert(translate('signup_email_login'), translate('info_email_login_student')),
+    onPressInfoPassword: () => showAlert(translate('signup_password'), translate('info_password')),
+    onPressPrivacyPolicy: () => navigation.navigate('PrivacyPolicyPage'),
+    onPressNextForResearch,
+  };
+
+  const renderPage = (page: RegistrationPage) => {
+    switch (page.id) {
+      case 0:
+        return <ResearchPage form={form} on={research} />;
+      case 1:
+        return <StandInPage titleKey="signup_title_page_2" id={1} />;
+      case 2:
+        return <StandInPage titleKey="signup_title_page_3" id={2} />;
+      case 3:
+        return <StandInPage titleKey="signup_title_page_4" id={3} />;
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.floor(event.nativeEvent.layout.height);
+    setPageHeight(height => (next > 0 && height !== next ? next : height));
+  };
+
+  const countryNames = form.country_options.map(c => c.name);
+
+  return (
+    <View style={styles.screen} testID="signup.root">
+      <OptionSheet
+        ref={typeSheet}
+        testID="signup.sheet.type"
+        titleKey="you_are_a"
+        form="short"
+        rows={[translate('type_profil_option_1'), translate('type_profil_option_2')]}
+        onPick={row => {
+          const key = matchOption(row, ['type_profil_option_1', 'type_profil_option_2']);
+          if (key) {
+            setAndCheck({ is_graduate: key === 'type_profil_option_1' });
+          }
+        }}
+      />
+      <OptionSheet
+        ref={birthYearSheet}
+        testID="signup.sheet.birthYear"
+        titleKey="you_are_a"
+        form="long"
+        rows={form.birth_year_options}
+        onPick={row => setAndCheck({ birth_year: row })}
+      />
+      <OptionSheet
+        ref={situationSheet}
+        testID="signup.sheet.situation"
+        titleKey="you_are_a"
+        form="short"
+        rows={form.situation_options.map(s => s.title)}
+        onPick={row => {
+          const key = matchOption(row, ['signup_situation_1', 'signup_situation_2']);
+          const [employed, unemployed] = formRef.current.situation_options;
+          if (key === 'signup_situation_1') {
+            setAndCheck({ situation: employed });
+          } else if (key === 'signup_situation_2') {
+            setAndCheck({ situation: unemployed, company: '' });
+          }
+        }}
+      />
+      <OptionSheet
+        ref={nationalitySheet}
+        testID="signup.sheet.nationality"
+        titleKey="choice_option"
+        form="long"
+        rows={countryNames}
+        onPick={(_, index) => {
+          const country = formRef.current.country_options[index];
+          if (country) {
+            set({ nationality_1: country });
+          }
+        }}
+      />
+      <OptionSheet
+        ref={nationality2Sheet}
+        testID="signup.sheet.nationality2"
+        titleKey="choice_option"
+        form="long"
+        rows={[translate('noting_country'), ...countryNames]}
+        onPick={(row, index) => {
+          if (index === 0 && row === translate('noting_country')) {
+            set({ nationality_2: null });
+            return;
+          }
+          const country = formRef.current.country_options[index - 1];
+          if (country) {
+            set({ nationality_2: country });
+          }
+        }}
+      />
+      <OptionSheet
+        ref={serviceSheet}
+        testID="signup.sheet.service"
+        titleKey="choice_option"
+        form="long"
+        rows={form.service_options.map(i => i.name)}
+        onPick={(_, index) => set({ service: formRef.current.service_options[index] ?? null })}
+      />
+      <OptionSheet
+        ref={hierarchicalLevelSheet}
+        testID="signup.sheet.hierarchicalLevel"
+        titleKey="choice_option"
+        form="long"
+        rows={form.hierarchical_level_options.map(i => i.name)}
+        onPick={(_, index) =>
+          set({ hierarchical_level: formRef.current.hierarchical_level_options[index] ?? null })
+        }
+      />
+      <OptionSheet
+        ref={jobTypeSheet}
+        testID="signup.sheet.jobType"
+        titleKey="choice_option"
+        form="long"
+        rows={form.job_type_options.map(i => i.name)}
+        onPick={(_, index) => set({ job_type: formRef.current.job_type_options[index] ?? null })}
+      />
+      {form.is_loading ? (
+        <LoadingAnimation loading testID="signup.loading" />
+      ) : (
+        <ScreenHeader
+          bandColor={colors.mainColor}
+          left={{ kind: 'balance', form: 'circle' }}
+          title={{ key: 'to_login', style: 'pageSmallMain', hidden: true }}
+          right={[
+            {
+              kind: 'circle',
+              icon: { prefix: 'fas', name: 'question' },
+              labelKey: 'question_infos_title',
+              testID: 'signup.header.question',
+              shiftDown: CLOSE_BUTTON_SHIFT,
+              onPress: onPressQuestion,
+            },
+            {
+              kind: 'circle',
+              icon: { prefix: 'fas', name: 'xmark' },
+              labelKey: 'close',
+              testID: 'signup.header.close',
+              shiftDown: CLOSE_BUTTON_SHIFT,
+              onPress: onPressReturn,
+            },
+          ]}
+          shadeOpacity={0}
+          testID="signup.header"
+        >
+          <View style={styles.pages} onLayout={onLayout}>
+            <Carousel
+              ref={carousel}
+              testID="signup.pages"
+              data={visiblePages}
+              renderItem={renderPage}
+              keyExtractor={page => String(page.id)}
+              width={GLOBAL_CONST.widthScreen}
+              height={pageHeight}
+              loop={false}
+              enabled={false}
+              overscroll={false}
+            />
+          </View>
+        </ScreenHeader>
+      )}
+    </View>
+  );
+}
+
+/** Until their issues land, the later pages show their titles, so that the flow can be seen. */
+function StandInPage({
+  titleKey,
+  id,
+}: {
+  titleKey: 'signup_title_page_2' | 'signup_title_page_3' | 'signup_title_page_4';
+  id: number;
+}) {
+  return (
+    <View style={styles.standIn} testID={`signup.page.${id}`}>
+      <PageTitle titleKey={titleKey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.whiteColor },
+  pages: { flex: 1, marginTop: HEADER_GAP },
+  standIn: { flex: 1, paddingHorizontal: 20 },
+});

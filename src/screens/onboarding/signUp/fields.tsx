@@ -1,0 +1,191 @@
+// The registration pages' building blocks: labels, pills, pickers, check boxes, the big button.
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Icon } from '../../../components/Icon';
+import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
+import { Text } from '../../../components/Text';
+import { TextInput } from '../../../components/TextInput';
+import { translate, type TextKey } from '../../../i18n/translate';
+import { colors } from '../../../services/theme/colors';
+import { fonts } from '../../../services/theme/fonts';
+
+export const PILL_HEIGHT = 50;
+
+type LabelProps = { labelKey: TextKey; required?: boolean; children?: ReactNode };
+
+/** A field's label, with "*" when required, and what follows it on its line. */
+export const FieldLabel = ({ labelKey, required, children }: LabelProps) => (
+  <View style={styles.labelRow}>
+    <Text style={styles.label}>{`${translate(labelKey)}${required ? '*' : ''}`}</Text>
+    {children}
+  </View>
+);
+
+type FieldProps = {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'maxLength'
+>;
+
+export const PillField = ({ testID, accessibilityLabel, ...input }: FieldProps) => (
+  <View style={styles.pill}>
+    <TextInput
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      autoCorrect={false}
+      cursorColor={colors.mainColor}
+      {...input}
+      style={styles.input}
+    />
+  </View>
+);
+
+type PickerProps = {
+  testID: string;
+  value: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Drawn before the value (a flag). */
+  leading?: ReactNode;
+};
+
+/** A picker's pill: its value and a chevron; a tap opens its sheet. */
+export const PickerPill = ({
+  testID,
+  value,
+  accessibilityLabel,
+  onPress,
+  leading,
+}: PickerProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={`${accessibilityLabel}: ${value}`}
+    onPress={onPress}
+    style={({ pressed }) => [styles.pill, styles.pickerPill, pressed && styles.pressed]}
+  >
+    {leading}
+    <Text style={styles.pickerValue} numberOfLines={1} testID={`${testID}.value`}>
+      {value}
+    </Text>
+    <Icon icon={{ prefix: 'fas', name: 'chevron-down' }} size={14} color={colors.blackColor} />
+  </Pressable>
+);
+
+type CheckBoxProps = {
+  testID: string;
+  checked: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+};
+
+export const CheckBox = ({ testID, checked, onPress, accessibilityLabel }: CheckBoxProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="checkbox"
+    accessibilityState={{ checked }}
+    accessibilityLabel={accessibilityLabel}
+    onPress={onPress}
+    hitSlop={30}
+    style={styles.box}
+  >
+    {checked ? <View style={styles.tick} testID={`${testID}.ticked`} /> : null}
+  </Pressable>
+);
+
+type ButtonProps = {
+  testID: string;
+  labelKey: TextKey;
+  enabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+};
+
+/** The pages' main button: half opacity and deaf while disabled, the busy animation while busy. */
+export const PageButton = ({ testID, labelKey, enabled, busy, onPress }: ButtonProps) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={translate(labelKey)}
+    accessibilityState={{ disabled: !enabled, busy }}
+    onPress={() => {
+      if (enabled) {
+        onPress();
+      }
+    }}
+    style={({ pressed }) => [styles.button, { opacity: enabled ? (pressed ? 0.8 : 1) : 0.5 }]}
+  >
+    <ButtonLoadingAnimation busy={busy} box={50} scale={3} testID={`${testID}.busy`}>
+      <Text style={styles.buttonText}>{translate(labelKey)}</Text>
+    </ButtonLoadingAnimation>
+  </Pressable>
+);
+
+export const PageTitle = ({ titleKey }: { titleKey: TextKey }) => (
+  <Text style={styles.title} accessibilityRole="header">
+    {translate(titleKey)}
+  </Text>
+);
+
+export const fieldStyles = StyleSheet.create({
+  gap20: { marginTop: 20 },
+  gap30: { marginTop: 30 },
+});
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.MAIN_FONT_SEMIBOLD, fontSize: 45, color: colors.blackColor },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, marginBottom: 4 },
+  label: { fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 13, color: colors.greyscale80Color },
+  pill: {
+    height: PILL_HEIGHT,
+    borderRadius: 25,
+    backgroundColor: colors.greyscale20Color,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
+  input: {
+    height: PILL_HEIGHT,
+    fontFamily: fonts.MAIN_FONT_REGULAR,
+    fontSize: 14,
+    color: colors.blackColor,
+    padding: 0,
+  },
+  pickerPill: { flexDirection: 'row', alignItems: 'center' },
+  pickerValue: {
+    flex: 1,
+    fontFamily: fonts.MAIN_FONT_REGULAR,
+    fontSize: 14,
+    color: colors.blackColor,
+  },
+  pressed: { opacity: 0.8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1.5,
+    borderColor: colors.blackColor,
+    borderRadius: 3,
+  },
+  tick: {
+    position: 'absolute',
+    top: 1.5,
+    left: 1.5,
+    right: 1.5,
+    bottom: 1.5,
+    borderRadius: 1.5,
+    backgroundColor: colors.blackColor,
+  },
+  button: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  buttonText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 14, color: colors.whiteColor },
+});
