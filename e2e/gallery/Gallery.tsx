@@ -21,6 +21,8 @@ import { translate } from '../../src/i18n/translate';
 import { SheetProvider } from '../../src/native/ContentSizedSheet';
 import { Carousel, type CarouselHandle } from '../../src/native/Carousel';
 import { MapView } from '../../src/native/MapView';
+import { readFileBase64 } from '../../src/native/fileReader';
+import { pickPhotos } from '../../src/native/photoPicker';
 import type { MapViewHandle } from '../../src/native/mapTypes';
 import type { SheetHandle } from '../../src/native/sheetTypes';
 import { colors } from '../../src/services/theme/colors';
@@ -224,6 +226,36 @@ const LoadingSection = () => {
   );
 };
 
+const PhotosSection = () => {
+  const [picked, setPicked] = useState('');
+  const pick = async () => {
+    const answer = await pickPhotos(3);
+    if (answer.cancelled) {
+      setPicked('cancelled');
+      return;
+    }
+    const read = await Promise.all(
+      answer.photos.map(async photo => {
+        const base64 = await readFileBase64(photo.uri);
+        return `${photo.uri.split(':')[0]} ${photo.type} ${base64.slice(0, 8)}`;
+      }),
+    );
+    setPicked(read.join('|'));
+  };
+  return (
+    <Section id="photos" title="Photo picker and file reader">
+      <Button
+        testID="gallery.photos.pick"
+        label="Pick photos"
+        onPress={() => {
+          pick().catch(error => setPicked(`failed: ${error}`));
+        }}
+      />
+      <Shown testID="gallery.photos.picked" value={picked} />
+    </Section>
+  );
+};
+
 const PillarsSection = () => {
   const [presses, setPresses] = useState(0);
   const press = () => setPresses(count => count + 1);
@@ -353,6 +385,7 @@ export const Gallery = () => {
         <SheetsSection />
         <LoadingSection />
         <PillarsSection />
+        <PhotosSection />
         <CardsSection />
         <PagerSection form="search" />
         <PagerSection form="home" />

@@ -702,3 +702,27 @@ test('establishment cards: buttons hand their fields over, the carousel pages an
     }
   }
 });
+
+test('the photo picker takes up to three images from the file chooser; the reader reads them', async () => {
+  const app = await openGallery();
+  const { page } = app;
+  try {
+    const pixel = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const file = name => ({ name, mimeType: 'image/png', buffer: pixel });
+    await page.locator(byTestId('gallery.photos.pick')).scrollIntoViewIfNeeded();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.click(byTestId('gallery.photos.pick')),
+    ]);
+    assert.equal(chooser.isMultiple(), true);
+    await chooser.setFiles(['a.png', 'b.png', 'c.png', 'd.png'].map(file));
+    const one = 'blob image/png iVBORw0K';
+    await waitForText(page, 'gallery.photos.picked', [one, one, one].join('|'));
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,4 +1,6 @@
+import { readFileBase64 } from '../../native/fileReader';
 import { permissions } from '../../native/permissions';
+import { pickPhotos } from '../../native/photoPicker';
 import {
   checkAppIsAvailable,
   checkLocation,
@@ -22,7 +24,7 @@ import {
 } from './pushTopics';
 
 // The device table of GLOBAL_CONST: notification permission and push topics, the sign-in and
-// sign-out sequences, location, installed apps, outside links. Version information is in the
+// sign-out sequences, location, installed apps, the photo picker and file reader, outside links. Version information is in the
 // theme table.
 export const device = {
   requestHasPermission,
@@ -44,6 +46,11 @@ export const device = {
   checkAppIsAvailable,
   /** The app's page in the system settings (notification and location alerts). */
   openAppSettings: permissions.openAppSettings,
+
+  /** The photo library, up to a given number of photos (3 for posts, 1 for a profile). */
+  pickPhotos,
+  /** A picked file's bytes as Base64. */
+  readFileBase64,
 
   openLink,
   openPhone,
