@@ -189,7 +189,7 @@ console.warn = (...args) => {
 
 // react-native-reanimated-carousel: a View holding the pages around the current one (all of
 // them without a window size). Tests snap with fireEvent(carousel, 'snapToItem', index); the
-// current page is the View's `currentIndex` prop; every scrollTo lands in `carouselCalls`
+// current page is the View's `currentIndex` prop and its entries its `data` prop; every scrollTo lands in `carouselCalls`
 // and, as the library does when a move ends, reports the snap.
 jest.mock('react-native-reanimated-carousel', () => {
   const React = require('react');
@@ -221,6 +221,7 @@ jest.mock('react-native-reanimated-carousel', () => {
         testID,
         style,
         currentIndex: current,
+        data,
         loop: props.loop,
         scrollEnabled: props.scrollEnabled,
         overscrollEnabled: props.overscrollEnabled,

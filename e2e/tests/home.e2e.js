@@ -96,7 +96,7 @@ test('a selection opens its map, a tile the establishment page, the mini-map the
     await visible(page, 'home.visitor');
 
     await page.click(byTestId('home.nearby.map'));
-    await visible(page, 'placeholder.MapPage');
+    await visible(page, 'map.root');
     await page.click(byTestId('tabs.HomeStackScreen'));
     await visible(page, 'home.visitor');
 

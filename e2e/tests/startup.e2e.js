@@ -6,7 +6,7 @@ const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../
 const TABS = [
   ['HomeStackScreen', 'home.root', 'Home', 'Accueil'],
   ['SearchStackScreen', 'search.root', 'Search', 'Recherche'],
-  ['MapStackScreen', 'placeholder.MapPage', 'Map', 'Carte'],
+  ['MapStackScreen', 'map.root', 'Map', 'Carte'],
   ['FavoritesStackScreen', 'favorites.root', 'Favorites', 'Favoris'],
   ['AccountStackScreen', 'placeholder.AccountPage', null, null],
 ];
@@ -42,7 +42,7 @@ test('first launch: splash, tutorial, then five labelled tabs that each open', a
     await visible(page, 'splash.root');
     await throughTutorial(page);
     await page.click(byTestId('tutorial.roles.visitor'));
-    await visible(page, 'placeholder.MapPage');
+    await visible(page, 'map.root');
     for (const [tab, first, label] of TABS) {
       await page.click(byTestId(`tabs.${tab}`));
       await visible(page, first);
@@ -75,7 +75,7 @@ test('a French device shows the tabs in French', async () => {
     await throughTutorial(page);
     assert.match(await page.innerText(byTestId('tutorial.roles.visitor')), /Visiteur/);
     await page.click(byTestId('tutorial.roles.visitor'));
-    await visible(page, 'placeholder.MapPage');
+    await visible(page, 'map.root');
     for (const [tab, , , label] of TABS) {
       if (label) assert.match(await page.innerText(byTestId(`tabs.${tab}`)), new RegExp(label));
     }
@@ -122,7 +122,7 @@ test('a consent service that never comes up gives the app back without an answer
     await page.waitForSelector(byTestId('consent.overlay'), { state: 'detached', timeout: 15000 });
     await throughTutorial(page);
     await page.click(byTestId('tutorial.roles.visitor'));
-    await visible(page, 'placeholder.MapPage');
+    await visible(page, 'map.root');
     assert.equal(await page.evaluate(() => localStorage.getItem('@consent_Key')), null);
     assert.deepEqual(app.problems, []);
   } finally {
@@ -141,7 +141,7 @@ test('a failing configuration route still reaches the tabs', async () => {
   try {
     await throughTutorial(page);
     await page.click(byTestId('tutorial.roles.visitor'));
-    await visible(page, 'placeholder.MapPage');
+    await visible(page, 'map.root');
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

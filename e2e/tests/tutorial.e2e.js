@@ -42,7 +42,7 @@ for (const [locale, lang] of [
       await visible(page, 'tutorial.roles.graduate');
       await screenshot(page, `tutorial-last-${lang}`);
       await page.click(byTestId('tutorial.roles.visitor'));
-      await visible(page, 'placeholder.MapPage');
+      await visible(page, 'map.root');
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();

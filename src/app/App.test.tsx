@@ -89,7 +89,7 @@ describe('App', () => {
     fireEvent.press(screen.getByTestId('tutorial.next'));
     expect(await AsyncStorage.getItem('@firstlaunch')).toBe('false');
     fireEvent.press(screen.getByTestId('tutorial.roles.visitor'));
-    await waitFor(() => expect(screen.getByTestId('placeholder.MapPage')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('map.root')).toBeTruthy());
     // The splash and the tutorial are gone from beneath the tabs.
     expect(screen.queryByTestId('splash.root')).toBeNull();
     expect(screen.queryByTestId('tutorial.root')).toBeNull();

@@ -10,6 +10,7 @@ import Didacticiel from '../../screens/onboarding/Didacticiel';
 import Login from '../../screens/onboarding/Login';
 import SignUp from '../../screens/onboarding/signUp/SignUp';
 import { Home } from '../../screens/posts/Home';
+import { Map as MapPage } from '../../screens/maps/Map';
 import { PlaceholderAccount, placeholderScreen } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
@@ -19,7 +20,7 @@ type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
 export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   HomePage: Home,
   SearchPage: Search,
-  MapPage: placeholderScreen('MapPage'),
+  MapPage: MapPage,
   FavoritesPage: Favorites,
   AccountPage: PlaceholderAccount,
   ProfilePage: Profile,

@@ -1,0 +1,233 @@
+// The Map tab in Chromium against the dev server, with the position set by the test.
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+const LYON = { latitude: 45.7578, longitude: 4.832 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+
+/** The nearby requests the page sent, with their centre and offset. */
+const watchNearby = page => {
+  const asked = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/public/establishments/nearby') {
+      asked.push({
+        latitude: Number(url.searchParams.get('latitude')),
+        longitude: Number(url.searchParams.get('longitude')),
+        offset: Number(url.searchParams.get('offset')),
+      });
+    }
+  });
+  return asked;
+};
+
+const openMapTab = async options => {
+  const app = await openApp(browser, { laterLaunch: true, geolocation: LYON, ...options });
+  const asked = watchNearby(app.page);
+  await visible(app.page, 'tabs.MapStackScreen');
+  await app.page.click(byTestId('tabs.MapStackScreen'));
+  await app.page.waitForSelector('[data-testid^="map.list.card."]', { timeout: 10000 });
+  return { ...app, asked };
+};
+
+const markerIds = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="map.marker."]')]
+      .map(e => e.dataset.testid.slice('map.marker.'.length))
+      .filter(id => /^-?\d+\.\d{4},-?\d+\.\d{4}$/.test(id)),
+  );
+/** The card whose page sits in the middle of the carousel. */
+const centredCard = page =>
+  page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[data-testid^="map.carousel.card."]')].filter(e =>
+      /^map\.carousel\.card\.\d+$/.test(e.dataset.testid),
+    );
+    const middle = cards.find(e => {
+      const box = e.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 3 && box.width > 300;
+    });
+    return middle ? Number(middle.dataset.testid.split('.').pop()) : null;
+  });
+
+test('the Map tab: list, map with markers and carousel in step, filter, and a card opens its page', async () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    const app = await openMapTab({ locale });
+    const { page } = app;
+    try {
+      // List mode first, around the device's position.
+      assert.equal(app.asked[0].latitude, LYON.latitude);
+      await page.waitForTimeout(300);
+      await screenshot(page, `map-list-${locale}`);
+
+      await page.click(byTestId('map.toggle.map'));
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="map.marker."]').length > 3,
+        null,
+        { timeout: 10000 },
+      );
+      // The first position update reloads and brings the map onto the device.
+      await page.waitForTimeout(2500);
+      await screenshot(page, `map-map-${locale}`);
+      const markers = await markerIds(page);
+      assert.ok(markers.length > 3, `only ${markers.length} markers`);
+
+      // A marker tap brings its establishment's card into the middle of the carousel.
+      const startCard = await centredCard(page);
+      const startName = await page.getAttribute(
+        byTestId(`map.carousel.card.${startCard}`),
+        'aria-label',
+      );
+      const target = await page.evaluate(name => {
+        const found = [...document.querySelectorAll('[data-testid$=".face"]')]
+          .filter(e => e.dataset.testid.startsWith('map.marker.'))
+          .map(e => ({
+            box: e.getBoundingClientRect().toJSON(),
+            marker: e.closest('[aria-label]'),
+          }))
+          .filter(
+            ({ box }) => box.top > 200 && box.bottom < 560 && box.left > 10 && box.right < 320,
+          )
+          .find(({ marker }) => marker && marker.getAttribute('aria-label') !== name);
+        return found && { box: found.box, name: found.marker.getAttribute('aria-label') };
+      }, startName);
+      assert.ok(target, 'no other marker in the open part of the map');
+      await page.mouse.click(
+        target.box.x + target.box.width / 2,
+        target.box.y + target.box.height / 2,
+      );
+      await page.waitForFunction(
+        name => {
+          const cards = [...document.querySelectorAll('[data-testid^="map.carousel.card."]')];
+          return cards.some(e => {
+            const box = e.getBoundingClientRect();
+            return (
+              e.getAttribute('aria-label') === name &&
+              Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 3
+            );
+          });
+        },
+        target.name,
+        { timeout: 3000 },
+      );
+      await screenshot(page, `map-marker-${locale}`);
+
+      // The filter narrows the markers; ticking again brings them back.
+      await page.click(byTestId('map.filter'));
+      const row = page.locator('[data-testid^="map.filter.category."][role="checkbox"]').first();
+      await row.waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await screenshot(page, `map-filter-${locale}`);
+      const all = (await markerIds(page)).length;
+      await row.click();
+      await page.waitForTimeout(200);
+      const fewer = (await markerIds(page)).length;
+      assert.ok(fewer < all, `the filter left ${fewer} of ${all} markers`);
+      await row.click();
+      await page.waitForTimeout(200);
+      assert.equal((await markerIds(page)).length, all);
+      await page.click(byTestId('map.filterSheet.close'));
+      await page.waitForTimeout(500);
+
+      // A card opens the establishment page inside the Map tab, and back returns to the map.
+      const card = await centredCard(page);
+      await page.click(byTestId(`map.carousel.card.${card}`), { position: { x: 250, y: 20 } });
+      await visible(page, 'establishment.root');
+      assert.equal(
+        await page.locator(byTestId('tabs.MapStackScreen')).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('the list pages as it scrolls; after the map, it is cut to 10 and pages again', async () => {
+  const app = await openMapTab({ geolocation: { latitude: 48.8566, longitude: 2.3522 } });
+  const { page } = app;
+  try {
+    await page.waitForTimeout(500);
+    const firstLoad = app.asked.length;
+    const scrollDown = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="map.list"]');
+        const scroller = [list, ...list.querySelectorAll('*')].find(
+          e => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+        );
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await scrollDown();
+    await page.waitForFunction(
+      n => document.querySelectorAll('[data-testid^="map.list.card."][role="button"]').length > n,
+      10,
+      { timeout: 5000 },
+    );
+    assert.deepEqual(
+      app.asked.slice(firstLoad).map(r => r.offset),
+      [10],
+    );
+    await page.click(byTestId('map.toggle.map'));
+    await page.click(byTestId('map.toggle.list'));
+    await page.waitForTimeout(300);
+    const cards = await page
+      .locator('[data-testid^="map.list.card."][role="button"]')
+      .evaluateAll(
+        list => list.filter(e => /^map\.list\.card\.\d+$/.test(e.dataset.testid)).length,
+      );
+    assert.equal(cards, 10);
+    const afterCut = app.asked.length;
+    await scrollDown();
+    await page.waitForTimeout(800);
+    assert.equal(app.asked[afterCut]?.offset, 10, 'the page after the cut is not the second page');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('"search here" after a pan loads around the new centre', async () => {
+  const app = await openMapTab();
+  const { page } = app;
+  try {
+    await page.click(byTestId('map.toggle.map'));
+    await page.waitForTimeout(2000);
+    const map = await page.locator(byTestId('map.view')).boundingBox();
+    const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 150, from.y - 100, { steps: 8 });
+    await page.mouse.up();
+    await visible(page, 'map.searchHere');
+    await page.waitForTimeout(400);
+    const sentBefore = app.asked.length;
+    await page.click(byTestId('map.searchHere'));
+    await page.waitForSelector(byTestId('map.searchHere'), { state: 'detached', timeout: 5000 });
+    const centre = app.asked[sentBefore];
+    assert.ok(centre, 'no nearby request');
+    assert.ok(
+      centre.latitude < LYON.latitude && centre.longitude > LYON.longitude,
+      JSON.stringify(centre),
+    );
+    await screenshot(page, 'map-search-here');
+
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,672 @@
+// The Map tab: the establishments around the device (or around a fixed point without the
+// location permission), as a list or on a map with a carousel of cards in step with the markers.
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
+import {
+  EstablishmentCard,
+  type EstablishmentCardCallbacks,
+} from '../../components/EstablishmentCard';
+import { Icon } from '../../components/Icon';
+import { ButtonLoadingAnimation, LoadingAnimation } from '../../components/LoadingAnimation';
+import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
+import { Text } from '../../components/Text';
+import { openRoute } from '../../app/shell/navigation';
+import { ownProfileParams } from '../../app/shell/routeParams';
+import { translate } from '../../i18n/translate';
+import { Carousel, type CarouselHandle } from '../../native/Carousel';
+import { MapView } from '../../native/MapView';
+import type { MapViewHandle } from '../../native/mapTypes';
+import type { SheetHandle } from '../../native/sheetTypes';
+import { GLOBAL_CONST } from '../../services';
+import { calculRegion } from '../../services/format/region';
+import { colors } from '../../services/theme/colors';
+import { fonts } from '../../services/theme/fonts';
+import { log } from '../../services/log';
+import type { AppConfig } from '../../types/config';
+import type { Establishment, EstablishmentGroup, MapEntry } from '../../types/establishment';
+import type { GeoPosition, MapRegion } from '../../types/geo';
+import type { UserInfos } from '../../types/member';
+import { groupByCoordinates } from '../establishments/search/resultShaping';
+import { FilterSheet, type FilterSection } from './FilterSheet';
+import { GroupMarker } from './GroupMarker';
+import {
+  carouselIndexOf,
+  categoryRows,
+  changeStatus,
+  closeRegion,
+  cutList,
+  entryKey,
+  filterEstab,
+  isPlaced,
+  markerCallout,
+  NO_PAGING,
+  placedGroups,
+  regionAt,
+  uniqueById,
+  wantsNextPage,
+  type CategoryRow,
+  type PagingState,
+} from './logic';
+import { loadNearby, nearbyPage, type NearbyLoad } from './mapData';
+
+const FALLBACK_CENTRE: GeoPosition = { latitude: 45.75, longitude: 4.85 };
+const FALLBACK_REGION: MapRegion = { ...FALLBACK_CENTRE, latitudeDelta: 1, longitudeDelta: 1 };
+const CAROUSEL_HEIGHT = 150;
+const LOAD_DELTA = 0.04;
+
+type Mode = 'list' | 'map';
+
+/** The mode toggle over both modes: map on the left, list on the right. */
+const ModeToggle = ({
+  mode,
+  onMap,
+  onList,
+}: {
+  mode: Mode;
+  onMap: () => void;
+  onList: () => void;
+}) => (
+  <View style={styles.toggleBand} pointerEvents="box-none">
+    <View style={styles.toggle}>
+      {(['map', 'list'] as const).map(half => {
+        const selected = mode === half;
+        return (
+          <Pressable
+            key={half}
+            testID={`map.toggle.${half}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={translate(half === 'map' ? 'map_nearby' : 'list_nearby')}
+            onPress={half === 'map' ? onMap : onList}
+            style={[styles.half, selected ? styles.halfSelected : null]}
+          >
+            <Text style={[styles.halfText, selected ? styles.halfTextSelected : null]}>
+              {translate(half === 'map' ? 'map_nearby' : 'list_nearby')}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  </View>
+);
+
+function MapScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const [loading, setLoading] = useState(true);
+  const [user, setUser] = useState<UserInfos | null>(null);
+  const [mode, setMode] = useState<Mode>('list');
+  const [list, setListState] = useState<Establishment[]>([]);
+  const [paging, setPagingState] = useState<PagingState>(NO_PAGING);
+  const [rows, setRowsState] = useState<CategoryRow[]>([]);
+  const [carousel, setCarouselState] = useState<Establishment[]>([]);
+  const [carouselKey, setCarouselKey] = useState(0);
+  const [searchHere, setSearchHere] = useState(false);
+  const [searchHereBusy, setSearchHereBusy] = useState(false);
+  const [destination, setDestination] = useState('');
+
+  // What handlers read between awaits, beside the state that draws it.
+  const config = useRef<AppConfig | null>(null);
+  const listRef = useRef<Establishment[]>([]);
+  const pagingRef = useRef<PagingState>(NO_PAGING);
+  const rowsRef = useRef<CategoryRow[]>([]);
+  const loopRef = useRef<Establishment[]>([]);
+  const carouselRef = useRef<Establishment[]>([]);
+  const modeRef = useRef<Mode>('list');
+  const firstLocation = useRef(true);
+  const searchCentre = useRef<GeoPosition>(FALLBACK_CENTRE);
+  const currentRegion = useRef<MapRegion>(FALLBACK_REGION);
+  const firstPagePaging = useRef({ offset: 0, hasMore: false });
+  // A load or "search here" applies only while it is the latest one started; a list page only
+  // while the list it grows is still the one on screen.
+  const dataTicket = useRef(0);
+  const listTicket = useRef(0);
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  const map = useRef<MapViewHandle>(null);
+  const carouselView = useRef<CarouselHandle>(null);
+  const filter = useRef<SheetHandle>(null);
+  const itinerary = useRef<SheetHandle>(null);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const setList = (next: Establishment[]) => {
+    listRef.current = next;
+    setListState(next);
+  };
+  const setPaging = (next: PagingState) => {
+    pagingRef.current = next;
+    setPagingState(next);
+  };
+  const setRows = (next: CategoryRow[]) => {
+    rowsRef.current = next;
+    setRowsState(next);
+  };
+  const setCarousel = (next: Establishment[]) => {
+    carouselRef.current = next;
+    setCarouselState(next);
+    setCarouselKey(key => key + 1);
+  };
+
+  const apply = useCallback((load: NearbyLoad) => {
+    listTicket.current += 1;
+    firstPagePaging.current = { offset: load.offset, hasMore: load.hasMore };
+    setPaging({ offset: load.offset, hasMore: load.hasMore, loadingMore: false });
+    setList(load.firstPage);
+    loopRef.current = load.loop;
+    setRows(categoryRows(load.loop));
+    setCarousel(load.loop);
+  }, []);
+
+  const moveMap = (region: MapRegion | null, duration: number) => {
+    if (region) {
+      map.current?.animateToRegion(region, duration);
+    }
+  };
+
+  const getData = useCallback(
+    async (fromMap: boolean) => {
+      const ticket = ++dataTicket.current;
+      const stored = await GLOBAL_CONST.getUserInfoStore().catch(() => null);
+      config.current = (await GLOBAL_CONST.getConfigStore().catch(() => null)) ?? null;
+      if (alive.current) {
+        setUser(stored ?? null);
+      }
+      const status = await GLOBAL_CONST.checkLocation();
+      log.info('location : ', status);
+      if (status === 'granted') {
+        searchCentre.current = await GLOBAL_CONST.getCurrentPosition();
+      }
+      const centre = searchCentre.current;
+      const load = await loadNearby(centre, config.current, 'nearby');
+      if (!alive.current) {
+        return;
+      }
+      if (ticket === dataTicket.current) {
+        apply(load);
+        if (fromMap) {
+          setTimeout(() => moveMap(regionAt(centre, LOAD_DELTA), 500), 0);
+        }
+      }
+      setLoading(false);
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    getData(false);
+  }, [getData]);
+
+  // Leaving the screen keeps the list short; the paging goes back with it.
+  const cut = useCallback(() => {
+    const result = cutList(listRef.current, pagingRef.current, firstPagePaging.current);
+    if (result) {
+      listTicket.current += 1;
+      setList(result.list);
+      setPaging({ ...result.paging, loadingMore: false });
+    }
+  }, []);
+
+  useFocusEffect(useCallback(() => () => cut(), [cut]));
+
+  const onPressMapButton = () => {
+    modeRef.current = 'map';
+    setMode('map');
+    cut();
+  };
+
+  const onPressListButton = () => {
+    firstLocation.current = true;
+    modeRef.current = 'list';
+    setMode('list');
+  };
+
+  const onPressProfile = () => {
+    if (user) {
+      openRoute(navigation, 'ProfilePage', ownProfileParams(user));
+    }
+  };
+
+  const userLocationChange = useCallback(
+    (_position: GeoPosition) => {
+      if (!firstLocation.current) {
+        return;
+      }
+      firstLocation.current = false;
+      const placed = listRef.current.filter(isPlaced);
+      getData(true);
+      moveMap(placed.length ? calculRegion(placed) : null, 1000);
+    },
+    [getData],
+  );
+
+  const onRegionChangeComplete = useCallback((region: MapRegion) => {
+    currentRegion.current = region;
+    setSearchHere(true);
+  }, []);
+
+  const loadNextPage = async () => {
+    const ticket = listTicket.current;
+    const at = pagingRef.current;
+    setPaging({ ...at, loadingMore: true });
+    try {
+      const page = await nearbyPage(searchCentre.current, config.current, at.offset);
+      if (!alive.current || ticket !== listTicket.current) {
+        return;
+      }
+      const joined = uniqueById([...listRef.current, ...page.list_estab]);
+      setPaging({ offset: page.offset, hasMore: page.hasMore === true, loadingMore: false });
+      setRows(categoryRows(joined));
+      setList(joined);
+    } catch (error) {
+      log.warn('nearby list page failed', error);
+    } finally {
+      // A failed page lets a later scroll ask again.
+      if (alive.current && ticket === listTicket.current && pagingRef.current.loadingMore) {
+        setPaging({ ...pagingRef.current, loadingMore: false });
+      }
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const scroll = {
+      offsetY: contentOffset.y,
+      contentHeight: contentSize.height,
+      visibleHeight: layoutMeasurement.height,
+    };
+    if (wantsNextPage(scroll, pagingRef.current)) {
+      loadNextPage();
+    }
+  };
+
+  const onPressSearchHere = async () => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    setSearchHereBusy(true);
+    const ticket = ++dataTicket.current;
+    listTicket.current += 1;
+    setPaging(NO_PAGING);
+    const { latitude, longitude } = currentRegion.current;
+    searchCentre.current = { latitude, longitude };
+    try {
+      const load = await loadNearby(searchCentre.current, config.current, 'search_here');
+      if (alive.current && ticket === dataTicket.current) {
+        apply(load);
+        setSearchHere(false);
+      }
+    } finally {
+      busy.current = false;
+      if (alive.current) {
+        setSearchHereBusy(false);
+      }
+    }
+  };
+
+  const onPressMarker = useCallback((group: EstablishmentGroup) => {
+    const first = group.list_estab[0];
+    moveMap(closeRegion(first) ?? closeRegion(group), 500);
+    if (first) {
+      const index = carouselIndexOf(carouselRef.current, first);
+      if (index >= 0) {
+        carouselView.current?.scrollTo(index, true);
+      }
+    }
+  }, []);
+
+  const onSnapItemEstab = useCallback((index: number) => {
+    moveMap(closeRegion(carouselRef.current[index]), 500);
+  }, []);
+
+  const callbacks: EstablishmentCardCallbacks = useMemo(
+    () => ({
+      onPressEstab: (estab: Establishment) =>
+        openRoute(navigation, 'EstablishmentDetailsPage', { id: estab.id, estab }),
+      onPressLocation: (address: string) => {
+        setDestination(address);
+        setTimeout(() => itinerary.current?.open(), 0);
+      },
+      onPressPhone: (phone: string) => GLOBAL_CONST.openPhone(phone),
+      onPressWebsite: (url: string) => GLOBAL_CONST.openLink(url),
+      onPressBooking: (url: string) => GLOBAL_CONST.openLink(url),
+      onPressInstagram: (url: string) => GLOBAL_CONST.openLink(url),
+    }),
+    [navigation],
+  );
+
+  const onPressCallout = useCallback(
+    (group: EstablishmentGroup) => {
+      const only = group.list_estab[0] as Establishment | undefined;
+      if (group.list_estab.length === 1 && only) {
+        callbacks.onPressEstab(only);
+      }
+    },
+    [callbacks],
+  );
+
+  const onChangeCategory = useCallback((index: number, selected: boolean) => {
+    const next = changeStatus(rowsRef.current, index, selected);
+    setRows(next);
+    setCarousel(filterEstab(loopRef.current, next));
+  }, []);
+
+  const groups = useMemo(
+    () => placedGroups(groupByCoordinates(carousel as unknown as MapEntry[])),
+    [carousel],
+  );
+
+  const renderCard = useCallback(
+    ({ item }: { item: Establishment }) => (
+      <EstablishmentCard
+        entry={item}
+        form="light"
+        host="map"
+        testID={`map.list.card.${item.id}`}
+        {...callbacks}
+      />
+    ),
+    [callbacks],
+  );
+
+  const renderPage = useCallback(
+    (item: Establishment) => (
+      <EstablishmentCard
+        entry={item}
+        form="dark"
+        host="map"
+        testID={`map.carousel.card.${item.id}`}
+        {...callbacks}
+      />
+    ),
+    [callbacks],
+  );
+
+  const filterSections: FilterSection[] = useMemo(
+    () => [
+      {
+        titleKey: 'categories',
+        testID: 'map.filter.category',
+        onChange: onChangeCategory,
+        rows: rows.map(row => ({ key: String(row.id), label: row.name, selected: row.selected })),
+      },
+    ],
+    [rows, onChangeCategory],
+  );
+
+  const right: HeaderControl[] = user
+    ? [
+        {
+          kind: 'square',
+          icon: { prefix: 'far', name: 'user' },
+          pulled: true,
+          testID: 'map.header.profile',
+          labelKey: 'profile',
+          onPress: onPressProfile,
+        },
+      ]
+    : [];
+
+  const listFooter = (
+    <View style={styles.listEnd}>
+      {paging.hasMore ? (
+        <View testID="map.list.more" style={styles.moreBlock}>
+          <ButtonLoadingAnimation
+            busy
+            box={50}
+            scale={3}
+            animation="loading"
+            testID="map.list.busy"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const mapBody = (
+    <View style={StyleSheet.absoluteFill}>
+      <MapView
+        ref={map}
+        testID="map.view"
+        accessibilityLabel={translate('title_map_page')}
+        style={StyleSheet.absoluteFill}
+        showsUserLocation
+        rotateEnabled={false}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onUserLocationChange={userLocationChange}
+      >
+        {groups.map(group => (
+          <GroupMarker
+            key={group.id}
+            group={group}
+            calloutOf={markerCallout}
+            calloutOpens={group.list_estab.length === 1}
+            onPressMarker={onPressMarker}
+            onPressCallout={onPressCallout}
+            testID={`map.marker.${group.id}`}
+          />
+        ))}
+      </MapView>
+      {searchHere ? (
+        <View style={styles.searchHereBand} pointerEvents="box-none">
+          <Pressable
+            testID="map.searchHere"
+            accessibilityRole="button"
+            accessibilityLabel={translate('search_here')}
+            accessibilityState={{ busy: searchHereBusy }}
+            onPress={onPressSearchHere}
+            style={({ pressed }) => [styles.searchHere, pressed ? styles.dimmed : null]}
+          >
+            <ButtonLoadingAnimation
+              busy={searchHereBusy}
+              box={40}
+              scale={3}
+              testID="map.searchHere.busy"
+            >
+              <View style={styles.searchHereLabel}>
+                <Text style={styles.searchHereText}>{translate('search_here')}</Text>
+                <Icon
+                  icon={{ prefix: 'fas', name: 'arrows-rotate-reverse' }}
+                  fallback={{ prefix: 'fas', name: 'arrows-rotate' }}
+                  size={13}
+                  color={colors.whiteColor}
+                  style={styles.searchHereIcon}
+                />
+              </View>
+            </ButtonLoadingAnimation>
+          </Pressable>
+        </View>
+      ) : null}
+      <Pressable
+        testID="map.filter"
+        accessibilityRole="button"
+        accessibilityLabel={translate('categories')}
+        onPress={() => filter.current?.open()}
+        style={({ pressed }) => [
+          styles.filterButton,
+          { bottom: carousel.length ? 190 : 10 },
+          pressed ? styles.dimmed : null,
+        ]}
+      >
+        <Icon
+          icon={{ prefix: 'fas', name: 'sliders-up' }}
+          fallback={{ prefix: 'fas', name: 'sliders' }}
+          size={18}
+          color={colors.whiteColor}
+        />
+      </Pressable>
+      {carousel.length ? (
+        <View style={styles.carouselBand}>
+          <Carousel
+            key={carouselKey}
+            ref={carouselView}
+            testID="map.carousel"
+            data={carousel}
+            renderItem={renderPage}
+            keyExtractor={entryKey}
+            width={GLOBAL_CONST.widthScreen}
+            height={CAROUSEL_HEIGHT}
+            loop={carousel.length > 1}
+            enabled={carousel.length > 1}
+            parallax={PARALLAX}
+            duration={300}
+            activeOffsetX={10}
+            windowSize={5}
+            onSnapToItem={onSnapItemEstab}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const listBody = (
+    <View style={styles.listArea}>
+      <FlatList
+        testID="map.list"
+        style={styles.list}
+        data={list}
+        keyExtractor={entryKey}
+        renderItem={renderCard}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={10}
+        onScroll={onScroll}
+        ListEmptyComponent={
+          <Text testID="map.list.empty" style={styles.empty}>
+            {translate('no_estab_available')}
+          </Text>
+        }
+        ListFooterComponent={list.length ? listFooter : null}
+      />
+    </View>
+  );
+
+  return (
+    <View testID="map.root" style={styles.screen}>
+      <LoadingAnimation loading={loading} testID="map.loading">
+        <ScreenHeader
+          testID="map.header"
+          bandColor={colors.mainColor}
+          rowGround="halfWhite"
+          title={{ key: 'title_map_page', style: 'tab' }}
+          right={right}
+          contentBeneath={50}
+        >
+          <View style={styles.body}>
+            {mode === 'map' ? mapBody : listBody}
+            <ModeToggle mode={mode} onMap={onPressMapButton} onList={onPressListButton} />
+          </View>
+        </ScreenHeader>
+      </LoadingAnimation>
+      <FilterSheet ref={filter} sections={filterSections} testID="map.filterSheet" />
+      <BottomSheetItinerary ref={itinerary} destination={destination} testID="map.itinerary" />
+    </View>
+  );
+}
+
+const PARALLAX = { scale: 0.9, offset: 50 };
+
+export { MapScreen as Map };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.whiteColor },
+  body: { flex: 1, backgroundColor: 'lightgrey' },
+  toggleBand: {
+    position: 'absolute',
+    top: 70,
+    left: 0,
+    right: 0,
+    height: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggle: {
+    width: GLOBAL_CONST.widthScreen - 60,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: colors.secondaryColor,
+    padding: 3,
+    flexDirection: 'row',
+  },
+  half: { flex: 1, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+  halfSelected: { backgroundColor: colors.mainColor },
+  halfText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 18, color: colors.greyscale60Color },
+  halfTextSelected: { color: colors.whiteColor },
+  searchHereBand: {
+    position: 'absolute',
+    top: 130,
+    left: 0,
+    right: 0,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchHere: {
+    height: 40,
+    minWidth: 44,
+    borderRadius: 25,
+    paddingHorizontal: 20,
+    backgroundColor: colors.blackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchHereLabel: { flexDirection: 'row', alignItems: 'center' },
+  searchHereText: { fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 16, color: colors.whiteColor },
+  searchHereIcon: { marginLeft: 12 },
+  dimmed: { opacity: 0.8 },
+  filterButton: {
+    position: 'absolute',
+    right: 10,
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: colors.blackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.blackColor,
+    shadowRadius: 20,
+    shadowOpacity: 0.4,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 8,
+  },
+  carouselBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 30,
+    height: CAROUSEL_HEIGHT,
+  },
+  listArea: { ...StyleSheet.absoluteFill, backgroundColor: colors.whiteColor },
+  list: { marginTop: 135, borderTopWidth: 1, borderTopColor: colors.lineColor },
+  empty: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: fonts.MAIN_FONT_REGULAR,
+    fontSize: 14,
+    color: colors.greyscale50Color,
+  },
+  listEnd: { paddingTop: 20 },
+  moreBlock: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});
