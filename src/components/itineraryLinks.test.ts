@@ -67,6 +67,16 @@ describe('itinerary links', () => {
     expect([...url.searchParams.keys()].length).toBeLessThanOrEqual(1);
   });
 
+  it.each(['google_maps', 'apple_plan', 'waze', 'mappy'] as const)(
+    '%s never throws on an address with a lone surrogate',
+    app => {
+      for (const build of [itineraryLink, itineraryAppLink]) {
+        const link = build(app, 'Caf\uD83D 1 rue', HOSTS) ?? '';
+        expect(link).toContain('Caf%EF%BF%BD%201%20rue');
+      }
+    },
+  );
+
   it('keeps "/" and "?" of an address inside the Mappy path segment', () => {
     expect(itineraryLink('mappy', 'a/b?c', HOSTS)).toBe('https://fr.mappy.com/plan/a%2Fb%3Fc');
     expect(itineraryAppLink('mappy', 'a/b?c', HOSTS)).toBe('mappy://fr.mappy.com/plan/a%2Fb%3Fc');

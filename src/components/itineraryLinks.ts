@@ -1,6 +1,7 @@
 // The route planners' public links. The destination travels percent-encoded: as a query value
 // for Google Maps, Apple Maps and Waze, as one path segment for Mappy, so that no character of an
 // address (blank, comma, "&", "#", "/", "?") can change what the link says.
+import { encodeComponent } from '../services/format/wellFormed';
 import { settings } from '../services/settings';
 
 /** A route planner, named by the text key of its label. */
@@ -32,7 +33,7 @@ const bareHost = (host: string) => origin(host).replace(/^[a-z][a-z0-9+.-]*:\/\/
 
 const encoded = (destination: string | null | undefined) =>
   typeof destination === 'string' && destination.trim() !== ''
-    ? encodeURIComponent(destination)
+    ? encodeComponent(destination)
     : null;
 
 const builder =

@@ -15,7 +15,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
       thirdPartyCookiesEnabled
       sharedCookiesEnabled
       style={style}
-      onMessage={e => onMessage?.(e.nativeEvent.data)}
+      onMessage={e => onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}
       onShouldStartLoadWithRequest={req => (onShouldStartLoad ? onShouldStartLoad(req.url) : true)}
       onLoadEnd={() => onLoadEnd?.()}
       onError={() => onError?.()}

@@ -29,7 +29,8 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
       if (event.source !== frame.current?.contentWindow) return;
       const payload = event.data as { __appWebView?: boolean; data?: unknown } | null;
       if (payload?.__appWebView && typeof payload.data === 'string') {
-        handlers.current.onMessage?.(payload.data);
+        // Only the inline page carries the bridge, and the source check above proved the frame.
+        handlers.current.onMessage?.(payload.data, 'about:srcdoc');
       }
     };
     window.addEventListener('message', listen);

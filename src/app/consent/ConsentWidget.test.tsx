@@ -2,12 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { settings } from '../../services/settings';
-import { buildConsentPage, consentNavigationAllowed, CONSENT_READY_MESSAGE } from './consentPage';
+import {
+  buildConsentPage,
+  CONSENT_MESSAGE_LIMIT,
+  consentNavigationAllowed,
+  CONSENT_READY_MESSAGE,
+} from './consentPage';
 import { CONSENT_BANNER_TIMEOUT_MS, ConsentWidget } from './ConsentWidget';
 
-const post = (data: string) =>
+/** Posts as the page would; `url` null: the web view reports no address. */
+const post = (data: string, url: string | null = settings.consentScriptUrl) =>
   act(async () => {
-    fireEvent(screen.getByTestId('consent.webview'), 'message', { nativeEvent: { data } });
+    fireEvent(screen.getByTestId('consent.webview'), 'message', {
+      nativeEvent: { data, url: url ?? undefined },
+    });
   });
 
 const renderWidget = async () => {
@@ -46,16 +54,52 @@ describe('ConsentWidget', () => {
     expect(screen.queryByTestId('consent.overlay')).toBeNull();
   });
 
-  it.each([['not json'], ['[1,2]'], ['"text"'], ['null'], [CONSENT_READY_MESSAGE]])(
-    'ignores the message %p: nothing stored, window stays',
-    async data => {
+  it.each([
+    ['not json'],
+    ['[1,2]'],
+    ['"text"'],
+    ['null'],
+    [CONSENT_READY_MESSAGE],
+    [`{"google_analytics":true,"pad":"${'x'.repeat(CONSENT_MESSAGE_LIMIT)}"}`],
+  ])('ignores the message %p: nothing stored, window stays', async data => {
+    const onConsent = await renderWidget();
+    await post(data);
+    expect(await AsyncStorage.getItem('@consent_Key')).toBeNull();
+    expect(onConsent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+  });
+
+  it.each([
+    ['another site', 'https://tracker.example/page'],
+    ['a data: page', 'data:text/html,<script>postMessage(1)</script>'],
+    [
+      'a look-alike host',
+      `${settings.consentScriptUrl.replace(/:\/\/[^/]+/, '://localhost.evil')}`,
+    ],
+    ['no address', null],
+  ])('ignores an answer posted by %s', async (_what, url) => {
+    const onConsent = await renderWidget();
+    await post('{"google_analytics":true}', url);
+    expect(await AsyncStorage.getItem('@consent_Key')).toBeNull();
+    expect(onConsent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+  });
+
+  it.each([['about:blank'], ['about:srcdoc']])(
+    'takes an answer from the inline page reported as %p',
+    async url => {
       const onConsent = await renderWidget();
-      await post(data);
-      expect(await AsyncStorage.getItem('@consent_Key')).toBeNull();
-      expect(onConsent).not.toHaveBeenCalled();
-      expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+      await post('{"google_analytics":false}', url);
+      expect(onConsent).toHaveBeenCalledWith({ google_analytics: false });
     },
   );
+
+  it('takes an answer just under the size limit', async () => {
+    const onConsent = await renderWidget();
+    const pad = 'x'.repeat(CONSENT_MESSAGE_LIMIT - 40);
+    await post(`{"google_analytics":true,"pad":"${pad}"}`);
+    expect(onConsent).toHaveBeenCalled();
+  });
 
   it('a failed write leaves the window open and reports nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -123,6 +167,8 @@ describe('consent page', () => {
     // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', false],
     ['intent://scan#Intent;end', false],
+    ['data:text/html,<h1>x</h1>', false],
+    ['DATA:text/html;base64,PGgxPng8L2gxPg==', false],
   ])('lets %p load: %p', (url, allowed) => {
     expect(consentNavigationAllowed(url, settings.consentScriptUrl)).toBe(allowed);
   });

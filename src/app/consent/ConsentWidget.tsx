@@ -6,7 +6,12 @@ import { log } from '../../services/log';
 import { settings } from '../../services/settings';
 import { STORE_KEYS } from '../../services/store/keys';
 import { GLOBAL_CONST } from '../../services';
-import { buildConsentPage, consentNavigationAllowed, parseConsentMessage } from './consentPage';
+import {
+  buildConsentPage,
+  consentMessageFromService,
+  consentNavigationAllowed,
+  parseConsentMessage,
+} from './consentPage';
 
 /** How long the consent service may take to show its window once the page has loaded. */
 export const CONSENT_BANNER_TIMEOUT_MS = 8000;
@@ -66,7 +71,11 @@ export function ConsentWidget({
   }, [giveUp]);
 
   const onMessage = useCallback(
-    async (text: string) => {
+    async (text: string, url: string | undefined) => {
+      if (!consentMessageFromService(url, settings.consentScriptUrl)) {
+        log.warn('consent: message from another page ignored');
+        return;
+      }
       const message = parseConsentMessage(text);
       if (message.kind === 'ready') {
         ready.current = true;

@@ -44,9 +44,31 @@ export type ConsentMessage =
   | { kind: 'answer'; text: string; choices: Record<string, unknown> }
   | { kind: 'ignored' };
 
-/** Reads a message of the page: the ready marker, a choices object, or anything else. */
+/** The largest message taken, in UTF-8 bytes; the service's answer is a few hundred. */
+export const CONSENT_MESSAGE_LIMIT = 64 * 1024;
+
+const utf8Length = (text: string): number => {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+};
+
+/**
+ * Reads a message of the page: the ready marker, a choices object, or anything else (which
+ * includes a text of CONSENT_MESSAGE_LIMIT bytes or more).
+ */
 export function parseConsentMessage(text: unknown): ConsentMessage {
-  if (typeof text !== 'string') return { kind: 'ignored' };
+  if (typeof text !== 'string' || utf8Length(text) >= CONSENT_MESSAGE_LIMIT) {
+    return { kind: 'ignored' };
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -58,13 +80,29 @@ export function parseConsentMessage(text: unknown): ConsentMessage {
   return { kind: 'answer', text, choices: value as Record<string, unknown> };
 }
 
-/** Only the consent service's own addresses (and the inline page itself) load in the window. */
-export function consentNavigationAllowed(url: string, scriptUrl: string): boolean {
-  if (url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:')) {
-    return true;
-  }
+const isInlinePage = (url: string): boolean =>
+  url === 'about:blank' || url.startsWith('about:srcdoc');
+
+const sameOrigin = (url: string, scriptUrl: string): boolean => {
   const origin = originOf(scriptUrl);
   return origin !== null && originOf(url) === origin;
+};
+
+/**
+ * Only the consent service's own addresses (and the inline page itself) load in the window. A
+ * "data:" address is refused: its content is whatever the link says, under no origin.
+ */
+export function consentNavigationAllowed(url: string, scriptUrl: string): boolean {
+  return typeof url === 'string' && (isInlinePage(url) || sameOrigin(url, scriptUrl));
+}
+
+/**
+ * Whether a message comes from the inline page (which is loaded under the service's address)
+ * or the service's own frame, by the address the web view reports; any other document is
+ * ignored.
+ */
+export function consentMessageFromService(url: unknown, scriptUrl: string): boolean {
+  return typeof url === 'string' && (isInlinePage(url) || sameOrigin(url, scriptUrl));
 }
 
 function originOf(url: string): string | null {

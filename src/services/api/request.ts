@@ -6,6 +6,7 @@ import {
   withTimeLimit,
   type RequestFailure,
 } from '../failures';
+import { encodeComponent } from '../format/wellFormed';
 import { log } from '../log';
 import { settings } from '../settings';
 
@@ -83,30 +84,7 @@ export const valueText = (value: QueryValue): string => {
   return String(value);
 };
 
-/** Replaces lone surrogates (which encodeURIComponent rejects) with U+FFFD. */
-const wellFormed = (text: string): string => {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i += 1;
-        continue;
-      }
-      out += '\uFFFD';
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-};
-
-export const encode = (value: QueryValue): string =>
-  encodeURIComponent(wellFormed(valueText(value)));
+export const encode = (value: QueryValue): string => encodeComponent(valueText(value));
 
 /**
  * One path segment. An empty or dots-only segment would change which route the path names

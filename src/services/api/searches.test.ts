@@ -127,6 +127,37 @@ describe('result pages', () => {
     });
   });
 
+  it('keeps every record without an id instead of merging them', async () => {
+    stubFetch(
+      page({ 0: { name: 'a' }, 1: { name: 'b', id: null }, 2: { name: 'c' }, 3: { id: 1 } }),
+    );
+    const { list_estab } = await run();
+    expect(list_estab.map(e => e.name ?? e.id)).toEqual(['a', 'b', 'c', 1]);
+  });
+
+  it.each([
+    [{ hasMore: 'true', offset: '10' }, true, 10],
+    [{ hasMore: 'false', offset: '0' }, false, 0],
+    [{ hasMore: 1, offset: 30 }, true, 30],
+    [{ hasMore: 0, offset: ' 20 ' }, false, 20],
+    [{ hasMore: 'yes', offset: '10a' }, false, undefined],
+    [{ hasMore: false, offset: -5 }, false, undefined],
+    [{ hasMore: true, offset: 2.5 }, true, undefined],
+    [{ hasMore: null, offset: null }, undefined, undefined],
+  ])('reads %j as hasMore %p and offset %p', async (members, hasMore, offset) => {
+    stubFetch(page({ 0: { id: 1 } }, members));
+    const result = await run();
+    expect(result.hasMore).toBe(hasMore);
+    expect(result.offset).toBe(offset);
+  });
+
+  it('a text offset does not grow into "1010" on the next page', async () => {
+    const sent = stubFetch(page({ 0: { id: 1 } }, { hasMore: true, offset: '10' }));
+    const first = await run();
+    await searches.nearbyEstablishment({ latitude: 1, longitude: 2 }, 20, first.offset + 10);
+    expect(sent[1].query.find(([key]) => key === 'offset')).toEqual(['offset', '20']);
+  });
+
   it('orders the keys as numbers and ignores other members', async () => {
     stubFetch(page({ 10: { id: 10 }, 9: { id: 9 }, x: { id: 1 }, '-1': { id: 2 } }));
     const { list_estab } = await run();

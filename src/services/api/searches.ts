@@ -41,6 +41,10 @@ export const toResultPage = (operation: string, answer: unknown): SearchResultPa
     // A record that is no object cannot be shown; it is dropped here rather than in a screen.
     .filter(isObject)
     .filter(record => {
+      // Records without an id cannot be told apart: each is kept rather than merged into one.
+      if (record.id === undefined || record.id === null) {
+        return true;
+      }
       if (seen.has(record.id)) {
         return false;
       }
@@ -49,9 +53,30 @@ export const toResultPage = (operation: string, answer: unknown): SearchResultPa
     }) as Establishment[];
   return {
     list_estab,
-    hasMore: members.hasMore as boolean,
-    offset: members.offset as number,
+    hasMore: flagOf(members.hasMore),
+    offset: offsetOf(members.offset),
   };
+};
+
+/**
+ * `hasMore` as a boolean: true, the texts "true" and "1" or the number 1 read true, any other
+ * value false; an absent member stays absent.
+ */
+const flagOf = (value: unknown): boolean =>
+  (value === undefined || value === null
+    ? undefined
+    : value === true || value === 1 || value === 'true' || value === '1') as boolean;
+
+/**
+ * `offset` as a number, so that the next page asks 10 and not "10" (a text would turn later
+ * sums into "1010"); a whole-number text counts, anything else is absent.
+ */
+const offsetOf = (value: unknown): number => {
+  const number =
+    typeof value === 'string' && WHOLE_NUMBER.test(value.trim()) ? Number(value) : value;
+  return (
+    typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : undefined
+  ) as number;
 };
 
 const search = async (

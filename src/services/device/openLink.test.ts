@@ -58,7 +58,12 @@ describe('openLink', () => {
 describe('phone links', () => {
   it.each([
     ['04 78 12 34 56', 'tel:0478123456'],
-    ['+33 (0)4.78.12.34.56', 'tel:+330478123456'],
+    ['+33 (0)4.78.12.34.56', 'tel:+33478123456'],
+    ['+33 (0)1 23 45 67 89', 'tel:+33123456789'],
+    ['+44(0)20 7946 0958', 'tel:+442079460958'],
+    ['+33 ( 0 ) 1 23 45 67 89', 'tel:+33123456789'],
+    ['(0)1 23 45 67 89', 'tel:0123456789'],
+    ['+33 1 23 45 67 80', 'tel:+33123456780'],
     ['0478123456?body=x', 'tel:0478123456'],
     ['*123#', 'tel:*123%23'],
     [478123456, 'tel:478123456'],
@@ -95,6 +100,12 @@ describe('mail links', () => {
     [null, undefined, null],
   ])('%p with %j gives %p', (address, fields, expected) => {
     expect(mailLink(address, fields)).toBe(expected);
+  });
+
+  it('never throws on a text with a lone surrogate, which travels as U+FFFD', () => {
+    const link = mailLink('support@orba.test', { subject: 'Bug \uD800', body: 'x\uDC00y' });
+    expect(link).toBe('mailto:support@orba.test?subject=Bug%20%EF%BF%BD&body=x%EF%BF%BDy');
+    expect(mailLink('a\uD800@orba.test')).toBe('mailto:a%EF%BF%BD@orba.test');
   });
 
   it('opens "mailto:" with the address', async () => {

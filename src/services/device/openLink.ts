@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { encodeComponent } from '../format/wellFormed';
 import { log } from '../log';
 
 // The one way out of the app to the system's openers. Web addresses come from server or member
@@ -51,12 +52,18 @@ export const openAppLink = async (url: unknown): Promise<void> => {
   await open(address, 'app link');
 };
 
-/** "tel:" and the number, its separators (blanks, dots, dashes, brackets) left out. */
+/**
+ * "tel:" and the number, its separators (blanks, dots, dashes, brackets) left out. The trunk
+ * prefix written "(0)" after a country code is dropped: "+33 (0)1 23 45 67 89" dials
+ * +33123456789, as the "0" is dialled only from inside the country.
+ */
 export const phoneLink = (phone: unknown): string | null => {
   if (typeof phone !== 'string' && typeof phone !== 'number') {
     return null;
   }
-  const text = String(phone).trim();
+  const text = String(phone)
+    .trim()
+    .replace(/^(\+[\s.-]*\d{1,3})[\s.-]*\(\s*0\s*\)/, '$1');
   const digits = text.replace(/[^0-9*#]/g, '');
   if (digits === '') {
     return null;
@@ -80,10 +87,10 @@ export const mailLink = (
   if (typeof address !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(address.trim())) {
     return null;
   }
-  const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
+  const to = encodeComponent(address.trim()).replace(/%40/g, '@');
   const query = (['subject', 'body'] as const)
     .filter(key => typeof fields[key] === 'string' && fields[key] !== '')
-    .map(key => `${key}=${encodeURIComponent(fields[key] as string)}`)
+    .map(key => `${key}=${encodeComponent(fields[key] as string)}`)
     .join('&');
   return `mailto:${to}${query ? `?${query}` : ''}`;
 };
