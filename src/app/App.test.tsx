@@ -153,7 +153,10 @@ describe('App', () => {
     expect(screen.getByTestId('consent.overlay')).toBeTruthy();
     await act(async () => {
       fireEvent(screen.getByTestId('consent.webview'), 'message', {
-        nativeEvent: { data: '{"google_analytics":true}' },
+        nativeEvent: {
+          data: '{"google_analytics":true}',
+          url: GLOBAL_CONST.settings.consentScriptUrl,
+        },
       });
     });
     expect(screen.queryByTestId('consent.overlay')).toBeNull();
@@ -168,7 +171,7 @@ describe('App', () => {
     await startApp();
     await act(async () => {
       fireEvent(screen.getByTestId('consent.webview'), 'message', {
-        nativeEvent: { data: '{"$$token":"x"}' },
+        nativeEvent: { data: '{"$$token":"x"}', url: GLOBAL_CONST.settings.consentScriptUrl },
       });
     });
     await waitFor(async () =>
