@@ -126,11 +126,6 @@ module.exports = {
       rules: restrictionsFor('text'),
     },
     {
-      // Still writing AsyncStorage themselves until their keys get a store pair.
-      files: ['src/app/consent/ConsentWidget.tsx'],
-      rules: restrictionsFor('store'),
-    },
-    {
       // Tests replace the libraries (jest.setup.js) and read those fakes, and stub global.fetch.
       files: TESTS,
       rules: restrictionsFor(...Object.keys(restrictions), 'fetch'),

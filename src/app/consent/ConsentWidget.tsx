@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '../../native/WebView';
 import { log } from '../../services/log';
 import { settings } from '../../services/settings';
-import { STORE_KEYS } from '../../services/store/keys';
+import { consentPair } from '../../services/store/store';
 import { GLOBAL_CONST } from '../../services';
 import {
   buildConsentPage,
@@ -41,7 +40,7 @@ export function ConsentWidget({
 
   useEffect(() => {
     let alive = true;
-    AsyncStorage.getItem(STORE_KEYS.consent).then(
+    consentPair.get().then(
       text => {
         if (alive && text == null) setVisible(true);
       },
@@ -84,7 +83,7 @@ export function ConsentWidget({
       }
       if (message.kind !== 'answer') return;
       try {
-        await AsyncStorage.setItem(STORE_KEYS.consent, message.text);
+        await consentPair.set(message.text);
       } catch (err) {
         log.error('consent: write failed', err);
         return;
