@@ -59,6 +59,45 @@ test('an unknown address reaches the full form; the page in both languages', asy
       r => r.path === '/api/auth/register',
     );
     assert.equal(sent.length, 1);
+
+    // The full form: a birth date corrected with backspace, the personal e-mail, companies.
+    const birth = byTestId('signup.form.birthdate');
+    await page.click(birth);
+    await page.keyboard.type('1205');
+    assert.equal(await page.inputValue(birth), '12/05/');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    assert.equal(await page.inputValue(birth), '12/0');
+    await page.keyboard.type('61990');
+    assert.equal(await page.inputValue(birth), '12/06/1990');
+    await page.fill(byTestId('signup.form.personal_email'), 'jeanne@perso.example');
+    await page.fill(byTestId('signup.form.currentCompany'), 'Bouchon');
+    await page.click('text=Le Bouchon de la Gare');
+    await visible(page, 'signup.form.currentCompany.card');
+    await page.click(byTestId('signup.form.currentCompany.card.sector'));
+    await visible(page, 'signup.sheet.currentSector.option.1');
+    await page.click(byTestId('signup.sheet.currentSector.option.1'));
+    await page.waitForSelector(byTestId('signup.sheet.currentSector.option.1'), {
+      state: 'detached',
+    });
+    await page.fill(byTestId('signup.form.addCompany'), 'Praline');
+    await page.locator('text=Maison Praline').first().click();
+    await visible(page, 'signup.form.company.0');
+    await page.fill(byTestId('signup.form.addCompany'), 'Coffee');
+    await page.locator('text=Coffee des Arts').first().click();
+    await visible(page, 'signup.form.company.1');
+    await page.click(byTestId('signup.form.company.0.delete'));
+    await visible(page, 'alert.root');
+    await page.click(byTestId('alert.button.1'));
+    await page.waitForSelector(byTestId('signup.form.company.1'), { state: 'detached' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'signup-form-fr');
+    await page.click(byTestId('signup.form.validate'));
+    await visible(page, 'alert.root');
+    assert.equal(await page.innerText(byTestId('alert.title')), 'Pré-inscription');
+    await page.click(byTestId('alert.button.0'));
+    await visible(page, 'tabs.HomeStackScreen');
+    assert.equal(await page.locator(byTestId('signup.root')).count(), 0);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

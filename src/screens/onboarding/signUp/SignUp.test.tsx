@@ -429,3 +429,202 @@ describe('researchOutcome', () => {
     }
   });
 });
+
+describe('SignUp: the full form and the submit', () => {
+  let finalise: () => StubAnswer;
+  let login: () => StubAnswer;
+  let details: () => StubAnswer;
+
+  beforeEach(() => {
+    finalise = () => ({ body: { success: true, user_can_login: false } });
+    login = () => ({ body: { access_token: 'tok', refresh_token: 'ref', alumni_id: 9 } });
+    details = () => ({
+      body: {
+        result: {
+          name: 'Le Bistrot',
+          formatted_address: '1 Rue X, 69001 Lyon, France',
+          place_id: 'p-1',
+          address_components: [
+            { types: ['street_number'], long_name: '1' },
+            { types: ['route'], long_name: 'Rue X' },
+            { types: ['locality'], long_name: 'Lyon' },
+            { types: ['postal_code'], long_name: '69001' },
+            { types: ['country'], long_name: 'France' },
+          ],
+        },
+      },
+    });
+    const base = global.fetch;
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      const path = new URL(String(url)).pathname;
+      const answer =
+        path === '/api/auth/finalise-registration'
+          ? finalise()
+          : path === '/api/auth/login'
+          ? login()
+          : path === '/maps/api/place/details/json'
+          ? details()
+          : path === '/maps/api/place/autocomplete/json'
+          ? {
+              body: {
+                status: 'OK',
+                predictions: [{ description: 'Le Bistrot, Lyon', place_id: 'p-1' }],
+              },
+            }
+          : null;
+      if (answer) {
+        sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined } as never);
+        if (answer.fail) throw answer.fail;
+        return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
+      }
+      return base(url, init);
+    }) as typeof fetch;
+  });
+
+  const reachForm = async () => {
+    await renderInStack('SignUpPage', {
+      SignUpPage: SignUp,
+      MenuStackScreen: namedScreen('MenuStackScreen'),
+    });
+    await waitFor(() => expect(screen.getByTestId('signup.research')).toBeTruthy());
+    fillGraduate();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+    await waitFor(() => expect(pageShown()).toBe(3));
+  };
+
+  const validEnabled = () =>
+    !screen.getByTestId('signup.form.validate').props.accessibilityState.disabled;
+
+  const fillForm = () => {
+    fireEvent.changeText(screen.getByTestId('signup.form.birthdate'), '12/05/1990');
+    fireEvent.changeText(screen.getByTestId('signup.form.personal_email'), 'j@perso.example');
+  };
+
+  it('keeps the names typed on page 0, and the mask adds "/" only while typing forward', async () => {
+    await reachForm();
+    expect(screen.getByTestId('signup.form.firstname').props.value).toBe('Camille');
+    const field = () => screen.getByTestId('signup.form.birthdate');
+    for (const [typed, shown] of [
+      ['1', '1'],
+      ['12', '12/'],
+      ['12/0', '12/0'],
+      ['12/05', '12/05/'],
+      ['12/05/1990', '12/05/1990'],
+      ['12/05/199', '12/05/199'],
+      ['12/05/', '12/05/'],
+      ['12/05', '12/05'],
+      ['12/0', '12/0'],
+    ]) {
+      fireEvent.changeText(field(), typed);
+      expect(field().props.value).toBe(shown);
+    }
+    expect(validEnabled()).toBe(false);
+    fillForm();
+    expect(validEnabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('signup.form.birthdate'), '31/04/1990');
+    expect(validEnabled()).toBe(false);
+  });
+
+  it('a pending account: the pre-registration alert, whose Ok opens the tab bar; nothing stored', async () => {
+    await reachForm();
+    fillForm();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.form.validate')));
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    expect(alerts.last()?.title).toBe(translate('pre_registration_title'));
+    const body = sent.find(r => r.path === '/api/auth/finalise-registration')?.body as never as {
+      type: string;
+      new: boolean;
+      data: { birthdate: string; login_email: string };
+    };
+    expect(body.type).toBe('alumni');
+    expect(body.new).toBe(true);
+    expect(body.data.birthdate).toBe('1990-05-12');
+    expect(body.data.login_email).toBe('new.graduate@mail.example');
+    expect(sent.some(r => r.path === '/api/auth/login')).toBe(false);
+    act(() => alerts.press(translate('ok')));
+    await waitFor(() => expect(screen.getByTestId('screen.MenuStackScreen')).toBeTruthy());
+  });
+
+  it.each<[string, () => StubAnswer, string]>([
+    ['a failed finalisation', () => ({ status: 500, body: {} }), 'error_request'],
+    ['success false', () => ({ body: { success: false } }), 'error_singup'],
+  ])('%s: its alert, the form kept', async (_, answer, key) => {
+    finalise = answer;
+    await reachForm();
+    fillForm();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.form.validate')));
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    expect(alerts.last()?.title).toBe(translate(key as never));
+    expect(screen.getByTestId('signup.form.personal_email').props.value).toBe('j@perso.example');
+    expect(validEnabled()).toBe(true);
+  });
+
+  it('a failed sign-in after the finalisation: the alert; Validate again retries only the sign-in', async () => {
+    finalise = () => ({ body: { success: true, user_can_login: true } });
+    login = () => ({ status: 500, body: {} });
+    await reachForm();
+    fillForm();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.form.validate')));
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    expect(alerts.last()?.title).toBe(translate('error_request'));
+    login = () => ({ body: { access_token: 'tok', refresh_token: 'ref', alumni_id: 9 } });
+    await act(async () => fireEvent.press(screen.getByTestId('signup.form.validate')));
+    await waitFor(() => expect(screen.getByTestId('screen.MenuStackScreen')).toBeTruthy());
+    expect(sent.filter(r => r.path === '/api/auth/finalise-registration')).toHaveLength(1);
+    expect(sent.filter(r => r.path === '/api/auth/login')).toHaveLength(2);
+  });
+
+  it('ignores a second press while the submit runs', async () => {
+    await reachForm();
+    fillForm();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signup.form.validate'));
+      fireEvent.press(screen.getByTestId('signup.form.validate'));
+    });
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    expect(sent.filter(r => r.path === '/api/auth/finalise-registration')).toHaveLength(1);
+  });
+
+  it('companies: a current and a listed pick, a sector, a deletion after its confirmation', async () => {
+    await reachForm();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('signup.form.currentCompany'), 'Bistrot'),
+    );
+    await waitFor(() => expect(screen.getByText('Le Bistrot, Lyon')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Le Bistrot, Lyon')));
+    await waitFor(() =>
+      expect(screen.getByTestId('signup.form.currentCompany.card.name').props.children).toBe(
+        'Le Bistrot',
+      ),
+    );
+    expect(screen.getByTestId('signup.form.currentCompany.card.address').props.children).toBe(
+      '1 Rue X, Lyon 69001',
+    );
+    expect(screen.getByTestId('signup.form.service.value').props.children).toBe('Kitchen');
+
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('signup.form.addCompany'), 'Bistrot'),
+    );
+    await waitFor(() => expect(screen.getByText('Le Bistrot, Lyon')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Le Bistrot, Lyon')));
+    await waitFor(() => expect(screen.getByTestId('signup.form.company.0')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('signup.form.company.0.delete'));
+    expect(alerts.last()?.message).toBe(translate('delete_company_desc', { name: 'Le Bistrot' }));
+    act(() => alerts.press(translate('delete')));
+    expect(screen.queryByTestId('signup.form.company.0')).toBeNull();
+  });
+
+  it('a failed details call leaves the form as it was', async () => {
+    details = () => ({ status: 500, body: {} });
+    await reachForm();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('signup.form.currentCompany'), 'Bistrot'),
+    );
+    await waitFor(() => expect(screen.getByText('Le Bistrot, Lyon')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Le Bistrot, Lyon')));
+    await act(async () => {});
+    expect(screen.queryByTestId('signup.form.currentCompany.card')).toBeNull();
+    expect(screen.getByText('Le Bistrot, Lyon')).toBeTruthy();
+  });
+});

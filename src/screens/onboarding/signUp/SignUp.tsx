@@ -19,8 +19,22 @@ import { log } from '../../../services/log';
 import { colors } from '../../../services/theme/colors';
 import type { ReferenceItem } from '../../../types/member';
 import { CLOSE_BUTTON_SHIFT } from '../Login';
+import { useLatestOnly } from '../../../components/requestGuards';
+import { checkIfBirthdateIsValid, birthdateMask } from '../../../services/format/birthdate';
+import type { CompanyEntry } from '../../../types/member';
+import type { PlacePrediction } from '../../../types/place';
+import {
+  entryFromPlace,
+  removeMatching,
+  replaceMatching,
+  withSector,
+} from '../../account/profile/editLogic';
+import { openTabBar } from '../../../app/shell/navigation';
+import { signInMember } from '../signIn';
 import { PageTitle } from './fields';
+import { FullFormPage, type FullFormHandlers } from './FullFormPage';
 import { ResearchPage, type ResearchHandlers } from './ResearchPage';
+import { checkForm, isNewRegistration, registrationData } from './submit';
 import {
   filterPages,
   generateYearsArray,
@@ -72,6 +86,16 @@ export default function SignUp() {
   const serviceSheet = useRef<SheetHandle>(null);
   const hierarchicalLevelSheet = useRef<SheetHandle>(null);
   const jobTypeSheet = useRef<SheetHandle>(null);
+  const currentSectorSheet = useRef<SheetHandle>(null);
+  const currentHrtSheet = useRef<SheetHandle>(null);
+  const listedSectorSheet = useRef<SheetHandle>(null);
+  const listedHrtSheet = useRef<SheetHandle>(null);
+  const currentSearch = useLatestOnly();
+  const addSearch = useLatestOnly();
+  const currentPick = useLatestOnly();
+  const submitRunning = useRef(false);
+  // A finalisation that succeeded: a later press only retries the sign-in.
+  const finalised = useRef(false);
 
   const update = useCallback(
     (change: (f: RegistrationForm) => RegistrationForm) => setForm(f => change(f)),
@@ -238,6 +262,197 @@ export default function SignUp() {
     onPressNextForResearch,
   };
 
+  /** Writes a field the full form's rule reads, and runs the rule with it. */
+  const setAndCheckForm = (patch: Partial<RegistrationForm>) =>
+    setForm(f => {
+      const next = { ...f, ...patch };
+      return {
+        ...next,
+        form_valid: checkForm(
+          next.firstname,
+          next.lastname,
+          next.personal_email,
+          next.birthdate_valid,
+          GLOBAL_CONST.checkEmail,
+        ),
+      };
+    });
+
+  const searchCompanies = async (
+    text: string,
+    guard: ReturnType<typeof useLatestOnly>,
+    field: 'current_company_predictions' | 'add_company_predictions',
+  ) => {
+    const ticket = guard.next();
+    let predictions: PlacePrediction[] = [];
+    try {
+      const answer = await GLOBAL_CONST.autoCompleteCompany(text);
+      predictions = Array.isArray(answer) ? answer : [];
+    } catch (error) {
+      log.warn('sign-up: company search failed:', error);
+    }
+    // Only the answer to the field's current text, and none after a pick.
+    if (guard.isCurrent(ticket)) {
+      set({ [field]: predictions });
+    }
+  };
+
+  const entryOfPrediction = async (prediction: PlacePrediction): Promise<CompanyEntry | null> => {
+    try {
+      const details = await GLOBAL_CONST.placeDetails(prediction.place_id);
+      if (!details || typeof details !== 'object') {
+        return null;
+      }
+      const f = formRef.current;
+      return entryFromPlace(details, { sectorList: f.sector_options, hrtList: f.hrt_options });
+    } catch (error) {
+      log.warn('sign-up: place details failed:', error);
+      return null;
+    }
+  };
+
+  const confirmDeletion = (name: string, onDelete: () => void) =>
+    showAlert(translate('deletion'), translate('delete_company_desc', { name }), [
+      { text: translate('cancel'), style: 'cancel' },
+      { text: translate('delete'), style: 'destructive', onPress: onDelete },
+    ]);
+
+  const signInAndLeave = async (): Promise<boolean> => {
+    const f = formRef.current;
+    try {
+      await signInMember(f.login_email, f.password);
+    } catch (error) {
+      log.warn('sign-up: sign-in after the registration failed:', error);
+      return false;
+    }
+    openTabBar(navigation);
+    return true;
+  };
+
+  const onPressValidateForm = async () => {
+    const f = formRef.current;
+    if (!f.form_valid || submitRunning.current) {
+      return;
+    }
+    submitRunning.current = true;
+    set({ submit_busy: true });
+    const done = () => {
+      submitRunning.current = false;
+      set({ submit_busy: false });
+    };
+    if (!finalised.current) {
+      let answer;
+      try {
+        answer = await GLOBAL_CONST.finaliseRegistration(
+          f.is_graduate ? 'alumni' : 'student',
+          isNewRegistration(f),
+          registrationData(f),
+        );
+      } catch (error) {
+        log.warn('finalise_registration error : ', error);
+        done();
+        showAlert(translate('error_request'));
+        return;
+      }
+      if (answer?.success !== true) {
+        done();
+        showAlert(translate('error_singup'));
+        return;
+      }
+      if (answer.user_can_login !== true) {
+        done();
+        showAlert(
+          translate('pre_registration_title'),
+          translate('pre_registration_desc'),
+          [{ text: translate('ok'), onPress: () => openTabBar(navigation) }],
+          { cancelable: false },
+        );
+        return;
+      }
+      finalised.current = true;
+    }
+    const signedIn = await signInAndLeave();
+    done();
+    if (!signedIn) {
+      showAlert(translate('error_request'));
+    }
+  };
+
+  const fullForm: FullFormHandlers = {
+    onChangeFirstname: firstname => setAndCheckForm({ firstname }),
+    onChangeLastname: lastname => setAndCheckForm({ lastname }),
+    onChangeMaidenName: maiden_name => set({ maiden_name }),
+    formatedBirthdate: text =>
+      setForm(f => {
+        const birthdate_text = birthdateMask(text, f.birthdate_text);
+        const birthdate_valid = checkIfBirthdateIsValid(birthdate_text);
+        return {
+          ...f,
+          birthdate_text,
+          birthdate_valid,
+          form_valid: checkForm(
+            f.firstname,
+            f.lastname,
+            f.personal_email,
+            birthdate_valid,
+            GLOBAL_CONST.checkEmail,
+          ),
+        };
+      }),
+    onPressNationality: () => nationalitySheet.current?.open(),
+    onPressNationality2: () => nationality2Sheet.current?.open(),
+    onChangeField: (field, text) =>
+      field === 'personal_email'
+        ? setAndCheckForm({ personal_email: text })
+        : set({ [field]: text }),
+    onChangeTextCurrentCompany: text =>
+      searchCompanies(text, currentSearch, 'current_company_predictions'),
+    onPressPredictionCurrentCompany: async prediction => {
+      const ticket = currentPick.next();
+      const entry = await entryOfPrediction(prediction);
+      if (entry && currentPick.isCurrent(ticket)) {
+        currentSearch.invalidate();
+        set({ current_company: entry, current_company_predictions: [] });
+      }
+    },
+    onPressDeleteCurrentCompany: () => {
+      const entry = formRef.current.current_company;
+      if (entry) {
+        confirmDeletion(entry.name, () => set({ current_company: null }));
+      }
+    },
+    onPressSectorsCurrentCompany: () => currentSectorSheet.current?.open(),
+    onPressHRTsCurrentCompany: () => currentHrtSheet.current?.open(),
+    onPressServices: () => serviceSheet.current?.open(),
+    onPressHierarchicalLevel: () => hierarchicalLevelSheet.current?.open(),
+    onPressJobTypes: () => jobTypeSheet.current?.open(),
+    onChangeTextAddCompany: text => searchCompanies(text, addSearch, 'add_company_predictions'),
+    onPressPredictionAddCompany: async prediction => {
+      const entry = await entryOfPrediction(prediction);
+      if (entry) {
+        addSearch.invalidate();
+        update(f => ({
+          ...f,
+          your_companies: [...f.your_companies, entry],
+          add_company_predictions: [],
+        }));
+      }
+    },
+    onPressDelete: entry =>
+      confirmDeletion(entry.name, () =>
+        update(f => ({ ...f, your_companies: removeMatching(f.your_companies, entry) })),
+      ),
+    onPressSectorsYourCompany: entry => {
+      set({ edited_company: entry });
+      setTimeout(() => listedSectorSheet.current?.open(), 0);
+    },
+    onPressHRTsYourCompany: entry => {
+      set({ edited_company: entry });
+      setTimeout(() => listedHrtSheet.current?.open(), 0);
+    },
+    onPressValidateForm,
+  };
+
   const renderPage = (page: RegistrationPage) => {
     switch (page.id) {
       case 0:
@@ -247,7 +462,7 @@ export default function SignUp() {
       case 2:
         return <StandInPage titleKey="signup_title_page_3" id={2} />;
       case 3:
-        return <StandInPage titleKey="signup_title_page_4" id={3} />;
+        return <FullFormPage form={form} on={fullForm} />;
     }
   };
 
@@ -353,6 +568,78 @@ export default function SignUp() {
         rows={form.job_type_options.map(i => i.name)}
         onPick={(_, index) => set({ job_type: formRef.current.job_type_options[index] ?? null })}
       />
+      <OptionSheet
+        ref={currentSectorSheet}
+        testID="signup.sheet.currentSector"
+        titleKey="choice_option"
+        form="long"
+        rows={form.sector_options.map(i => i.name)}
+        onPick={(_, index) =>
+          update(f => {
+            const sector = f.sector_options[index];
+            return sector && f.current_company
+              ? { ...f, current_company: withSector(f.current_company, sector, f.hrt_options) }
+              : f;
+          })
+        }
+      />
+      <OptionSheet
+        ref={currentHrtSheet}
+        testID="signup.sheet.currentHrt"
+        titleKey="choice_option"
+        form="long"
+        rows={form.hrt_options.map(i => i.name)}
+        onPick={(_, index) =>
+          update(f => {
+            const hrt = f.hrt_options[index];
+            return hrt && f.current_company
+              ? { ...f, current_company: { ...f.current_company, hrt } }
+              : f;
+          })
+        }
+      />
+      <OptionSheet
+        ref={listedSectorSheet}
+        testID="signup.sheet.listedSector"
+        titleKey="choice_option"
+        form="long"
+        rows={form.sector_options.map(i => i.name)}
+        onPick={(_, index) =>
+          update(f => {
+            const sector = f.sector_options[index];
+            if (!sector || !f.edited_company) {
+              return f;
+            }
+            const updated = withSector(f.edited_company, sector, f.hrt_options);
+            return {
+              ...f,
+              edited_company: updated,
+              your_companies: replaceMatching(f.your_companies, updated),
+            };
+          })
+        }
+      />
+      <OptionSheet
+        ref={listedHrtSheet}
+        testID="signup.sheet.listedHrt"
+        titleKey="choice_option"
+        form="long"
+        rows={form.hrt_options.map(i => i.name)}
+        onPick={(_, index) =>
+          update(f => {
+            const hrt = f.hrt_options[index];
+            if (!hrt || !f.edited_company) {
+              return f;
+            }
+            const updated = { ...f.edited_company, hrt };
+            return {
+              ...f,
+              edited_company: updated,
+              your_companies: replaceMatching(f.your_companies, updated),
+            };
+          })
+        }
+      />
       {form.is_loading ? (
         <LoadingAnimation loading testID="signup.loading" />
       ) : (
@@ -406,7 +693,7 @@ function StandInPage({
   titleKey,
   id,
 }: {
-  titleKey: 'signup_title_page_2' | 'signup_title_page_3' | 'signup_title_page_4';
+  titleKey: 'signup_title_page_2' | 'signup_title_page_3';
   id: number;
 }) {
   return (

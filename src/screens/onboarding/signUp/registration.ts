@@ -3,7 +3,8 @@
 import { translate } from '../../../i18n/translate';
 import { GLOBAL_CONST } from '../../../services';
 import type { Country } from '../../../types/country';
-import type { ReferenceItem, ResearchResult } from '../../../types/member';
+import type { PlacePrediction } from '../../../types/place';
+import type { CompanyEntry, ReferenceItem, ResearchResult } from '../../../types/member';
 
 export type PageId = 0 | 1 | 2 | 3;
 
@@ -60,6 +61,11 @@ export type RegistrationForm = {
   job_type: ReferenceItem | null;
   service: ReferenceItem | null;
   hierarchical_level: ReferenceItem | null;
+  current_company: CompanyEntry | null;
+  your_companies: CompanyEntry[];
+  edited_company: CompanyEntry | null;
+  current_company_predictions: PlacePrediction[];
+  add_company_predictions: PlacePrediction[];
   form_valid: boolean;
 };
 
@@ -152,6 +158,11 @@ export const initialRegistrationForm = (now: Date = new Date()): RegistrationFor
     job_type: null,
     service: null,
     hierarchical_level: null,
+    current_company: null,
+    your_companies: [],
+    edited_company: null,
+    current_company_predictions: [],
+    add_company_predictions: [],
     form_valid: false,
   };
 };
