@@ -1,5 +1,8 @@
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 const { launchBrowser, openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
 
 const DEV_CREDENTIAL = 'Basic b3JiYS1kZXY6ZGV2LXNlY3JldA==';
@@ -194,6 +197,44 @@ test('the student’s form has no graduate field', async () => {
     await visible(page, 'profile.edit.currentDiploma');
     assert.deepEqual(app.problems, []);
   } finally {
+    await app.close();
+  }
+});
+
+test('a picked photo shows in the form and becomes the profile picture once saved', async () => {
+  const { encodePng } = require('../../dev-server/png');
+  const photo = path.join(os.tmpdir(), `orba-profile-photo-${process.pid}.png`);
+  fs.writeFileSync(
+    photo,
+    encodePng(64, 64, (x, y) => [x * 4, y * 4, 128]),
+  );
+  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const { page } = app;
+  try {
+    const before = (await api('/api/public/alumnis/1')).profile_picture;
+    await openOwnSheet(page, 'edit_profile');
+    await visible(page, 'profile.edit.picture');
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'profile.edit.picture');
+    await (await chooser).setFiles(photo);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="profile.edit.picture.own"] img')].some(img =>
+          img.getAttribute('src')?.startsWith('data:image/png;base64,'),
+        ),
+      null,
+      { timeout: 10000 },
+    );
+    await tap(page, 'profile.edit.save');
+    await page
+      .locator(byTestId('profile.edit.about'))
+      .first()
+      .waitFor({ state: 'detached', timeout: 10000 });
+    const after = (await api('/api/public/alumnis/1')).profile_picture;
+    assert.ok(after && after !== before, `${before} -> ${after}`);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    fs.rmSync(photo, { force: true });
     await app.close();
   }
 });

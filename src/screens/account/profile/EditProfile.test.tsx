@@ -409,3 +409,51 @@ describe('EditPasswordSheet', () => {
     expect(screen.getByTestId('profile.password.current').props.value).toBe('wrong');
   });
 });
+
+describe('the profile picture', () => {
+  const picker = () =>
+    jest.mocked(require('react-native-image-picker').launchImageLibrary as jest.Mock);
+  const files = () => require('react-native-fs').files as Map<string, string>;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    files().clear();
+    jest.restoreAllMocks();
+  });
+
+  it('shows a picked photo at once and sends it as a data URI', async () => {
+    files().set('file:///photo.png', 'iVBORw0KGgo=');
+    picker().mockResolvedValueOnce({ assets: [{ uri: 'file:///photo.png', type: 'image/png' }] });
+    const sent = await openOwn(GRADUATE);
+    await openSheet('edit_profile');
+    await press('profile.edit.picture');
+    await settle();
+    expect(picker()).toHaveBeenLastCalledWith(
+      expect.objectContaining({ mediaType: 'photo', selectionLimit: 1 }),
+    );
+    expect(screen.getByTestId('profile.edit.picture.own').props.source).toEqual({
+      uri: 'data:image/png;base64,iVBORw0KGgo=',
+    });
+    await press('profile.edit.save');
+    await settle();
+    expect((edits(sent)[0].body as { data: ProfileEditData }).data.profile_picture).toBe(
+      'data:image/png;base64,iVBORw0KGgo=',
+    );
+  });
+
+  it.each([
+    ['a cancelled pick', { didCancel: true }],
+    ['an unreadable file', { assets: [{ uri: 'file:///gone.jpg', type: 'image/jpeg' }] }],
+  ])('keeps the picture after %s', async (_case, answer) => {
+    picker().mockResolvedValueOnce(answer);
+    await openOwn(GRADUATE);
+    await openSheet('edit_profile');
+    const before = screen.getByTestId('profile.edit.picture.own').props.source;
+    await press('profile.edit.picture');
+    await settle();
+    expect(screen.getByTestId('profile.edit.picture.own').props.source).toEqual(before);
+  });
+});

@@ -15,6 +15,7 @@ import {
   withoutCurrentCompany,
 } from './editLogic';
 import { EMPTY_FORM, EMPTY_LISTS, type ProfileForm, type ReferenceLists } from './logic';
+import { pictureDataUri } from './picturePick';
 
 const FRANCE: Country = { id: 250, alpha2: 'FR', alpha3: 'FRA', name: 'France' };
 const ITALY: Country = { id: 380, alpha2: 'IT', alpha3: 'ITA', name: 'Italie' };
@@ -339,5 +340,16 @@ describe('passwordProblem', () => {
     ['x', 'Abcde1', 'Abcde1', null],
   ])('%p, %p, %p: %p', (current, next, confirmation, titleKey) => {
     expect(passwordProblem(current, next, confirmation)?.titleKey ?? null).toBe(titleKey);
+  });
+});
+
+describe('pictureDataUri', () => {
+  it.each([
+    ['image/png', 'data:image/png;base64,QUJD'],
+    ['IMAGE/JPEG', 'data:image/jpeg;base64,QUJD'],
+    ['text/html', 'data:image/jpeg;base64,QUJD'],
+    ['image/png;x=1', 'data:image/jpeg;base64,QUJD'],
+  ])('writes the type %p as %p', (type, uri) => {
+    expect(pictureDataUri(type, 'QUJD')).toBe(uri);
   });
 });
