@@ -26,8 +26,8 @@ const visible = (page, id, timeout = 10000) =>
 const tap = (page, id) => page.locator(shown(id)).first().click();
 const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 
-async function api(path) {
-  const res = await fetch(`${baseUrl()}${path}`, { headers: { Authorization: DEV_CREDENTIAL } });
+async function api(route) {
+  const res = await fetch(`${baseUrl()}${route}`, { headers: { Authorization: DEV_CREDENTIAL } });
   return (await res.json()).data;
 }
 
@@ -211,7 +211,7 @@ test('a picked photo shows in the form and becomes the profile picture once save
   const app = await openApp(browser, { member: 'graduate', stubOutside: true });
   const { page } = app;
   try {
-    const before = (await api('/api/public/alumnis/1')).profile_picture;
+    const earlier = (await api('/api/public/alumnis/1')).profile_picture;
     await openOwnSheet(page, 'edit_profile');
     await visible(page, 'profile.edit.picture');
     const chooser = page.waitForEvent('filechooser');
@@ -230,8 +230,8 @@ test('a picked photo shows in the form and becomes the profile picture once save
       .locator(byTestId('profile.edit.about'))
       .first()
       .waitFor({ state: 'detached', timeout: 10000 });
-    const after = (await api('/api/public/alumnis/1')).profile_picture;
-    assert.ok(after && after !== before, `${before} -> ${after}`);
+    const saved = (await api('/api/public/alumnis/1')).profile_picture;
+    assert.ok(saved && saved !== earlier, `${earlier} -> ${saved}`);
     assert.deepEqual(app.problems, []);
   } finally {
     fs.rmSync(photo, { force: true });
