@@ -150,7 +150,8 @@ describe('App', () => {
   it('shows the consent window over the splash when due, and records the answer', async () => {
     config.axeptio = '1';
     await startApp();
-    expect(screen.getByTestId('consent.overlay')).toBeTruthy();
+    // The window shows once the stored answer has been read (none here).
+    expect(await screen.findByTestId('consent.overlay')).toBeTruthy();
     await act(async () => {
       fireEvent(screen.getByTestId('consent.webview'), 'message', {
         nativeEvent: {
@@ -169,8 +170,9 @@ describe('App', () => {
   it('an answer without analytics stores the analytics flag off', async () => {
     config.axeptio = '1';
     await startApp();
+    const webview = await screen.findByTestId('consent.webview');
     await act(async () => {
-      fireEvent(screen.getByTestId('consent.webview'), 'message', {
+      fireEvent(webview, 'message', {
         nativeEvent: { data: '{"$$token":"x"}', url: GLOBAL_CONST.settings.consentScriptUrl },
       });
     });
