@@ -96,12 +96,33 @@ function word(text, colour) {
   return `<div style="display:inline-block;height:24px;line-height:24px;font-family:'Liberation Sans';font-weight:700;font-size:19px;letter-spacing:1px;color:${colour}">${text}</div>`;
 }
 
+// The feed's kind pictures: a newspaper, a calendar, a price tag and a suitcase.
+const DARK = '#111111';
+const CORAL = '#F0523B';
+const kind = body =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" fill="none" stroke="${DARK}" stroke-width="3.5" stroke-linejoin="round" stroke-linecap="round">${body}</svg>`;
+const KINDS = {
+  news: kind(
+    `<rect x="10" y="12" width="38" height="42" rx="4" fill="#FEFEFE"/><path d="M48 22 h6 v26 a6 6 0 0 1 -6 6"/><rect x="17" y="20" width="24" height="9" fill="${CORAL}" stroke="none"/><path d="M17 36 h24 M17 43 h24 M17 50 h15"/>`,
+  ),
+  diary: kind(
+    `<rect x="9" y="13" width="46" height="42" rx="5" fill="#FEFEFE"/><path d="M9 25 h46" /><rect x="11" y="15" width="42" height="9" fill="${CORAL}" stroke="none"/><path d="M21 8 v10 M43 8 v10"/><circle cx="22" cy="36" r="2.5" fill="${DARK}"/><circle cx="32" cy="36" r="2.5" fill="${DARK}"/><circle cx="42" cy="36" r="2.5" fill="${DARK}"/><circle cx="22" cy="46" r="2.5" fill="${DARK}"/><circle cx="32" cy="46" r="2.5" fill="${CORAL}" stroke="none"/>`,
+  ),
+  offers: kind(
+    `<path d="M33 8 h21 v21 l-25 25 l-21 -21 z" fill="#FEFEFE"/><circle cx="45" cy="18" r="4" fill="${CORAL}"/><path d="M22 34 l9 9 M27 29 l9 9"/>`,
+  ),
+  trips: kind(
+    `<rect x="9" y="21" width="46" height="33" rx="5" fill="#FEFEFE"/><path d="M24 21 v-7 a3 3 0 0 1 3 -3 h10 a3 3 0 0 1 3 3 v7"/><rect x="11" y="33" width="42" height="6" fill="${CORAL}" stroke="none"/><path d="M20 21 v33 M44 21 v33"/>`,
+  ),
+};
+
 const PILLARS = ['Excellence', 'Education', 'Exploration', 'Experience'];
 
 const pieces = [
   ['patterns/pattern_utensils', utensils(360, 170, WHITE)],
   ['patterns/pattern_corpo', corpo(420, 260, DARK_RED)],
   ['Logo', logo()],
+  ...Object.entries(KINDS).map(([name, body]) => [`home/${name}`, body]),
   ['VimoForWhite', city(WHITE)],
   ['VimoForPurple', city(PURPLE)],
   ...PILLARS.flatMap(name => [
@@ -122,6 +143,7 @@ async function main() {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   fs.mkdirSync(path.join(OUT, 'patterns'), { recursive: true });
+  fs.mkdirSync(path.join(OUT, 'home'), { recursive: true });
   for (const [scale, suffix] of [
     [1, ''],
     [2, '@2x'],

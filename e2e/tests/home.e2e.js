@@ -169,3 +169,116 @@ test('a seeded member gets the member header; with the record cleared, the visit
     await app.close();
   }
 });
+
+const drawnCards = page =>
+  page.$$eval('[data-testid^="home.feed.post."]', els =>
+    els
+      .map(el => el.getAttribute('data-testid'))
+      .filter(id => /^home\.feed\.post\.[^.]+$/.test(id))
+      .map(id => id.replace('home.feed.post.', '')),
+  );
+
+const discBorder = (page, kind) =>
+  page.$eval(
+    `[data-testid="home.feed.filter.${kind}.disc"]`,
+    el => getComputedStyle(el).borderTopColor,
+  );
+
+test("a member's feed: newest first, the kind filters and their borders, the add menu", async () => {
+  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const { page } = app;
+  try {
+    await visible(page, 'home.feed', 15000);
+    await page.waitForSelector('[data-testid^="home.feed.post."]');
+    // The server's feed, joined and sorted as the app does, gives the order drawn.
+    const token = app.seeded['@user_infos'].access_token;
+    const feed = (
+      await (
+        await fetch(
+          `${require('../harness').baseUrl()}/api/authenticated/posts/feed?limit=1000&offset=0&access_token=${token}`,
+          {
+            headers: {
+              Authorization: `Basic ${require('../../dev-server/config').DEV_CREDENTIAL}`,
+            },
+          },
+        )
+      ).json()
+    ).data;
+    const expected = [...feed.agenda_events, ...feed.ads, ...feed.trips, ...feed.messages]
+      .map((p, i) => ({ key: `${p.id}${p.api_type}`, t: Date.parse(p.created), i }))
+      .sort((a, b) => b.t - a.t || a.i - b.i)
+      .map(p => p.key);
+    const drawn = await drawnCards(page);
+    assert.ok(drawn.length >= 3);
+    assert.deepEqual(drawn, expected.slice(0, drawn.length));
+    await screenshot(page, 'home-member-feed-en');
+
+    const CORAL = 'rgb(255, 125, 84)';
+    await page.click(byTestId('home.feed.filter.messages'));
+    assert.ok((await drawnCards(page)).every(k => k.endsWith('messages')));
+    assert.equal(await discBorder(page, 'messages'), CORAL);
+    await page.click(byTestId('home.feed.filter.agenda-events'));
+    const mixed = await drawnCards(page);
+    assert.ok(mixed.every(k => /messages$|agenda-events$/.test(k)));
+    assert.equal(await discBorder(page, 'agenda-events'), CORAL);
+    await page.click(byTestId('home.feed.filter.messages'));
+    assert.ok((await drawnCards(page)).every(k => k.endsWith('agenda-events')));
+    assert.notEqual(await discBorder(page, 'messages'), CORAL);
+    await page.click(byTestId('home.feed.filter.agenda-events'));
+
+    // The graduate ambassador is offered the four entries.
+    await page.click(byTestId('home.feed.add'));
+    await visible(page, 'home.addMenu.trip');
+    const entries = await page.$$eval('[data-testid^="home.addMenu."]', els =>
+      els
+        .map(el => el.getAttribute('data-testid'))
+        .filter(id => /^home\.addMenu\.(diary|offer|trip|news)$/.test(id)),
+    );
+    assert.deepEqual(entries, [
+      'home.addMenu.diary',
+      'home.addMenu.offer',
+      'home.addMenu.trip',
+      'home.addMenu.news',
+    ]);
+    await screenshot(page, 'home-member-add-menu-en');
+    await page.click(byTestId('home.addMenu.trip'));
+    await page.waitForSelector(byTestId('home.addMenu.trip'), { state: 'detached' });
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a card's author opens the profile, its link the web page, an offer's address the chooser", async () => {
+  const app = await openApp(browser, { member: 'graduate', stubOutside: true, locale: 'fr-FR' });
+  const { page } = app;
+  try {
+    await visible(page, 'home.feed', 15000);
+    await page.click(byTestId('home.feed.filter.ads'));
+    const [offerKey] = await drawnCards(page);
+    assert.ok(offerKey, 'no offer in the feed');
+    await page.click(byTestId(`home.feed.post.${offerKey}.address`));
+    await visible(page, 'home.feed.chooser.row.0');
+    // No planner app in a browser: the cancel row alone.
+    assert.equal(await page.locator('[data-testid^="home.feed.chooser.row."]').count(), 1);
+    await new Promise(resolve => setTimeout(resolve, 500));
+    await screenshot(page, 'home-member-chooser-fr');
+    await page.click(byTestId('home.feed.chooser.row.0'));
+    await page.waitForSelector(byTestId('home.feed.chooser.row.0'), { state: 'detached' });
+
+    const link = page.locator(`[data-testid="home.feed.post.${offerKey}.link"]`);
+    if (await link.count()) {
+      const opened = app.outside.length;
+      await link.click();
+      await page.waitForFunction(() => true);
+      await new Promise(resolve => setTimeout(resolve, 800));
+      assert.ok(app.outside.slice(opened).some(url => url.startsWith('https://')));
+    }
+    await screenshot(page, 'home-member-offers-fr');
+    await page.click(byTestId(`home.feed.post.${offerKey}.author`));
+    await visible(page, 'profile.identity.name', 15000);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

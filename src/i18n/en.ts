@@ -178,6 +178,7 @@ export const en = {
   nothing: 'Nothing to show for now',
   add_diary: 'Add an event',
   add_offer: 'Add a classified ad',
+  add_post: 'Add a post',
   add_trip: 'Add a trip',
   add_news: 'Add news',
   edit_diary: 'Edit an event',

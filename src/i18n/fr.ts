@@ -178,6 +178,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   nothing: 'Rien à afficher pour le moment',
   add_diary: 'Ajouter un évènement',
   add_offer: 'Ajouter une annonce',
+  add_post: 'Ajouter une publication',
   add_trip: 'Ajouter un déplacement',
   add_news: 'Ajouter une actualité',
   edit_diary: 'Modifier un évènement',

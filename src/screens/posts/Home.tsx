@@ -11,7 +11,6 @@ import {
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import type { MiniMapHandle } from '../../components/MiniMap';
 import { RenderProbe } from '../../components/RenderProbe';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { SelectionsPager } from '../../components/SelectionsPager';
 import { openRoute } from '../../app/shell/navigation';
 import { useOnPressSelection } from '../establishments/search/selectionOpening';
@@ -19,11 +18,13 @@ import GLOBAL_CONST from '../../services';
 import { log } from '../../services/log';
 import type { Establishment, Selection } from '../../types/establishment';
 import type { GeoPosition } from '../../types/geo';
-import type { Post } from '../../types/post';
+import type { Post, PostKind } from '../../types/post';
 import type { EstablishmentParams, ProfileParams } from '../../types/routes';
-import { getData, needsNearbyFetch, NEARBY_RADIUS, type HomePatch } from './homeData';
+import { toggleKind } from './feedLogic';
+import { getData, needsNearbyFetch, NEARBY_RADIUS, shownFeed, type HomePatch } from './homeData';
 import { initialHomeState, type HomeState } from './homeState';
 import { VisitorHome } from './HomeVisitor';
+import { MemberFeed, type AddEntry } from './MemberFeed';
 
 /** The move of the mini-map to a reported position. */
 export const REPORT_MOVE = { delta: 0.05, durationMs: 1000 } as const;
@@ -97,6 +98,31 @@ export const Home = () => {
     [navigation],
   );
 
+  const updateList = useCallback(
+    (kind: PostKind) =>
+      apply(current => {
+        const selected_kinds = toggleKind(current.selected_kinds, kind);
+        const shown = shownFeed(current.all_posts, selected_kinds);
+        log.info('home: posts listed', shown.shown_posts.length);
+        return { selected_kinds, ...shown };
+      }),
+    [apply],
+  );
+  const onPictureSettled = useCallback(
+    (row: number, picture: number) =>
+      apply(current => {
+        if (current.picture_pages[row]?.index === picture) return {};
+        const picture_pages = current.picture_pages.slice();
+        picture_pages[row] = { index: picture };
+        return { picture_pages };
+      }),
+    [apply],
+  );
+  // The form sheets open once the add menu has closed.
+  const onPressAddEntry = useCallback((entry: AddEntry) => {
+    log.info('home: add menu entry', entry);
+  }, []);
+
   // A report only moves the map; the establishments around are fetched again once the user has
   // gone far enough from where they were fetched, and the map keeps its own region.
   const onUserLocationChange = useCallback(
@@ -157,7 +183,20 @@ export const Home = () => {
       />
     );
   } else {
-    face = <MemberHome onPressMyPosts={onPressMyPosts} onPressProfile={onPressProfile} />;
+    face = (
+      <MemberFeed
+        profile={state.profile}
+        profile_kind={state.profile_kind}
+        shown_posts={state.shown_posts}
+        selected_kinds={state.selected_kinds}
+        picture_pages={state.picture_pages}
+        onPressMyPosts={onPressMyPosts}
+        onPressProfile={onPressProfile}
+        onPressKind={updateList}
+        onPictureSettled={onPictureSettled}
+        onPressAddEntry={onPressAddEntry}
+      />
+    );
   }
 
   return (
@@ -203,37 +242,7 @@ const HomeSelections = React.memo(function HomeSelectionsView({
   );
 });
 
-const MY_POSTS_ICON = { prefix: 'far', name: 'rectangle-history' } as const;
-
-export const MemberHome = ({
-  onPressMyPosts,
-}: {
-  onPressMyPosts: () => void;
-  onPressProfile: (post: Post) => void;
-}) => (
-  <ScreenHeader
-    testID="home.header"
-    bandColor={GLOBAL_CONST.pillarColor2}
-    rowGround="white"
-    title={{ key: 'title_home_page', style: 'tab' }}
-    right={[
-      {
-        kind: 'square',
-        icon: MY_POSTS_ICON,
-        iconColor: GLOBAL_CONST.blackColor,
-        pulled: true,
-        testID: 'home.header.myPosts',
-        labelKey: 'my_posts',
-        onPress: onPressMyPosts,
-      },
-    ]}
-  >
-    <View style={styles.memberBody} testID="home.member" />
-  </ScreenHeader>
-);
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
   fill: { flex: 1 },
-  memberBody: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
 });
