@@ -5,6 +5,7 @@ import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Icon } from '../../components/Icon';
+import { RenderProbe } from '../../components/RenderProbe';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
 import { Carousel } from '../../native/Carousel';
@@ -182,81 +183,83 @@ export const PostCard = memo(function PostCardView({
   );
 
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.authorLine}>
-        <Pressable
-          testID={`${testID}.author`}
-          accessibilityRole={author ? 'button' : undefined}
-          accessibilityLabel={name}
-          disabled={!author}
-          onPress={() => onPressProfile(post)}
-          style={({ pressed }) => [styles.author, pressed && styles.pressed]}
-        >
-          {author ? (
-            <>
-              <Avatar
-                picture={pictureAddress(author.profile_picture)}
-                initials={initialsOf(author)}
-              />
-              <Text style={styles.name}>{name}</Text>
-            </>
-          ) : null}
-        </Pressable>
-        <Text style={styles.date} testID={`${testID}.date`}>
-          {createdDay(post.created)}
+    <RenderProbe id="home.feed.card">
+      <View style={styles.card} testID={testID}>
+        <View style={styles.authorLine}>
+          <Pressable
+            testID={`${testID}.author`}
+            accessibilityRole={author ? 'button' : undefined}
+            accessibilityLabel={name}
+            disabled={!author}
+            onPress={() => onPressProfile(post)}
+            style={({ pressed }) => [styles.author, pressed && styles.pressed]}
+          >
+            {author ? (
+              <>
+                <Avatar
+                  picture={pictureAddress(author.profile_picture)}
+                  initials={initialsOf(author)}
+                />
+                <Text style={styles.name}>{name}</Text>
+              </>
+            ) : null}
+          </Pressable>
+          <Text style={styles.date} testID={`${testID}.date`}>
+            {createdDay(post.created)}
+          </Text>
+        </View>
+        <Text style={styles.description} testID={`${testID}.description`}>
+          {text(post.description)}
         </Text>
+        {pictures.length > 0 ? (
+          <PictureBox
+            pictures={pictures}
+            current={pictureIndex}
+            onSettled={onSettled}
+            testID={`${testID}.pictures`}
+          />
+        ) : null}
+        {address ? (
+          <Pressable
+            testID={`${testID}.address`}
+            accessibilityRole="button"
+            accessibilityLabel={address}
+            onPress={() => onPressAddress(address)}
+            hitSlop={8}
+            style={({ pressed }) => [styles.addressLine, pressed && styles.pressed]}
+          >
+            <Icon icon={faLocationDot} size={20} color={GLOBAL_CONST.greyscale90Color} />
+            <Text style={styles.addressText}>{address}</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.fields}>
+          {fields.map(field => (
+            <View key={field.labelKey} style={styles.field}>
+              <Text style={[styles.label, isNews && styles.newsLabel]}>
+                {translate(field.labelKey)}
+              </Text>
+              <Text
+                style={[styles.value, isNews && styles.newsValue]}
+                testID={`${testID}.field.${field.labelKey}`}
+              >
+                {field.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {link ? (
+          <Pressable
+            testID={`${testID}.link`}
+            accessibilityRole="link"
+            accessibilityLabel={text(post.label_link) || link}
+            onPress={() => onPressLink(link)}
+            style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.linkText}>{text(post.label_link)}</Text>
+          </Pressable>
+        ) : null}
       </View>
-      <Text style={styles.description} testID={`${testID}.description`}>
-        {text(post.description)}
-      </Text>
-      {pictures.length > 0 ? (
-        <PictureBox
-          pictures={pictures}
-          current={pictureIndex}
-          onSettled={onSettled}
-          testID={`${testID}.pictures`}
-        />
-      ) : null}
-      {address ? (
-        <Pressable
-          testID={`${testID}.address`}
-          accessibilityRole="button"
-          accessibilityLabel={address}
-          onPress={() => onPressAddress(address)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.addressLine, pressed && styles.pressed]}
-        >
-          <Icon icon={faLocationDot} size={20} color={GLOBAL_CONST.greyscale90Color} />
-          <Text style={styles.addressText}>{address}</Text>
-        </Pressable>
-      ) : null}
-      <View style={styles.fields}>
-        {fields.map(field => (
-          <View key={field.labelKey} style={styles.field}>
-            <Text style={[styles.label, isNews && styles.newsLabel]}>
-              {translate(field.labelKey)}
-            </Text>
-            <Text
-              style={[styles.value, isNews && styles.newsValue]}
-              testID={`${testID}.field.${field.labelKey}`}
-            >
-              {field.value}
-            </Text>
-          </View>
-        ))}
-      </View>
-      {link ? (
-        <Pressable
-          testID={`${testID}.link`}
-          accessibilityRole="link"
-          accessibilityLabel={text(post.label_link) || link}
-          onPress={() => onPressLink(link)}
-          style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.linkText}>{text(post.label_link)}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    </RenderProbe>
   );
 });
 

@@ -20,8 +20,11 @@ export const feedPosts = (feed: Partial<PostFeed> | null | undefined): Post[] =>
     ...list(feed?.trips),
     ...list(feed?.messages),
   ].filter(post => post != null);
-  // Array.prototype.sort is stable.
-  return joined.sort((a, b) => createdTime(b) - createdTime(a));
+  // Each date is parsed once; Array.prototype.sort is stable. Posts without a date go last.
+  return joined
+    .map(post => ({ post, time: createdTime(post) }))
+    .sort((a, b) => (a.time === b.time ? 0 : b.time > a.time ? 1 : -1))
+    .map(entry => entry.post);
 };
 
 const NEWS_CATEGORY_KEYS: Record<number, string> = {
