@@ -113,6 +113,8 @@ export type AlumniPin = LinkedPerson & {
   longitude?: number | null;
   is_estab: false;
   name_estab: string;
+  /** Set by the shaping: true for an owner's pin, false for an employee's. */
+  is_owner?: boolean;
 };
 
 export type MapEntry = EstablishmentEntry | AlumniPin;

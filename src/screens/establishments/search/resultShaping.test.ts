@@ -45,14 +45,28 @@ describe('pins', () => {
   ];
   it('gives the employees who do not own their establishment, at its place', () => {
     expect(getAlumniNoOwner(list)).toEqual([
-      { ...person(11), latitude: 45.76, longitude: 4.85, is_estab: false, name_estab: 'E1' },
-      { ...person(12), latitude: 45.77, longitude: 4.85, is_estab: false, name_estab: 'E2' },
+      {
+        ...person(11),
+        latitude: 45.76,
+        longitude: 4.85,
+        is_estab: false,
+        name_estab: 'E1',
+        is_owner: false,
+      },
+      {
+        ...person(12),
+        latitude: 45.77,
+        longitude: 4.85,
+        is_estab: false,
+        name_estab: 'E2',
+        is_owner: false,
+      },
     ]);
   });
   it('gives the owners', () => {
-    expect(getAlumniOwner(list).map(p => [p.id, p.name_estab])).toEqual([
-      [10, 'E1'],
-      [13, 'E3'],
+    expect(getAlumniOwner(list).map(p => [p.id, p.name_estab, p.is_owner])).toEqual([
+      [10, 'E1', true],
+      [13, 'E3', true],
     ]);
   });
 });

@@ -61,12 +61,14 @@ const isOwner = (owners: unknown, id: unknown): boolean => {
 
 // Object.assign rather than spread: the transpiled spread copies key by key, several times slower
 // over the ten thousands of entries a large result gives.
-const pinOf = (person: LinkedPerson, estab: Establishment): AlumniPin =>
+const pinOf = (person: LinkedPerson, estab: Establishment, owner: boolean): AlumniPin =>
   Object.assign({}, person, {
     latitude: estab.latitude,
     longitude: estab.longitude,
     is_estab: false as const,
     name_estab: estab.name,
+    // The result maps' type filter tells owners from employees by it.
+    is_owner: owner,
   });
 
 /** Pins of the employees who are not owners of their establishment. */
@@ -78,7 +80,7 @@ export const getAlumniNoOwner = (establishments: readonly Establishment[]): Alum
     }
     for (const employee of estab.employees) {
       if (isPerson(employee) && !isOwner(estab.owners, employee.id)) {
-        pins.push(pinOf(employee, estab));
+        pins.push(pinOf(employee, estab, false));
       }
     }
   }
@@ -92,7 +94,7 @@ export const getAlumniOwner = (establishments: readonly Establishment[]): Alumni
     if (Array.isArray(estab?.owners)) {
       for (const owner of estab.owners) {
         if (isPerson(owner)) {
-          pins.push(pinOf(owner, estab));
+          pins.push(pinOf(owner, estab, true));
         }
       }
     }
