@@ -80,8 +80,8 @@ test('a selection opens its map, a tile the establishment page, the mini-map the
   try {
     await visible(page, 'home.selections.card.1');
     await page.click(byTestId('home.selections.card.1'));
-    await visible(page, 'placeholder.MapSelectionPage');
-    await page.click(byTestId('placeholder.MapSelectionPage.back'));
+    await visible(page, 'selection.header.title');
+    await page.click(byTestId('selection.header.back'));
     await visible(page, 'home.visitor');
 
     await page.waitForSelector('[data-testid^="home.orba.tile."]');

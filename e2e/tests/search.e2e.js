@@ -1,5 +1,5 @@
 // The Search tab against the stand-in server: words, chips, places, around me, members, failures,
-// popular searches and selections. The result maps are placeholders that show the record.
+// popular searches and selections, up to the result maps they open.
 const { test, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
@@ -20,7 +20,6 @@ const LYON = { latitude: 45.764, longitude: 4.8357 };
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 const text = (page, id) => page.innerText(byTestId(id));
-const count = async (page, id) => Number(await text(page, id));
 const settled = page => page.waitForTimeout(800);
 
 async function openSearch(options = {}) {
@@ -31,17 +30,51 @@ async function openSearch(options = {}) {
   return app;
 }
 
+/** The result map's own ids: cards (not their buttons) and markers. */
+const cardCount = (page, pattern) =>
+  page.evaluate(
+    source =>
+      [...document.querySelectorAll('[data-testid]')].filter(e =>
+        new RegExp(source).test(e.dataset.testid),
+      ).length,
+    pattern,
+  );
+
+/**
+ * What the result map shows: its title, the list's cards and graduate cards, then in map mode its
+ * markers and the carousel's first card; back in list mode afterwards.
+ */
 async function arriveOnResults(page) {
-  await visible(page, 'placeholder.MapResearchPage.title');
-  return {
-    title: await text(page, 'placeholder.MapResearchPage.title'),
-    list: await count(page, 'placeholder.MapResearchPage.list_estab'),
-    carousel: await count(page, 'placeholder.MapResearchPage.list_estab_carousel'),
-    groups: await count(page, 'placeholder.MapResearchPage.list_estab_map'),
-    pins: await count(page, 'placeholder.MapResearchPage.pins'),
-    centre: (await text(page, 'placeholder.MapResearchPage.centre')).split(' '),
+  await visible(page, 'research.header.title');
+  await page.waitForSelector(
+    '[data-testid^="research.list.card."], [data-testid="research.list.empty"]',
+  );
+  const result = {
+    title: await text(page, 'research.header.title'),
+    list: await cardCount(page, '^research\\.list\\.card\\.(alumni\\.)?\\d+$'),
+    pins: await cardCount(page, '^research\\.list\\.card\\.alumni\\.\\d+$'),
   };
+  await page.click(byTestId('research.toggle.map'));
+  await page.waitForTimeout(600);
+  result.groups = await cardCount(page, '^research\\.marker\\.-?\\d+\\.\\d{4},-?\\d+\\.\\d{4}$');
+  result.carousel = await cardCount(page, '^research\\.carousel\\.card\\.(alumni\\.)?\\d+$');
+  await page.click(byTestId('research.toggle.list'));
+  return result;
 }
+
+/** The search points the page sent, as numbers. */
+const watchSearchPoints = page => {
+  const points = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/establishments/search')) {
+      points.push(
+        [url.searchParams.get('latitude'), url.searchParams.get('longitude')].map(Number),
+      );
+    }
+  });
+  return points;
+};
 
 const searchesAsked = async () =>
   (await devServer('/__dev/requests')).data.filter(r => r.path.endsWith('/establishments/search'));
@@ -85,6 +118,7 @@ test('words, a chip and a town: the result map gets the titled record', async ()
 test('around me with the position set by the test, in French', async () => {
   const app = await openSearch({ geolocation: LYON, locale: 'fr-FR' });
   const { page } = app;
+  const points = watchSearchPoints(page);
   try {
     await page.click(byTestId('search.location.aroundMe'));
     await page.waitForFunction(
@@ -97,12 +131,7 @@ test('around me with the position set by the test, in French', async () => {
     const result = await arriveOnResults(page);
     assert.equal(result.title, 'Autour de moi');
     assert.ok(result.list > 0 && result.groups > 0);
-    assert.deepEqual(result.centre.map(Number), [
-      LYON.latitude,
-      LYON.longitude,
-      LYON.latitude,
-      LYON.longitude,
-    ]);
+    assert.deepEqual(points[0], [LYON.latitude, LYON.longitude]);
     const [first] = await searchesAsked();
     assert.ok(first.query.includes('latitude') && first.query.includes('radius'));
     assert.deepEqual(app.problems, []);
@@ -148,7 +177,7 @@ test('a failing search route alerts error_request; a search that finds nothing, 
     await page.click(byTestId('search.submit'));
     await visible(page, 'alert.root');
     assert.equal(await text(page, 'alert.message'), 'No establishment matches your search.');
-    assert.equal(await page.locator(byTestId('placeholder.MapResearchPage')).count(), 0);
+    assert.equal(await page.locator(byTestId('research.root')).count(), 0);
   } finally {
     await app.close();
   }
@@ -170,7 +199,9 @@ test('the loop’s second page failing leaves the first loop page and no message
     });
     await page.click(byTestId('search.submit'));
     const result = await arriveOnResults(page);
-    assert.equal(result.carousel, result.list);
+    // The carousel holds the first loop page: as many markers as the list at most.
+    assert.ok(result.groups > 0 && result.groups <= result.list);
+    assert.ok(result.carousel > 0);
     assert.equal(await page.locator(byTestId('alert.root')).count(), 0);
     assert.equal((await searchesAsked()).length, 3);
   } finally {
@@ -189,12 +220,9 @@ test('a popular establishment opens its page; a selection opens its map', async 
     await page.click(byTestId('establishment.header.back'));
     await visible(page, 'search.selections.card.1');
     await page.click(byTestId('search.selections.card.1'));
-    await visible(page, 'placeholder.MapSelectionPage.title');
-    assert.equal(
-      await text(page, 'placeholder.MapSelectionPage.title'),
-      'Restaurants tenus par des diplômés',
-    );
-    assert.ok((await count(page, 'placeholder.MapSelectionPage.list_estab')) > 0);
+    await visible(page, 'selection.header.title');
+    assert.equal(await text(page, 'selection.header.title'), 'Restaurants tenus par des diplômés');
+    assert.ok((await cardCount(page, '^selection\\.list\\.card\\.\\d+$')) > 0);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

@@ -11,6 +11,7 @@ import Login from '../../screens/onboarding/Login';
 import SignUp from '../../screens/onboarding/signUp/SignUp';
 import { Home } from '../../screens/posts/Home';
 import { Map as MapPage } from '../../screens/maps/Map';
+import { MapAlumni, MapResearch, MapSelection } from '../../screens/maps/ResultsMap';
 import { PlaceholderAccount, placeholderScreen } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
@@ -27,9 +28,9 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   NotificationsPage: placeholderScreen('NotificationsPage'),
   EstablishmentDetailsPage: EstablishmentDetails,
   EstablishmentDetailsAlumniPage: EstablishmentDetailsAlumni,
-  MapSelectionPage: placeholderScreen('MapSelectionPage'),
-  MapAlumniPage: placeholderScreen('MapAlumniPage'),
-  MapResearchPage: placeholderScreen('MapResearchPage'),
+  MapSelectionPage: MapSelection,
+  MapAlumniPage: MapAlumni,
+  MapResearchPage: MapResearch,
   DiscoverPage: placeholderScreen('DiscoverPage'),
   MyPostsPage: placeholderScreen('MyPostsPage'),
   MentionsPage: placeholderScreen('MentionsPage'),

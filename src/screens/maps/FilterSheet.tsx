@@ -15,6 +15,7 @@ const CHECK = 19;
 export type FilterRowItem = { key: string; label: string; selected: boolean };
 
 type RowProps = FilterRowItem & {
+  accent: string;
   index: number;
   onChange: (index: number, selected: boolean) => void;
   testID: string;
@@ -23,6 +24,7 @@ type RowProps = FilterRowItem & {
 const FilterRow = memo(function FilterRowView({
   label,
   selected,
+  accent,
   index,
   onChange,
   testID,
@@ -42,7 +44,7 @@ const FilterRow = memo(function FilterRowView({
           selected ? { prefix: 'fas', name: 'square-check' } : { prefix: 'far', name: 'square' }
         }
         size={CHECK}
-        color={selected ? colors.mainColor : colors.blackColor}
+        color={selected ? accent : colors.blackColor}
       />
       <Text numberOfLines={1} style={styles.label}>
         {label}
@@ -60,22 +62,27 @@ export type FilterSection = {
   testID: string;
 };
 
-type Props = { sections: FilterSection[]; testID: string };
+type Props = { sections: FilterSection[]; accent?: string; testID: string };
 
 export const FilterSheet = forwardRef<SheetHandle, Props>(function FilterSheetView(
-  { sections, testID },
+  { sections, accent = colors.mainColor, testID },
   ref,
 ) {
   return (
     <ModalSheet ref={ref} testID={testID}>
       <View style={styles.body}>
-        {sections.map(section => (
-          <View key={section.testID} testID={section.testID}>
+        {sections.map((section, sectionIndex) => (
+          <View
+            key={section.testID}
+            testID={section.testID}
+            style={sectionIndex > 0 ? styles.laterSection : null}
+          >
             <Text style={styles.heading}>{translate(section.titleKey)}</Text>
             {section.rows.map((row, index) => (
               <FilterRow
                 {...row}
                 key={row.key}
+                accent={accent}
                 index={index}
                 onChange={section.onChange}
                 testID={`${section.testID}.${row.key}`}
@@ -106,6 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { backgroundColor: colors.greyscale30Color },
+  laterSection: { marginTop: 20 },
   label: {
     flex: 1,
     textAlign: 'center',

@@ -3,6 +3,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CategoryMarker, MARKER_SIZE } from '../../components/CategoryMarker';
+import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { MapMarker } from '../../native/MapView';
 import type { MapCalloutInfo } from '../../native/mapTypes';
@@ -23,7 +24,7 @@ type Props = {
   onPressCallout: (group: EstablishmentGroup) => void;
   /** The count bubble's ground. */
   bubbleColor?: string;
-  /** The face of a group of one that is not an establishment (a graduate pin). */
+  /** The face of a group without an establishment (graduate pins only). */
   singleFace?: React.ReactElement;
   testID: string;
 };
@@ -31,6 +32,13 @@ type Props = {
 export const CountBubble = ({ count, color }: { count: number; color: string }) => (
   <View style={[styles.bubble, { backgroundColor: color }]}>
     <Text style={styles.count}>{String(count)}</Text>
+  </View>
+);
+
+/** The face of a group of graduates without an establishment. */
+export const PinsFace = () => (
+  <View style={[styles.bubble, { backgroundColor: colors.blackColor }]}>
+    <Icon icon={{ prefix: 'far', name: 'graduation-cap' }} size={14} color={colors.whiteColor} />
   </View>
 );
 
@@ -56,22 +64,29 @@ export const GroupMarker = memo(function GroupMarkerView({
     return null;
   }
   const coordinate = { latitude: group.latitude, longitude: group.longitude };
-  if (group.count > 1 || singleFace) {
+  const estabs = group.list_estab.filter(entry => entry.is_estab !== false) as Establishment[];
+  // A bubble for several establishments; a group of one establishment (with or without pins)
+  // shows it; a group of pins only shows the graduation cap.
+  if (estabs.length > 1 || estabs.length === 0 || singleFace) {
     return (
       <MapMarker
         coordinate={coordinate}
         anchor={CENTRE}
         onPress={press}
         callout={info}
-        faceKey={singleFace ? 'single' : `count.${group.count}.${bubbleColor}`}
+        faceKey={estabs.length > 1 ? `count.${group.count}.${bubbleColor}` : 'pins'}
         testID={testID}
         accessibilityLabel={info.title}
       >
-        {singleFace ?? <CountBubble count={group.count} color={bubbleColor} />}
+        {estabs.length > 1 ? (
+          <CountBubble count={group.count} color={bubbleColor} />
+        ) : (
+          singleFace ?? <PinsFace />
+        )}
       </MapMarker>
     );
   }
-  const only = group.list_estab[0] as Establishment;
+  const only = estabs[0];
   return (
     <CategoryMarker
       establishment={{ ...only, latitude: group.latitude, longitude: group.longitude }}

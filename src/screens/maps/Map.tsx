@@ -9,7 +9,6 @@ import {
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -20,8 +19,7 @@ import {
   EstablishmentCard,
   type EstablishmentCardCallbacks,
 } from '../../components/EstablishmentCard';
-import { Icon } from '../../components/Icon';
-import { ButtonLoadingAnimation, LoadingAnimation } from '../../components/LoadingAnimation';
+import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { openRoute } from '../../app/shell/navigation';
@@ -34,7 +32,6 @@ import type { SheetHandle } from '../../native/sheetTypes';
 import { GLOBAL_CONST } from '../../services';
 import { calculRegion } from '../../services/format/region';
 import { colors } from '../../services/theme/colors';
-import { fonts } from '../../services/theme/fonts';
 import { log } from '../../services/log';
 import type { AppConfig } from '../../types/config';
 import type { Establishment, EstablishmentGroup, MapEntry } from '../../types/establishment';
@@ -42,6 +39,14 @@ import type { GeoPosition, MapRegion } from '../../types/geo';
 import type { UserInfos } from '../../types/member';
 import { groupByCoordinates } from '../establishments/search/resultShaping';
 import { FilterSheet, type FilterSection } from './FilterSheet';
+import {
+  FilterButton,
+  ListFooter,
+  mapStyles,
+  ModeToggle,
+  SearchHerePill,
+  type Mode,
+} from './MapParts';
 import { GroupMarker } from './GroupMarker';
 import {
   carouselIndexOf,
@@ -67,42 +72,6 @@ const FALLBACK_CENTRE: GeoPosition = { latitude: 45.75, longitude: 4.85 };
 const FALLBACK_REGION: MapRegion = { ...FALLBACK_CENTRE, latitudeDelta: 1, longitudeDelta: 1 };
 const CAROUSEL_HEIGHT = 150;
 const LOAD_DELTA = 0.04;
-
-type Mode = 'list' | 'map';
-
-/** The mode toggle over both modes: map on the left, list on the right. */
-const ModeToggle = ({
-  mode,
-  onMap,
-  onList,
-}: {
-  mode: Mode;
-  onMap: () => void;
-  onList: () => void;
-}) => (
-  <View style={styles.toggleBand} pointerEvents="box-none">
-    <View style={styles.toggle}>
-      {(['map', 'list'] as const).map(half => {
-        const selected = mode === half;
-        return (
-          <Pressable
-            key={half}
-            testID={`map.toggle.${half}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            accessibilityLabel={translate(half === 'map' ? 'map_nearby' : 'list_nearby')}
-            onPress={half === 'map' ? onMap : onList}
-            style={[styles.half, selected ? styles.halfSelected : null]}
-          >
-            <Text style={[styles.halfText, selected ? styles.halfTextSelected : null]}>
-              {translate(half === 'map' ? 'map_nearby' : 'list_nearby')}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  </View>
-);
 
 function MapScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -428,21 +397,7 @@ function MapScreen(): React.JSX.Element {
       ]
     : [];
 
-  const listFooter = (
-    <View style={styles.listEnd}>
-      {paging.hasMore ? (
-        <View testID="map.list.more" style={styles.moreBlock}>
-          <ButtonLoadingAnimation
-            busy
-            box={50}
-            scale={3}
-            animation="loading"
-            testID="map.list.busy"
-          />
-        </View>
-      ) : null}
-    </View>
-  );
+  const listFooter = <ListFooter hasMore={paging.hasMore} testID="map.list.more" />;
 
   const mapBody = (
     <View style={StyleSheet.absoluteFill}>
@@ -469,55 +424,15 @@ function MapScreen(): React.JSX.Element {
         ))}
       </MapView>
       {searchHere ? (
-        <View style={styles.searchHereBand} pointerEvents="box-none">
-          <Pressable
-            testID="map.searchHere"
-            accessibilityRole="button"
-            accessibilityLabel={translate('search_here')}
-            accessibilityState={{ busy: searchHereBusy }}
-            onPress={onPressSearchHere}
-            style={({ pressed }) => [styles.searchHere, pressed ? styles.dimmed : null]}
-          >
-            <ButtonLoadingAnimation
-              busy={searchHereBusy}
-              box={40}
-              scale={3}
-              testID="map.searchHere.busy"
-            >
-              <View style={styles.searchHereLabel}>
-                <Text style={styles.searchHereText}>{translate('search_here')}</Text>
-                <Icon
-                  icon={{ prefix: 'fas', name: 'arrows-rotate-reverse' }}
-                  fallback={{ prefix: 'fas', name: 'arrows-rotate' }}
-                  size={13}
-                  color={colors.whiteColor}
-                  style={styles.searchHereIcon}
-                />
-              </View>
-            </ButtonLoadingAnimation>
-          </Pressable>
-        </View>
+        <SearchHerePill busy={searchHereBusy} onPress={onPressSearchHere} testID="map.searchHere" />
       ) : null}
-      <Pressable
-        testID="map.filter"
-        accessibilityRole="button"
-        accessibilityLabel={translate('categories')}
+      <FilterButton
+        raised={carousel.length > 0}
         onPress={() => filter.current?.open()}
-        style={({ pressed }) => [
-          styles.filterButton,
-          { bottom: carousel.length ? 190 : 10 },
-          pressed ? styles.dimmed : null,
-        ]}
-      >
-        <Icon
-          icon={{ prefix: 'fas', name: 'sliders-up' }}
-          fallback={{ prefix: 'fas', name: 'sliders' }}
-          size={18}
-          color={colors.whiteColor}
-        />
-      </Pressable>
+        testID="map.filter"
+      />
       {carousel.length ? (
-        <View style={styles.carouselBand}>
+        <View style={mapStyles.carouselBand}>
           <Carousel
             key={carouselKey}
             ref={carouselView}
@@ -541,10 +456,10 @@ function MapScreen(): React.JSX.Element {
   );
 
   const listBody = (
-    <View style={styles.listArea}>
+    <View style={mapStyles.listArea}>
       <FlatList
         testID="map.list"
-        style={styles.list}
+        style={mapStyles.list}
         data={list}
         keyExtractor={entryKey}
         renderItem={renderCard}
@@ -554,7 +469,7 @@ function MapScreen(): React.JSX.Element {
         scrollEventThrottle={10}
         onScroll={onScroll}
         ListEmptyComponent={
-          <Text testID="map.list.empty" style={styles.empty}>
+          <Text testID="map.list.empty" style={mapStyles.empty}>
             {translate('no_estab_available')}
           </Text>
         }
@@ -574,9 +489,15 @@ function MapScreen(): React.JSX.Element {
           right={right}
           contentBeneath={50}
         >
-          <View style={styles.body}>
+          <View style={mapStyles.body}>
             {mode === 'map' ? mapBody : listBody}
-            <ModeToggle mode={mode} onMap={onPressMapButton} onList={onPressListButton} />
+            <ModeToggle
+              mode={mode}
+              onMap={onPressMapButton}
+              onList={onPressListButton}
+              labels={TOGGLE_LABELS}
+              testID="map.toggle"
+            />
           </View>
         </ScreenHeader>
       </LoadingAnimation>
@@ -590,83 +511,8 @@ const PARALLAX = { scale: 0.9, offset: 50 };
 
 export { MapScreen as Map };
 
+const TOGGLE_LABELS = { map: 'map_nearby', list: 'list_nearby' } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.whiteColor },
-  body: { flex: 1, backgroundColor: 'lightgrey' },
-  toggleBand: {
-    position: 'absolute',
-    top: 70,
-    left: 0,
-    right: 0,
-    height: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toggle: {
-    width: GLOBAL_CONST.widthScreen - 60,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: colors.secondaryColor,
-    padding: 3,
-    flexDirection: 'row',
-  },
-  half: { flex: 1, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  halfSelected: { backgroundColor: colors.mainColor },
-  halfText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 18, color: colors.greyscale60Color },
-  halfTextSelected: { color: colors.whiteColor },
-  searchHereBand: {
-    position: 'absolute',
-    top: 130,
-    left: 0,
-    right: 0,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchHere: {
-    height: 40,
-    minWidth: 44,
-    borderRadius: 25,
-    paddingHorizontal: 20,
-    backgroundColor: colors.blackColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchHereLabel: { flexDirection: 'row', alignItems: 'center' },
-  searchHereText: { fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 16, color: colors.whiteColor },
-  searchHereIcon: { marginLeft: 12 },
-  dimmed: { opacity: 0.8 },
-  filterButton: {
-    position: 'absolute',
-    right: 10,
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: colors.blackColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.blackColor,
-    shadowRadius: 20,
-    shadowOpacity: 0.4,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 8,
-  },
-  carouselBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 30,
-    height: CAROUSEL_HEIGHT,
-  },
-  listArea: { ...StyleSheet.absoluteFill, backgroundColor: colors.whiteColor },
-  list: { marginTop: 135, borderTopWidth: 1, borderTopColor: colors.lineColor },
-  empty: {
-    marginTop: 10,
-    textAlign: 'center',
-    fontFamily: fonts.MAIN_FONT_REGULAR,
-    fontSize: 14,
-    color: colors.greyscale50Color,
-  },
-  listEnd: { paddingTop: 20 },
-  moreBlock: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,157 @@
+// The result maps in Chromium: from the Search tab to the results, an establishment page and
+// back, the map with "search here", a member's results with graduate pins and type rows.
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+const ids = (page, pattern) =>
+  page.evaluate(
+    source =>
+      [...document.querySelectorAll('[data-testid]')]
+        .map(e => e.dataset.testid)
+        .filter(id => new RegExp(source).test(id)),
+    pattern,
+  );
+const LIST_CARD = '^research\\.list\\.card\\.(alumni\\.)?\\d+$';
+const MARKER = '^research\\.marker\\.-?\\d+\\.\\d{4},-?\\d+\\.\\d{4}$';
+
+/** The search requests the page sent, with their query values. */
+const watchSearches = page => {
+  const asked = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/establishments/search')) {
+      asked.push(Object.fromEntries(url.searchParams));
+    }
+  });
+  return asked;
+};
+
+async function searchParis(options = {}) {
+  const app = await openApp(browser, { laterLaunch: true, ...options });
+  const asked = watchSearches(app.page);
+  const { page } = app;
+  await visible(page, 'tabs.SearchStackScreen');
+  await page.click(byTestId('tabs.SearchStackScreen'));
+  await visible(page, 'search.submit');
+  await page.fill(byTestId('search.location.input'), 'Pari');
+  await visible(page, 'search.prediction.0');
+  await page.click(byTestId('search.prediction.0'));
+  await page.waitForTimeout(300);
+  await page.click(byTestId('search.submit'));
+  await visible(page, 'research.header.title');
+  await page.waitForSelector('[data-testid^="research.list.card."]');
+  return { ...app, asked };
+}
+
+const pan = async (page, dx, dy) => {
+  const map = await page.locator(byTestId('research.map')).boundingBox();
+  const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
+  await page.mouse.up();
+};
+
+test('search, results in list and map, a card opens its page, back, "search here" after a pan', async () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    const app = await searchParis({ locale });
+    const { page } = app;
+    try {
+      assert.ok((await ids(page, LIST_CARD)).length > 0);
+      await page.waitForTimeout(300);
+      await screenshot(page, `results-list-${locale}`);
+      const [first] = await ids(page, LIST_CARD);
+      await page.click(byTestId(first), { position: { x: 250, y: 20 } });
+      await visible(page, 'establishment.root');
+      await page.click(byTestId('establishment.header.back'));
+      await visible(page, 'research.toggle.map');
+      assert.ok((await ids(page, LIST_CARD)).length <= 10);
+
+      await page.click(byTestId('research.toggle.map'));
+      await page.waitForFunction(
+        source =>
+          [...document.querySelectorAll('[data-testid]')].some(e =>
+            new RegExp(source).test(e.dataset.testid),
+          ),
+        MARKER,
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(800);
+      await screenshot(page, `results-map-${locale}`);
+      const sentBefore = app.asked.length;
+      await pan(page, -120, 60);
+      await visible(page, 'research.searchHere');
+      await page.waitForTimeout(300);
+      await page.click(byTestId('research.searchHere'));
+      await page.waitForSelector(byTestId('research.searchHere'), {
+        state: 'detached',
+        timeout: 8000,
+      });
+      const again = app.asked[sentBefore];
+      assert.ok(again && again.latitude && again.longitude, 'no search around the centre');
+      assert.equal(again.city, undefined);
+      assert.equal(again.radius, '20');
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('a member: graduate pins and type rows; a failing "search here" keeps the map usable', async () => {
+  const app = await searchParis({
+    member: 'graduate',
+    allowFailures: ['/api/authenticated/establishments/search'],
+  });
+  const { page } = app;
+  try {
+    assert.ok((await ids(page, '^research\\.list\\.card\\.alumni\\.\\d+$')).length > 0, 'no pin');
+    await page.click(byTestId('research.toggle.map'));
+    await page.waitForTimeout(800);
+    const markers = (await ids(page, MARKER)).length;
+    assert.ok(markers > 0);
+    await page.click(byTestId('research.filter'));
+    await visible(page, 'research.filter.type.0');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'results-member-filter');
+    await page.click(byTestId('research.filterSheet.close'));
+    await page.waitForTimeout(500);
+
+    await devServer('/__dev/fail', {
+      path: '/api/authenticated/establishments/search',
+      mode: 'status',
+      status: 500,
+    });
+    await pan(page, 100, -80);
+    await visible(page, 'research.searchHere');
+    await page.waitForTimeout(300);
+    await page.click(byTestId('research.searchHere'));
+    await page.waitForTimeout(1200);
+    // The pill is back to its text, the markers are still there, and the map still pans.
+    assert.equal(await page.locator(byTestId('research.searchHere.busy')).count(), 0);
+    assert.equal((await ids(page, MARKER)).length, markers);
+    await pan(page, -60, 40);
+    await page.waitForTimeout(300);
+    assert.ok(await page.locator(byTestId('research.searchHere')).isVisible());
+    assert.deepEqual(
+      app.problems.filter(p => !p.includes('/establishments/search')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
