@@ -140,9 +140,12 @@ describe('fixture file', () => {
 describe('establishments', () => {
   it('carry every list and detail field', () => {
     const faults = establishments.flatMap(record => {
-      const missing = [...LIST_FIELDS, ...DETAIL_FIELDS].filter(field => !(field in record));
+      // `owners` may be absent, as on one record that tests its absence.
+      const missing = [...LIST_FIELDS, ...DETAIL_FIELDS].filter(
+        field => !(field in record) && field !== 'owners',
+      );
       const wrong = [
-        record.hasContractor !== record.owners.length > 0 && 'hasContractor',
+        record.hasContractor !== (record.owners || []).length > 0 && 'hasContractor',
         record.hasEmployees !== (record.employees || []).length > 0 && 'hasEmployees',
         record.picture !== null &&
           !/^\{\{ORIGIN\}\}\/medias\/webroot\/img\/establishments_pictures\/[\w.-]+\.png$/.test(
@@ -223,7 +226,7 @@ describe('establishments', () => {
     const students = new Map(data.students.map((/** @type {any} */ m) => [m.id, m]));
     for (const record of establishments) {
       for (const person of [
-        ...record.owners,
+        ...(record.owners || []),
         ...(record.employees || []),
         ...(record.students || []),
       ]) {

@@ -122,10 +122,12 @@ function resultRows(data, filters) {
   }
   /** @type {any[]} */
   const rows = [];
-  const depth = Math.max(1, ...found.map((/** @type {any} */ r) => r.owners.length));
+  // A record may come without `owners`: it fills one row.
+  const ownersOf = (/** @type {any} */ r) => (Array.isArray(r.owners) ? r.owners.length : 0);
+  const depth = Math.max(1, ...found.map(ownersOf));
   for (let rank = 0; rank < depth; rank += 1) {
     for (const record of found) {
-      if (rank < Math.max(1, record.owners.length)) {
+      if (rank < Math.max(1, ownersOf(record))) {
         rows.push(record);
       }
     }

@@ -163,7 +163,7 @@ describe('search pages', () => {
   it('pages by ten rows with hasMore and the next offset, and repeats establishments with two owners', async () => {
     const pages = await allPages({ city: 'Paris' });
     const paris = establishments.filter(e => e.city === 'Paris');
-    const rows = paris.reduce((sum, e) => sum + Math.max(1, e.owners.length), 0);
+    const rows = paris.reduce((sum, e) => sum + Math.max(1, (e.owners || []).length), 0);
     expect(pages.map(page => page.offset)).toEqual(
       pages.map((_, index) => Math.min(10 * (index + 1), rows)),
     );
@@ -175,7 +175,7 @@ describe('search pages', () => {
     expect(ids).toHaveLength(rows);
     expect(new Set(ids)).toEqual(new Set(paris.map(e => e.id)));
     // The second row of a two-owner establishment comes on a later page than its first.
-    const twoOwners = paris.filter(e => e.owners.length === 2).map(e => e.id);
+    const twoOwners = paris.filter(e => (e.owners || []).length === 2).map(e => e.id);
     expect(twoOwners.length).toBeGreaterThan(0);
     const pageOf = (/** @type {number} */ id) =>
       pages
