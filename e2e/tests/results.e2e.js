@@ -119,7 +119,23 @@ test('a member: graduate pins and type rows; a failing "search here" keeps the m
   });
   const { page } = app;
   try {
-    assert.ok((await ids(page, '^research\\.list\\.card\\.alumni\\.\\d+$')).length > 0, 'no pin');
+    // Pins come after the establishments: scroll the list until the first graduate card shows.
+    await page.waitForFunction(
+      () => {
+        const found = document.querySelector('[data-testid^="research.list.card.alumni."]');
+        if (!found) {
+          const list = document.querySelector('[data-testid="research.list"]');
+          const scroller = [list, ...list.querySelectorAll('*')].find(
+            e =>
+              e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+          );
+          if (scroller) scroller.scrollTop += 600;
+        }
+        return !!found;
+      },
+      null,
+      { timeout: 10000, polling: 200 },
+    );
     await page.click(byTestId('research.toggle.map'));
     await page.waitForTimeout(800);
     const markers = (await ids(page, MARKER)).length;
