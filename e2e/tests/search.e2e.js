@@ -49,10 +49,31 @@ async function arriveOnResults(page) {
   await page.waitForSelector(
     '[data-testid^="research.list.card."], [data-testid="research.list.empty"]',
   );
+  // The list draws its cards as it scrolls: walk down it, noting every card.
+  const seen = await page.evaluate(async () => {
+    const pattern = /^research\.list\.card\.(alumni\.)?\d+$/;
+    const found = new Set();
+    const list = document.querySelector('[data-testid="research.list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      e => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    for (let step = 0; step < 8; step += 1) {
+      document.querySelectorAll('[data-testid]').forEach(e => {
+        if (pattern.test(e.dataset.testid)) found.add(e.dataset.testid);
+      });
+      // Short of the end, so the walk never asks for a further page.
+      const room = scroller ? scroller.scrollHeight - scroller.clientHeight - 400 : 0;
+      if (!scroller || scroller.scrollTop >= room) break;
+      scroller.scrollTop = Math.min(scroller.scrollTop + 500, room);
+      await new Promise(resolve => setTimeout(resolve, 150));
+    }
+    if (scroller) scroller.scrollTop = 0;
+    return [...found];
+  });
   const result = {
     title: await text(page, 'research.header.title'),
-    list: await cardCount(page, '^research\\.list\\.card\\.(alumni\\.)?\\d+$'),
-    pins: await cardCount(page, '^research\\.list\\.card\\.alumni\\.\\d+$'),
+    list: seen.length,
+    pins: seen.filter(id => id.includes('.alumni.')).length,
   };
   await page.click(byTestId('research.toggle.map'));
   await page.waitForTimeout(600);
