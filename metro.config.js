@@ -8,6 +8,28 @@ const settingsFile = process.env.ORBA_SETTINGS_FILE
   ? path.resolve(process.env.ORBA_SETTINGS_FILE)
   : null;
 
+// An Android release bundle ("bundle --platform android --dev false", which Gradle's release runs)
+// must not ship the development values, which point at the local stand-in server. The test
+// suite's proof bundle asks for them on purpose with ORBA_ALLOW_DEV_SETTINGS=true.
+const argAfter = name => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+};
+const androidRelease =
+  process.argv.includes('bundle') &&
+  argAfter('--platform') === 'android' &&
+  argAfter('--dev') === 'false';
+if (androidRelease && !settingsFile && process.env.ORBA_ALLOW_DEV_SETTINGS !== 'true') {
+  throw new Error(
+    'Android release bundle without production settings: set ORBA_SETTINGS_FILE to the settings ' +
+      'file kept outside the repository (README, "Settings and production values"), or ' +
+      'ORBA_ALLOW_DEV_SETTINGS=true to bundle the development values on purpose.',
+  );
+}
+if (settingsFile && !fs.existsSync(settingsFile)) {
+  throw new Error(`ORBA_SETTINGS_FILE names no file: ${settingsFile}`);
+}
+
 // With ORBA_PORT set, the development settings get that port through a generated copy of
 // dev-server/port.json (the development values import it).
 const { configuredPort, DEFAULT_PORT } = require('./dev-server/port');
@@ -50,11 +72,17 @@ function resolveRequest(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
+// Metro resolves only files under the project root and the watch folders: a settings file kept
+// outside the repository needs its folder watched too.
+const watchFolders = settingsFile ? [path.dirname(settingsFile)] : [];
+
 const base = {
+  watchFolders,
   resolver: { resolveRequest },
 };
 
 const web = {
+  watchFolders,
   resolver: {
     resolveRequest,
     platforms: ['web', 'android', 'ios'],

@@ -12,6 +12,25 @@ function splitPath(path) {
 }
 
 /**
+ * The path as the router sees it: empty segments dropped and each segment decoded, so that
+ * "/.//api/x", "/api//authenticated/x" and "/%61pi/x" read like their plain forms. The URL
+ * parser has already resolved "." and ".." segments (also written "%2e"). Checks that look at a
+ * path's prefix (credential, token, key, failure switch) use this form; a segment that does not
+ * decode is kept as sent.
+ * @param {string} path the request path, still percent-encoded
+ */
+function normalisePath(path) {
+  const parts = splitPath(path).map(part => {
+    try {
+      return decodeURIComponent(part);
+    } catch {
+      return part;
+    }
+  });
+  return '/' + parts.join('/');
+}
+
+/**
  * Routes are matched in registration order; `:name` segments capture one decoded path segment.
  */
 function createRouter() {
@@ -106,4 +125,4 @@ function matchSegments(segments, parts) {
   return params;
 }
 
-module.exports = { createRouter };
+module.exports = { createRouter, normalisePath };

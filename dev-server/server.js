@@ -15,7 +15,7 @@ const {
 } = require('./config');
 const { freshData } = require('./data');
 const reply = require('./reply');
-const { createRouter } = require('./router');
+const { createRouter, normalisePath } = require('./router');
 const {
   createConfigStore,
   createTokenStore,
@@ -99,6 +99,19 @@ function requestOrigin(req, fallback) {
   return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host}` : fallback;
 }
 
+/**
+ * The request's address. A path starting with "//" is a path here, not another host (which
+ * `new URL(path, base)` would make of it).
+ * @param {http.IncomingMessage} req
+ */
+function requestUrl(req) {
+  const target = req.url || '/';
+  return new URL(
+    target.startsWith('/') ? `http://dev.invalid${target}` : target,
+    'http://dev.invalid',
+  );
+}
+
 /** @param {http.IncomingMessage} req @returns {Promise<Buffer>} */
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -117,6 +130,38 @@ function readBody(req) {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * Whether a request to "/__dev/" may act: a browser page of another origin may not (the
+ * server's own pages may, and so may curl and the tests, which send no Origin), and a body must
+ * be declared JSON, which a page of another site cannot send without asking first.
+ * @param {http.IncomingMessage} req
+ * @param {Buffer} raw
+ * @param {string} ownOrigin
+ * @returns {import('./types').Reply | null} the refusal, or null
+ */
+function devRequestRefusal(req, raw, ownOrigin) {
+  const given = req.headers.origin;
+  if (given !== undefined) {
+    const host = req.headers.host;
+    const own = [ownOrigin];
+    if (typeof host === 'string' && HOST_HEADER.test(host)) {
+      own.push(`http://${host}`);
+    }
+    if (!own.includes(String(given).toLowerCase().replace(/\/+$/, ''))) {
+      return reply.error(403, 'Developer routes refuse pages of other origins');
+    }
+  }
+  const type = req.headers['content-type'];
+  const json = typeof type === 'string' && /^application\/json\s*(;|$)/i.test(type.trim());
+  if ((type !== undefined || raw.length > 0) && !json) {
+    return reply.error(
+      415,
+      'Developer routes take JSON bodies only (Content-Type: application/json)',
+    );
+  }
+  return null;
 }
 
 /** @param {Buffer} raw @returns {{ ok: true, value: unknown } | { ok: false }} */
@@ -330,8 +375,11 @@ async function createDevServer(options = {}) {
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
   async function handle(req, res) {
     const method = (req.method || 'GET').toUpperCase();
-    const url = new URL(req.url || '/', 'http://dev.invalid');
-    const pathname = url.pathname;
+    const url = requestUrl(req);
+    // Checks and the failure switch read the path as the router matches it; the router and the
+    // static files get it as sent.
+    const sentPath = url.pathname;
+    const pathname = normalisePath(sentPath);
     const query = url.searchParams;
     const origin = requestOrigin(req, baseUrl);
 
@@ -344,6 +392,11 @@ async function createDevServer(options = {}) {
     const raw = await readBody(req);
 
     if (pathname.startsWith('/__dev/')) {
+      const refusal = devRequestRefusal(req, raw, baseUrl);
+      if (refusal) {
+        send(res, refusal, origin);
+        return;
+      }
       const parsed = parseJsonBody(raw);
       if (!parsed.ok) {
         send(res, reply.error(400, 'Body is not JSON'), origin);
@@ -353,7 +406,7 @@ async function createDevServer(options = {}) {
       return;
     }
 
-    requestLog.record(method, pathname, query);
+    requestLog.record(method, sentPath, query);
 
     const rule = failures.take(method, pathname);
     if (rule) {
@@ -367,14 +420,14 @@ async function createDevServer(options = {}) {
       return;
     }
 
-    const found = router.match(method, pathname);
+    const found = router.match(method, sentPath);
     if (!found || 'methodMismatch' in found) {
       const isServicePath = pathname.startsWith('/api/') || pathname.startsWith('/maps/');
       if (
         !found &&
         !isServicePath &&
         (method === 'GET' || method === 'HEAD') &&
-        serveStatic(pathname, res)
+        serveStatic(sentPath, res)
       ) {
         return;
       }
@@ -395,7 +448,7 @@ async function createDevServer(options = {}) {
     /** @type {DevRequest} */
     const request = {
       method,
-      path: pathname,
+      path: sentPath,
       params: found.params,
       query,
       headers: req.headers,
@@ -412,9 +465,9 @@ async function createDevServer(options = {}) {
         const status = typeof error?.status === 'number' ? error.status : 500;
         // Route and method only: the URL may carry a token.
         process.stderr.write(
-          `dev-server: ${req.method} ${
-            new URL(req.url || '/', 'http://dev.invalid').pathname
-          } failed: ${error?.message || error}\n`,
+          `dev-server: ${req.method} ${requestUrl(req).pathname} failed: ${
+            error?.message || error
+          }\n`,
         );
         if (!res.headersSent) {
           send(
@@ -428,7 +481,7 @@ async function createDevServer(options = {}) {
       })
       .finally(() => {
         if (log && !hanging.has(res)) {
-          const pathname = new URL(req.url || '/', 'http://dev.invalid').pathname;
+          const pathname = requestUrl(req).pathname;
           log(`${req.method} ${pathname} ${res.statusCode}`);
         }
       });

@@ -380,3 +380,134 @@ describe('CORS and static files', () => {
     },
   );
 });
+
+/**
+ * A request with its path exactly as written (fetch would resolve "." segments itself).
+ * @param {string} method
+ * @param {string} pathname
+ * @param {Record<string, string>} [headers]
+ * @param {string} [body]
+ * @returns {Promise<{ status: number, body: any }>}
+ */
+const rawRequest = (method, pathname, headers = {}, body) =>
+  new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(server.url);
+    const request = http.request({ hostname, port, method, path: pathname, headers }, response => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', chunk => (text += chunk));
+      response.on('end', () => {
+        let parsed = null;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = text;
+        }
+        resolve({ status: response.statusCode || 0, body: parsed });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+
+describe('checks on the path as the router reads it', () => {
+  it.each([
+    '/.//api/public/configurations',
+    '//api/public/configurations',
+    '/api//public/configurations',
+    '/%61pi/public/configurations',
+    '/x/../api/public/configurations',
+  ])('%s still needs the credential', async pathname => {
+    expect((await rawRequest('GET', pathname)).status).toBe(401);
+    expect((await rawRequest('GET', pathname, AUTH)).status).toBe(200);
+  });
+
+  it.each([
+    '/api//authenticated/test/whoami',
+    '/.//api/authenticated/test/whoami',
+    '/api/./authenticated//test/whoami',
+    '/api/%61uthenticated/test/whoami',
+  ])('%s still needs a member token', async pathname => {
+    const refused = await rawRequest('GET', pathname, AUTH);
+    expect(refused.status).toBe(401);
+    const token = server.ctx.tokens.issue({ kind: 'alumni', id: 1 });
+    const allowed = await rawRequest('GET', `${pathname}?access_token=${token}`, AUTH);
+    expect(allowed.body).toEqual({ data: { kind: 'alumni', id: 1 } });
+  });
+
+  it.each(['/maps//api/geocode/json?address=Lyon', '/.//maps/api/geocode/json?address=Lyon'])(
+    '%s still needs the place key',
+    async pathname => {
+      expect((await rawRequest('GET', pathname)).body.status).toBe('REQUEST_DENIED');
+    },
+  );
+
+  it.each(['/api//public/configurations', '/.//api/public/configurations'])(
+    'the failure switch hits %s like the plain path',
+    async pathname => {
+      await post('/__dev/fail', {
+        path: '/api/public/configurations',
+        mode: 'status',
+        status: 503,
+      });
+      expect((await rawRequest('GET', pathname, AUTH)).status).toBe(503);
+    },
+  );
+});
+
+describe('developer routes', () => {
+  const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+  it.each([
+    ['another site', 'https://evil.example'],
+    ['another local port', 'http://localhost:1'],
+    ['an opaque page', 'null'],
+  ])('refuse a browser page of %s', async (_what, origin) => {
+    const response = await rawRequest(
+      'POST',
+      '/__dev/fail',
+      { ...JSON_TYPE, Origin: origin },
+      JSON.stringify({ path: '/api/*', mode: 'hang' }),
+    );
+    expect(response.status).toBe(403);
+    expect(server.failures.list()).toEqual([]);
+  });
+
+  it('take a page of their own origin, and a client without Origin', async () => {
+    const own = await rawRequest('GET', '/__dev/config', { Origin: server.url });
+    expect(own.status).toBe(200);
+    const host = new URL(server.url).host;
+    const byHost = await rawRequest('GET', '/__dev/config', {
+      Origin: `http://${host}`,
+      Host: host,
+    });
+    expect(byHost.status).toBe(200);
+    expect((await rawRequest('POST', '/__dev/reset')).status).toBe(200);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'path=/api/*&mode=hang'],
+    ['plain text', 'text/plain', '{"path":"/api/*","mode":"hang"}'],
+    ['no type', undefined, '{"path":"/api/*","mode":"hang"}'],
+  ])('refuse a body sent as %s', async (_what, type, body) => {
+    const headers = type ? { 'Content-Type': type } : {};
+    const response = await rawRequest('POST', '/__dev/fail', headers, body);
+    expect(response.status).toBe(415);
+    expect(server.failures.list()).toEqual([]);
+  });
+
+  it('take a JSON body, also with a charset', async () => {
+    const response = await rawRequest(
+      'POST',
+      '/__dev/fail',
+      { 'Content-Type': 'application/json; charset=utf-8' },
+      JSON.stringify({ path: '/api/x', mode: 'hang' }),
+    );
+    expect(response.status).toBe(200);
+    expect(server.failures.list()).toHaveLength(1);
+  });
+
+  it('are found under their normalised path too', async () => {
+    expect((await rawRequest('GET', '/.//__dev//config')).status).toBe(200);
+  });
+});

@@ -8,21 +8,29 @@ fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(path.join(out, 'res'), { recursive: true });
 const bundle = path.join(out, 'index.android.bundle');
 
-run('npx', [
-  'react-native',
-  'bundle',
-  '--platform',
-  'android',
-  '--dev',
-  'false',
-  '--entry-file',
-  'index.js',
-  '--bundle-output',
-  bundle,
-  '--assets-dest',
-  path.join(out, 'res'),
-  ...(process.argv.includes('--reset-cache') ? ['--reset-cache'] : []),
-]);
+run(
+  'npx',
+  [
+    'react-native',
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(out, 'res'),
+    ...(process.argv.includes('--reset-cache') ? ['--reset-cache'] : []),
+  ],
+  {
+    // This bundle proves the code compiles; it keeps the development values on purpose, unless a
+    // production settings file is named.
+    env: { ORBA_ALLOW_DEV_SETTINGS: 'true' },
+  },
+);
 
 const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 if (process.platform === 'linux' && fs.existsSync(hermesc)) {
