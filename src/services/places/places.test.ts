@@ -1,4 +1,5 @@
 import { stubFetch } from '../../testSupport/fetchStub';
+import { failureKind } from '../api/request';
 import { settings } from '../settings';
 import { places } from './places';
 
@@ -180,5 +181,18 @@ describe('answers', () => {
   it.each(CASES)('%s fails on status 500', async (_, __, ___, call) => {
     stubFetch({ status: 500, body: {} });
     await expect(call(places)).rejects.toMatchObject({ status: 500 });
+  });
+
+  it.each(CASES)('%s fails as a time-out when the service never answers', async (...c) => {
+    const call = c[3];
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(() => new Promise<Response>(() => {})) as typeof fetch;
+      const failure = call(places).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      expect(failureKind(await failure)).toBe('timeout');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
