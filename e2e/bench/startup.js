@@ -5,7 +5,9 @@ const { createDevServer } = require('../../dev-server/server');
 const { launchBrowser } = require('../harness');
 const { configuredPort } = require('../../dev-server/port');
 
-const RUNS = 5;
+const RUNS = 10;
+// The splash's own fixed time (fade-in 500 ms, then 500 ms), apart from the app's own work.
+const SPLASH_MS = 1000;
 // The splash shows once the start-up is done; the tutorial's first step follows it on a first
 // launch.
 const FIRST_SCREEN = '[data-testid="splash.root"]';
@@ -51,6 +53,10 @@ async function main() {
     `browser: navigation to the first tutorial step after the splash, median (ms)\t${median(
       afterSplash,
     )}`,
+  );
+  const ownWork = median(afterSplash) - SPLASH_MS;
+  console.log(
+    `browser: first screen after the splash less its ${SPLASH_MS} ms, cold loads (ms, target < 300)\t${ownWork}`,
   );
   console.log(`browser: JS heap at first screen, median (MB)\t${(median(heaps) / 1e6).toFixed(1)}`);
 }
