@@ -490,6 +490,7 @@ describe('developer routes', () => {
     ['plain text', 'text/plain', '{"path":"/api/*","mode":"hang"}'],
     ['no type', undefined, '{"path":"/api/*","mode":"hang"}'],
   ])('refuse a body sent as %s', async (_what, type, body) => {
+    /** @type {Record<string, string>} */
     const headers = type ? { 'Content-Type': type } : {};
     const response = await rawRequest('POST', '/__dev/fail', headers, body);
     expect(response.status).toBe(415);
