@@ -177,10 +177,10 @@ function parseJsonBody(raw) {
 }
 
 /**
- * @param {{ port?: number, host?: string, staticDir?: string, log?: (line: string) => void }} [options]
+ * @param {{ port?: number, host?: string, staticDir?: string, log?: (line: string) => void, latencyMs?: number }} [options]
  */
 async function createDevServer(options = {}) {
-  const { port = DEFAULT_PORT, host = DEFAULT_HOST, staticDir, log } = options;
+  const { port = DEFAULT_PORT, host = DEFAULT_HOST, staticDir, log, latencyMs = 0 } = options;
   const staticRoot = staticDir ? path.resolve(staticDir) : null;
 
   const router = createRouter();
@@ -382,6 +382,10 @@ async function createDevServer(options = {}) {
     const pathname = normalisePath(sentPath);
     const query = url.searchParams;
     const origin = requestOrigin(req, baseUrl);
+    // A slower network for the benchmarks: every server and place answer comes this much later.
+    if (latencyMs > 0 && (pathname.startsWith('/api/') || pathname.startsWith('/maps/api/'))) {
+      await new Promise(resolve => setTimeout(resolve, latencyMs));
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
