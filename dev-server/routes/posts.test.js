@@ -123,17 +123,23 @@ describe('reading posts', () => {
       for (const post of answer[list]) {
         expect(post.api_type).toBe(API_TYPES[/** @type {keyof typeof API_TYPES} */ (list)]);
         const author = post.alumnis_id ? post.alumni : post.student;
+        const known = post.alumnis_id
+          ? data.alumni.some((/** @type {any} */ m) => m.id === post.alumnis_id)
+          : data.students.some((/** @type {any} */ m) => m.id === post.students_id);
+        // One fixture post's author has left: the feed sends no summary for it.
         expect(author).toEqual(
-          expect.objectContaining({
-            id: expect.any(Number),
-            firstname: expect.any(String),
-          }),
+          known
+            ? expect.objectContaining({ id: expect.any(Number), firstname: expect.any(String) })
+            : null,
         );
       }
     }
+    // A category the server does not list (4, a fixture's edge case) comes without its record.
+    const listed = (/** @type {any} */ p) =>
+      data.news_categories.some((/** @type {any} */ c) => c.id === p.category_id);
     expect(
-      answer.messages.every(
-        (/** @type {any} */ p) => p.posts_category && p.posts_category.id === p.category_id,
+      answer.messages.every((/** @type {any} */ p) =>
+        listed(p) ? p.posts_category && p.posts_category.id === p.category_id : !p.posts_category,
       ),
     ).toBe(true);
     expect(answer.trips.some((/** @type {any} */ p) => p.student !== null)).toBe(true);

@@ -275,6 +275,19 @@ test("a card's author opens the profile, its link the web page, an offer's addre
       assert.ok(app.outside.slice(opened).some(url => url.startsWith('https://')));
     }
     await screenshot(page, 'home-member-offers-fr');
+    // A member-typed link that is no web address opens nothing.
+    await page.click(byTestId('home.feed.filter.ads'));
+    await page.click(byTestId('home.feed.filter.messages'));
+    const odd = page.locator(byTestId('home.feed.post.77messages.link'));
+    await odd.scrollIntoViewIfNeeded();
+    const pages = app.context.pages().length;
+    const sent = app.outside.length;
+    await odd.click();
+    await new Promise(resolve => setTimeout(resolve, 800));
+    assert.equal(app.context.pages().length, pages);
+    assert.equal(app.outside.length, sent);
+    await page.click(byTestId('home.feed.filter.messages'));
+    await page.click(byTestId('home.feed.filter.ads'));
     await page.click(byTestId(`home.feed.post.${offerKey}.author`));
     await visible(page, 'profile.identity.name', 15000);
     assert.deepEqual(app.problems, []);
