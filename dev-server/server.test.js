@@ -512,3 +512,26 @@ describe('developer routes', () => {
     expect((await rawRequest('GET', '/.//__dev//config')).status).toBe(200);
   });
 });
+
+describe('generated posts', () => {
+  it('adds posts of the four kinds in turn, and a reset takes them away', async () => {
+    const before = Object.values(server.ctx.data.posts).flat().length;
+    const answer = await post('/__dev/posts', { count: 10 });
+    expect(answer.status).toBe(200);
+    const lists = server.ctx.data.posts;
+    const added = Object.values(lists)
+      .flat()
+      .filter((/** @type {any} */ p) => p.id >= 100000);
+    expect(added).toHaveLength(10);
+    expect(added.filter((/** @type {any} */ p) => p.api_type === 'ads')).toHaveLength(3);
+    await post('/__dev/reset', {});
+    expect(Object.values(server.ctx.data.posts).flat()).toHaveLength(before);
+  });
+
+  it.each([[{}], [{ count: -1 }], [{ count: 1.5 }], [{ count: 6000 }]])(
+    'refuses %j',
+    async body => {
+      expect((await post('/__dev/posts', body)).status).toBe(400);
+    },
+  );
+});
