@@ -132,7 +132,10 @@ async function openApp(
     }
   });
   page.on('requestfailed', req => {
-    if (!allowed(req.url()))
+    // A load the page itself gave up (a reload, a picture whose view went away) is no failure.
+    const aborted =
+      req.failure()?.errorText === 'net::ERR_ABORTED' && req.resourceType() === 'image';
+    if (!aborted && !allowed(req.url()))
       problems.push(`request failed: ${req.method()} ${stripQuery(req.url())}`);
   });
   page.on('response', res => {
