@@ -175,3 +175,36 @@ test('the privacy link and back keep the typed values; the close cross leaves', 
     await app.close();
   }
 });
+
+test('signup.code@ accepts, types 1234, finds the form prefilled and is signed in', async () => {
+  const app = await openSignUp();
+  const { page } = app;
+  try {
+    await fillResearch(page, 'signup.code@mail.example');
+    await page.click(byTestId('signup.research.next'));
+    await visible(page, 'signup.found.card');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'signup-found-en');
+    await page.click(byTestId('signup.found.accept'));
+    await visible(page, 'signup.code.input');
+    await page.fill(byTestId('signup.code.input'), '1234');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'signup-code-en');
+    await page.click(byTestId('signup.code.validate'));
+    await visible(page, 'signup.form.firstname');
+    assert.notEqual(await page.inputValue(byTestId('signup.form.firstname')), '');
+    assert.match(await page.inputValue(byTestId('signup.form.birthdate')), /^\d\d\/\d\d\/\d{4}$/);
+    await page.fill(byTestId('signup.form.personal_email'), 'jeanne@perso.example');
+    await page.click(byTestId('signup.form.validate'));
+    await visible(page, 'tabs.HomeStackScreen');
+    const record = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
+    );
+    assert.equal(typeof record?.access_token, 'string');
+    const topics = await page.evaluate(() => window.__orbaPush?.topics);
+    assert.deepEqual(topics, ['OrbaAndroidConnected']);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

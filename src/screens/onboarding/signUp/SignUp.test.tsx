@@ -628,3 +628,140 @@ describe('SignUp: the full form and the submit', () => {
     expect(screen.getByText('Le Bistrot, Lyon')).toBeTruthy();
   });
 });
+
+describe('SignUp: the found profile and the code', () => {
+  const record = (id: number | null, firstname: string) => ({
+    id,
+    firstname,
+    lastname: 'Moreau',
+    birthdate: '1990-05-12',
+    nationality_1: 'BE',
+    nationality_2: null,
+    personal_email: 'jeanne@perso.example',
+    current_job: 'Chef',
+    diplomas: [{ id: 1, name: 'Bachelor', _joinData: { year: 2012 } }],
+    establishments: [],
+  });
+  const answer = (over: object) => ({
+    ...nothingFound,
+    database_profile_found: true,
+    merged_data: record(3, 'Merged'),
+    database_data: record(5, 'School'),
+    needs_email_confirmation: { value: true, email: 'j@alumni.orba.test' },
+    sent_data: { type: 'alumni', email: 'x', password: 'y' },
+    ...over,
+  });
+  let codes: [string, string][];
+  let valid: boolean;
+
+  beforeEach(() => {
+    codes = [];
+    valid = true;
+    const base = global.fetch;
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      const u = new URL(String(url));
+      if (u.pathname === '/api/auth/send-code' || u.pathname === '/api/auth/confirm-code') {
+        codes.push([u.pathname, u.searchParams.get('user_id') ?? '']);
+        return new Response(JSON.stringify({ valid }), { status: 200 });
+      }
+      return base(url, init);
+    }) as typeof fetch;
+  });
+
+  const reachFound = async (research_answer: object) => {
+    research = () => ({ body: research_answer });
+    await openSignUp();
+    fillGraduate();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.research.next')));
+    await waitFor(() => expect(pageShown()).toBe(1));
+  };
+
+  it.each<[string, object, 'accept' | 'reject', [string, string][], number, string]>([
+    ['accept, records, code asked', {}, 'accept', [['/api/auth/send-code', '3']], 2, 'Merged'],
+    [
+      'accept, records, no code asked',
+      { needs_email_confirmation: { value: false, email: 'j@alumni.orba.test' } },
+      'accept',
+      [],
+      3,
+      'Merged',
+    ],
+    [
+      'accept, LinkedIn only',
+      { database_profile_found: false, linkedin_profile_found: true, database_data: null },
+      'accept',
+      [['/api/auth/send-code', '3']],
+      3,
+      'Merged',
+    ],
+    [
+      'reject, both sources, code asked',
+      { linkedin_profile_found: true },
+      'reject',
+      [['/api/auth/send-code', '5']],
+      2,
+      'School',
+    ],
+    ['reject, one source', {}, 'reject', [['/api/auth/send-code', '5']], 3, 'Camille'],
+  ])('%s', async (_, over, choice, sentCodes, page, firstname) => {
+    await reachFound(answer(over));
+    await act(async () => fireEvent.press(screen.getByTestId(`signup.found.${choice}`)));
+    await waitFor(() => expect(pageShown()).toBe(page));
+    expect(codes).toEqual(sentCodes);
+    if (page === 2) {
+      fireEvent.changeText(screen.getByTestId('signup.code.input'), '123');
+      expect(screen.getByTestId('signup.code.validate').props.accessibilityState.disabled).toBe(
+        true,
+      );
+      fireEvent.changeText(screen.getByTestId('signup.code.input'), '1234');
+      await act(async () => fireEvent.press(screen.getByTestId('signup.code.validate')));
+      await waitFor(() => expect(pageShown()).toBe(3));
+      // The same user id for the send and the check.
+      expect(codes[1]).toEqual(['/api/auth/confirm-code', sentCodes[0][1]]);
+    }
+    expect(screen.getByTestId('signup.form.firstname').props.value).toBe(firstname);
+  });
+
+  it('accept prefills the form: birth date, nationality, e-mail, courses; Validate enabled', async () => {
+    await reachFound(answer({ needs_email_confirmation: { value: false, email: false } }));
+    await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
+    await waitFor(() => expect(pageShown()).toBe(3));
+    expect(screen.getByTestId('signup.form.birthdate').props.value).toBe('12/05/1990');
+    expect(screen.getByTestId('signup.form.nationality.value').props.children).toBe('Belgique');
+    expect(screen.getByTestId('signup.form.personal_email').props.value).toBe(
+      'jeanne@perso.example',
+    );
+    expect(screen.getByText('Bachelor - 2012')).toBeTruthy();
+    expect(screen.getByTestId('signup.form.validate').props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+
+  it('a wrong code: the alert with Close and Resend; a resend shows Code resent', async () => {
+    await reachFound(answer({}));
+    await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
+    await waitFor(() => expect(pageShown()).toBe(2));
+    valid = false;
+    fireEvent.changeText(screen.getByTestId('signup.code.input'), '9999');
+    await act(async () => fireEvent.press(screen.getByTestId('signup.code.validate')));
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    expect(alerts.last()?.title).toBe(translate('error_code'));
+    expect(screen.getByTestId('signup.code.input').props.value).toBe('9999');
+    valid = true;
+    await act(async () => alerts.press(translate('resend_code')));
+    await waitFor(() => expect(alerts.last()?.title).toBe(translate('resent_code')));
+    expect(pageShown()).toBe(2);
+  });
+
+  it('a double tap on accept moves once', async () => {
+    await reachFound(answer({}));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signup.found.accept'));
+      fireEvent.press(screen.getByTestId('signup.found.accept'));
+    });
+    await waitFor(() => expect(pageShown()).toBe(2));
+    await settle();
+    expect(pageShown()).toBe(2);
+    expect(codes).toHaveLength(1);
+  });
+});

@@ -7,7 +7,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { matchOption, OptionSheet, type SheetHandle } from '../../../components/OptionSheet';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -31,8 +31,9 @@ import {
 } from '../../account/profile/editLogic';
 import { openTabBar } from '../../../app/shell/navigation';
 import { signInMember } from '../signIn';
-import { PageTitle } from './fields';
 import { FullFormPage, type FullFormHandlers } from './FullFormPage';
+import { CodePage, FoundProfilePage, type CodeInput } from './MiddlePages';
+import { prefillFrom } from './prefill';
 import { ResearchPage, type ResearchHandlers } from './ResearchPage';
 import { checkForm, isNewRegistration, registrationData } from './submit';
 import {
@@ -40,6 +41,7 @@ import {
   generateYearsArray,
   initialRegistrationForm,
   loadDefaults,
+  pagesVisibility,
   readResearchResult,
   researchOutcome,
   withResearchRule,
@@ -94,6 +96,11 @@ export default function SignUp() {
   const addSearch = useLatestOnly();
   const currentPick = useLatestOnly();
   const submitRunning = useRef(false);
+  // Accept, reject and the code check: one step at a time.
+  const stepRunning = useRef(false);
+  // The one user id of the code's send, check and resend.
+  const codeUserId = useRef<number | null>(null);
+  const codeInput = useRef<CodeInput>(null);
   // A finalisation that succeeded: a later press only retries the sign-in.
   const finalised = useRef(false);
 
@@ -453,14 +460,128 @@ export default function SignUp() {
     onPressValidateForm,
   };
 
+  const sendCodeFor = async (id: number | null | undefined): Promise<boolean> => {
+    const result = formRef.current.profileOfResearch;
+    const email = result?.needs_email_confirmation?.email;
+    if (id == null || typeof email !== 'string' || email === '') {
+      return false;
+    }
+    try {
+      return (await GLOBAL_CONST.sendCode(id, result?.sent_data?.type ?? 'alumni', email)) === true;
+    } catch (error) {
+      log.warn('sign-up: send code failed:', error);
+      return false;
+    }
+  };
+
+  const onPressNextChoiceProfile = async () => {
+    const f = formRef.current;
+    const result = f.profileOfResearch;
+    if (stepRunning.current || !result) {
+      return;
+    }
+    stepRunning.current = true;
+    set({ accept_busy: true });
+    const asked = result.needs_email_confirmation.value === true;
+    codeUserId.current = result.merged_data?.id ?? null;
+    if (asked) {
+      await sendCodeFor(codeUserId.current);
+    }
+    const patch = result.merged_data ? await prefillFrom(result.merged_data, f, true) : {};
+    const showCode = asked && result.database_profile_found && codeUserId.current != null;
+    set({ ...patch, accept_busy: false, profile_accepted: true });
+    stepToNextPage(pagesVisibility(true, true, showCode, true));
+    stepRunning.current = false;
+  };
+
+  const onPressNoProfileMatches = async () => {
+    const f = formRef.current;
+    const result = f.profileOfResearch;
+    if (stepRunning.current || !result) {
+      return;
+    }
+    stepRunning.current = true;
+    set({ profile_accepted: false, reject_busy: true });
+    const asked = result.needs_email_confirmation.value === true;
+    codeUserId.current = result.database_data?.id ?? null;
+    if (asked) {
+      await sendCodeFor(codeUserId.current);
+    }
+    const both = result.database_profile_found && result.linkedin_profile_found;
+    const graduate = result.sent_data?.type === 'alumni';
+    const patch =
+      both && result.database_data ? await prefillFrom(result.database_data, f, graduate) : {};
+    const showCode = both && asked && codeUserId.current != null;
+    set(patch);
+    stepToNextPage(pagesVisibility(true, true, showCode, true));
+    set({ reject_busy: false });
+    stepRunning.current = false;
+  };
+
+  const resendCode = async () => {
+    if (await sendCodeFor(codeUserId.current)) {
+      showAlert(translate('resent_code'));
+    } else {
+      showAlert(translate('error_request'));
+    }
+  };
+
+  const onPressValideCode = async () => {
+    const f = formRef.current;
+    if (f.code.length !== 4 || stepRunning.current) {
+      return;
+    }
+    stepRunning.current = true;
+    codeInput.current?.blur();
+    Keyboard.dismiss();
+    set({ code_busy: true });
+    let valid = false;
+    try {
+      valid =
+        codeUserId.current != null &&
+        (await GLOBAL_CONST.confirmCode(
+          codeUserId.current,
+          f.profileOfResearch?.sent_data?.type ?? 'alumni',
+          f.code,
+        )) === true;
+    } catch (error) {
+      log.warn('sign-up: code check failed:', error);
+    }
+    set({ code_busy: false });
+    stepRunning.current = false;
+    if (valid) {
+      position.current += 1;
+      carousel.current?.scrollTo(position.current);
+      return;
+    }
+    showAlert(translate('error_code'), translate('error_code_desc'), [
+      { text: translate('close'), style: 'cancel' },
+      { text: translate('resend_code'), onPress: resendCode },
+    ]);
+  };
+
   const renderPage = (page: RegistrationPage) => {
     switch (page.id) {
       case 0:
         return <ResearchPage form={form} on={research} />;
       case 1:
-        return <StandInPage titleKey="signup_title_page_2" id={1} />;
+        return (
+          <FoundProfilePage
+            form={form}
+            onPressNextChoiceProfile={onPressNextChoiceProfile}
+            onPressNoProfileMatches={onPressNoProfileMatches}
+          />
+        );
       case 2:
-        return <StandInPage titleKey="signup_title_page_3" id={2} />;
+        return (
+          <CodePage
+            ref={codeInput}
+            form={form}
+            onChangeCode={code => set({ code })}
+            onPressValideCode={onPressValideCode}
+            resendCode={resendCode}
+          />
+        );
       case 3:
         return <FullFormPage form={form} on={fullForm} />;
     }
@@ -688,23 +809,7 @@ export default function SignUp() {
   );
 }
 
-/** Until their issues land, the later pages show their titles, so that the flow can be seen. */
-function StandInPage({
-  titleKey,
-  id,
-}: {
-  titleKey: 'signup_title_page_2' | 'signup_title_page_3';
-  id: number;
-}) {
-  return (
-    <View style={styles.standIn} testID={`signup.page.${id}`}>
-      <PageTitle titleKey={titleKey} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.whiteColor },
   pages: { flex: 1, marginTop: HEADER_GAP },
-  standIn: { flex: 1, paddingHorizontal: 20 },
 });
