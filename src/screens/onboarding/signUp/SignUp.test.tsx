@@ -652,17 +652,17 @@ describe('SignUp: the found profile and the code', () => {
     ...over,
   });
   let codes: [string, string][];
-  let valid: boolean;
+  let codeValid: boolean;
 
   beforeEach(() => {
     codes = [];
-    valid = true;
+    codeValid = true;
     const base = global.fetch;
     global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
       const u = new URL(String(url));
       if (u.pathname === '/api/auth/send-code' || u.pathname === '/api/auth/confirm-code') {
         codes.push([u.pathname, u.searchParams.get('user_id') ?? '']);
-        return new Response(JSON.stringify({ valid }), { status: 200 });
+        return new Response(JSON.stringify({ valid: codeValid }), { status: 200 });
       }
       return base(url, init);
     }) as typeof fetch;
@@ -741,13 +741,13 @@ describe('SignUp: the found profile and the code', () => {
     await reachFound(answer({}));
     await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
     await waitFor(() => expect(pageShown()).toBe(2));
-    valid = false;
+    codeValid = false;
     fireEvent.changeText(screen.getByTestId('signup.code.input'), '9999');
     await act(async () => fireEvent.press(screen.getByTestId('signup.code.validate')));
     await waitFor(() => expect(alerts.raised).toHaveLength(1));
     expect(alerts.last()?.title).toBe(translate('error_code'));
     expect(screen.getByTestId('signup.code.input').props.value).toBe('9999');
-    valid = true;
+    codeValid = true;
     await act(async () => alerts.press(translate('resend_code')));
     await waitFor(() => expect(alerts.last()?.title).toBe(translate('resent_code')));
     expect(pageShown()).toBe(2);
