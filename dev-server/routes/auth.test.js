@@ -237,6 +237,11 @@ describe('registration research', () => {
       { database: true, linkedin: true, code: false, address: true },
     ],
     [
+      'alumni',
+      'signup.bothcode@mail.example',
+      { database: true, linkedin: true, code: true, address: true },
+    ],
+    [
       'student',
       'signup.linkedin@student.orba.test',
       { database: false, linkedin: true, code: false, address: false },

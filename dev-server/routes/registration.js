@@ -46,6 +46,7 @@ const SIGNUP_CASES =
       code: 'no-address',
     },
     'signup.both': { records: { alumni: 5, student: 5005 }, linkedin: true },
+    'signup.bothcode': { records: { alumni: 7, student: 5006 }, linkedin: true, code: 'sent' },
     'signup.linkedin': { linkedin: true },
   });
 

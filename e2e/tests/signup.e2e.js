@@ -208,3 +208,29 @@ test('signup.code@ accepts, types 1234, finds the form prefilled and is signed i
     await app.close();
   }
 });
+
+test('signup.bothcode@ with the LinkedIn box rejects, confirms the code and is signed in', async () => {
+  const app = await openSignUp();
+  const { page } = app;
+  try {
+    await fillResearch(page, 'signup.bothcode@mail.example');
+    await page.click(byTestId('signup.research.dpo'));
+    await page.click(byTestId('signup.research.next'));
+    await visible(page, 'signup.found.linkedin');
+    await page.click(byTestId('signup.found.reject'));
+    await visible(page, 'signup.code.input');
+    await page.fill(byTestId('signup.code.input'), '1234');
+    await page.click(byTestId('signup.code.validate'));
+    await visible(page, 'signup.form.firstname');
+    await page.fill(byTestId('signup.form.personal_email'), 'member@perso.example');
+    await page.click(byTestId('signup.form.validate'));
+    await visible(page, 'tabs.HomeStackScreen');
+    const record = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
+    );
+    assert.equal(record?.alumni_id, 7);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
