@@ -615,6 +615,34 @@ describe('SignUp: the full form and the submit', () => {
     expect(screen.queryByTestId('signup.form.company.0')).toBeNull();
   });
 
+  it('a late search answer is dropped: the list shows the answer to the current text', async () => {
+    let releaseSlow: () => void = () => {};
+    const slow = new Promise<void>(r => (releaseSlow = r));
+    const inner = global.fetch;
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      const u = new URL(String(url));
+      if (u.pathname === '/maps/api/place/autocomplete/json') {
+        const input = u.searchParams.get('input');
+        if (input === 'B') await slow;
+        const description = input === 'B' ? 'Old answer' : 'Current answer';
+        return new Response(
+          JSON.stringify({ status: 'OK', predictions: [{ description, place_id: input }] }),
+          { status: 200 },
+        );
+      }
+      return inner(url, init);
+    }) as typeof fetch;
+    await reachForm();
+    const field = screen.getByTestId('signup.form.currentCompany');
+    await act(async () => fireEvent.changeText(field, 'B'));
+    await act(async () => fireEvent.changeText(field, 'Bi'));
+    await waitFor(() => expect(screen.getByText('Current answer')).toBeTruthy());
+    await act(async () => releaseSlow());
+    await act(async () => {});
+    expect(screen.queryByText('Old answer')).toBeNull();
+    expect(screen.getByText('Current answer')).toBeTruthy();
+  });
+
   it('a failed details call leaves the form as it was', async () => {
     details = () => ({ status: 500, body: {} });
     await reachForm();
