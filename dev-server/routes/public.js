@@ -61,7 +61,7 @@ const TEXTS = {
 <h2>Éditeur</h2>
 <p>Institut Orba, association reconnue d'utilité publique<br>1 place de l'Institut, 69000 Lyon, France<br>Téléphone&nbsp;: <a href="tel:+33400000000">+33 4 00 00 00 00</a></p>
 <h2>Directeur de la publication</h2>
-<p>Le directeur général de l'Institut Orba.</p>
+<p>Le directeur général de l'Institut Orba, joignable au standard de l'Institut au 04 72 00 00 01 du lundi au vendredi.</p>
 <h2>Hébergement</h2>
 <ul>
 <li>Serveur de la communauté&nbsp;: hébergeur européen certifié&nbsp;;</li>
@@ -75,7 +75,7 @@ const TEXTS = {
 <h2>Publisher</h2>
 <p>Orba Institute, a non-profit of public interest<br>1 place de l'Institut, 69000 Lyon, France<br>Phone: <a href="tel:+33400000000">+33 4 00 00 00 00</a></p>
 <h2>Publication director</h2>
-<p>The managing director of the Orba Institute.</p>
+<p>The managing director of the Orba Institute, reachable through the Institute's switchboard on 04 72 00 00 01 from Monday to Friday.</p>
 <h2>Hosting</h2>
 <ul>
 <li>Community server: certified European host;</li>

@@ -80,6 +80,16 @@ describe('texts', () => {
     },
   );
 
+  it('the legal notice holds a tel: link and a phone number written as plain text', async () => {
+    for (const language of [undefined, 'EN']) {
+      const { body } = await call(holder.server, '/api/public/texts/legal-notices', {
+        query: { language },
+      });
+      expect(body.data.content).toMatch(/<a href="tel:\+33\d+">/);
+      expect(body.data.content).toMatch(/[^>"]04 72 00 00 01 /);
+    }
+  });
+
   it('answers French by default and English on request', async () => {
     const fr = await call(holder.server, '/api/public/texts/privacy-policy');
     const en = await call(holder.server, '/api/public/texts/privacy-policy', {

@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppWebViewProps } from './webViewTypes';
+import { TEXT_MODE_MIN_HEIGHT, withTextModePolicy, type AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewProps };
 
@@ -18,6 +18,10 @@ function withBridge(html: string, baseUrl?: string): string {
 }
 
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
+  return props.mode === 'text' ? <TextWebView {...props} /> : <PageWebView {...props} />;
+}
+
+function PageWebView(props: AppWebViewProps): React.JSX.Element {
   const { html, baseUrl, onMessage, onLoadEnd, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const srcDoc = useMemo(() => withBridge(html, baseUrl), [html, baseUrl]);
@@ -46,6 +50,102 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
         onLoad: () => handlers.current.onLoadEnd?.(),
         title: testID ?? 'web view',
+      })}
+    </View>
+  );
+}
+
+// The browser has none of the text faces the template embeds on the phone (they stay empty until
+// the licensed fonts are added): the system's sans-serif faces stand in, declared before the
+// template so that embedded faces, once present, win.
+const LOCAL_FACES = (
+  [
+    [
+      'graphik_regular',
+      "local('Roboto'), local('Helvetica Neue'), local('Arial'), local('DejaVu Sans')",
+    ],
+    [
+      'graphikmedium',
+      "local('Roboto Medium'), local('Helvetica Neue Medium'), local('DejaVu Sans')",
+    ],
+    [
+      'graphiksemibold',
+      "local('Roboto Bold'), local('Helvetica Neue Bold'), local('DejaVu Sans Bold')",
+    ],
+    [
+      'graphikbold',
+      "local('Roboto Bold'), local('Helvetica Neue Bold'), local('DejaVu Sans Bold')",
+    ],
+    [
+      'graphikregular_italic',
+      "local('Roboto Italic'), local('Helvetica Neue Italic'), local('DejaVu Sans Oblique')",
+    ],
+  ] as const
+)
+  .map(([family, src]) => `@font-face{font-family:'${family}';src:${src};}`)
+  .join('');
+const BROWSER_TEXT_STYLE = `<style>${LOCAL_FACES}body{font-family:sans-serif;}</style>`;
+
+const forBrowser = (html: string): string => {
+  const withPolicy = withTextModePolicy(html);
+  return withPolicy.replace(/<head[^>]*>(<meta [^>]*>)?/i, head => head + BROWSER_TEXT_STYLE);
+};
+
+// A school text: a frame without scripts (not even the document's own), of this origin so that
+// the app can read its height and catch its link taps, which go to the hook instead of loading.
+function TextWebView(props: AppWebViewProps): React.JSX.Element {
+  const { html, onShouldStartLoad, onLoadEnd, style, testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState(TEXT_MODE_MIN_HEIGHT);
+  const srcDoc = useMemo(() => forBrowser(html), [html]);
+  const handlers = useRef({ onShouldStartLoad, onLoadEnd });
+  handlers.current = { onShouldStartLoad, onLoadEnd };
+  const cleanup = useRef<(() => void) | null>(null);
+  useEffect(() => () => cleanup.current?.(), []);
+
+  const onLoad = () => {
+    cleanup.current?.();
+    cleanup.current = null;
+    const doc = frame.current?.contentDocument;
+    if (doc) {
+      const measure = () => {
+        const h = Math.ceil(
+          Math.max(doc.documentElement.scrollHeight, doc.body ? doc.body.scrollHeight : 0),
+        );
+        if (h > 0) setHeight(h);
+      };
+      const onClick = (event: MouseEvent) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link) return;
+        event.preventDefault();
+        handlers.current.onShouldStartLoad?.(link.href);
+      };
+      doc.addEventListener('click', onClick, true);
+      doc.addEventListener('auxclick', onClick, true);
+      const observer = new ResizeObserver(measure);
+      observer.observe(doc.documentElement);
+      measure();
+      cleanup.current = () => {
+        observer.disconnect();
+        doc.removeEventListener('click', onClick, true);
+        doc.removeEventListener('auxclick', onClick, true);
+      };
+    }
+    handlers.current.onLoadEnd?.();
+  };
+
+  return (
+    <View style={[style, { height }]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        srcDoc,
+        // No allow-scripts, no popups, no forms, no top navigation.
+        sandbox: 'allow-same-origin',
+        scrolling: 'no',
+        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+        onLoad,
+        title: testID ?? 'text',
       })}
     </View>
   );

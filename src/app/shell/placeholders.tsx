@@ -101,6 +101,16 @@ export function PlaceholderAccount(): React.JSX.Element {
         label={translate('display_tuto')}
         onPress={() => navigation.navigate('DidacticielPage', { from: 'account' })}
       />
+      <Button
+        testID="account.menu.mentions"
+        label={translate('mentions')}
+        onPress={() => navigation.navigate('MentionsPage')}
+      />
+      <Button
+        testID="account.pillars.discover"
+        label={translate('discover')}
+        onPress={() => navigation.navigate('DiscoverPage')}
+      />
     </View>
   );
 }

@@ -5,6 +5,14 @@ import {
   EstablishmentDetailsAlumni,
 } from '../../screens/establishments/EstablishmentDetails';
 import { Favorites } from '../../screens/establishments/Favorites';
+import { Mentions } from '../../screens/account/texts/Mentions';
+import {
+  Credits,
+  Discover,
+  GCU,
+  LegalNotice,
+  PrivacyPolicy,
+} from '../../screens/account/texts/WebTextPage';
 import { Search } from '../../screens/establishments/search/Search';
 import Didacticiel from '../../screens/onboarding/Didacticiel';
 import Login from '../../screens/onboarding/Login';
@@ -31,13 +39,13 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   MapSelectionPage: MapSelection,
   MapAlumniPage: MapAlumni,
   MapResearchPage: MapResearch,
-  DiscoverPage: placeholderScreen('DiscoverPage'),
+  DiscoverPage: Discover,
   MyPostsPage: placeholderScreen('MyPostsPage'),
-  MentionsPage: placeholderScreen('MentionsPage'),
-  GCUPage: placeholderScreen('GCUPage'),
-  LegalNoticePage: placeholderScreen('LegalNoticePage'),
-  PrivacyPolicyPage: placeholderScreen('PrivacyPolicyPage'),
-  CreditsPage: placeholderScreen('CreditsPage'),
+  MentionsPage: Mentions,
+  GCUPage: GCU,
+  LegalNoticePage: LegalNotice,
+  PrivacyPolicyPage: PrivacyPolicy,
+  CreditsPage: Credits,
 };
 
 export const ROOT_SCREENS: ScreenTable<

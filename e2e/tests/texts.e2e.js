@@ -1,0 +1,179 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+const settled = page => page.waitForTimeout(700);
+// Chromium reports each script it refuses to run in a text frame: proof, not a fault.
+const BLOCKED = 'Blocked script execution';
+
+/** The text frame of a page (its iframe in the web build). */
+const textFrame = (page, id) => page.frameLocator(`${byTestId(`${id}.text`)} iframe`);
+
+async function openMenu(page) {
+  await visible(page, 'tabs.AccountStackScreen');
+  await page.click(byTestId('tabs.AccountStackScreen'));
+  await page.click(byTestId('account.menu.mentions'));
+  await visible(page, 'mentions.root');
+}
+
+const PAGES = [
+  ['mentions.row.gcu', 'gcu', /Terms of use/],
+  ['mentions.row.legalNotice', 'legalNotice', /Legal notice|Mentions légales/],
+  ['mentions.row.privacyPolicy', 'privacyPolicy', /Privacy|confidentialité/],
+];
+
+test('from the information menu each legal page shows its text; back returns', async () => {
+  const app = await openApp(browser, {
+    laterLaunch: true,
+    stubOutside: true,
+    allowFailures: [BLOCKED],
+  });
+  const { page } = app;
+  try {
+    await openMenu(page);
+    assert.match(await page.innerText(byTestId('mentions.version')), /^\S+ \(\S+\)$/);
+    await settled(page);
+    await screenshot(page, 'mentions-en');
+    for (const [row, id] of PAGES) {
+      await page.click(byTestId(row));
+      await visible(page, `${id}.text`);
+      await textFrame(page, id).locator('#content h1').waitFor();
+      const h1 = await textFrame(page, id).locator('#content h1').innerText();
+      assert.ok(h1.length > 3, `${id} shows its heading`);
+      // The frame is as high as its document: the page scrolls, not the frame.
+      const box = await page.locator(byTestId(`${id}.text`)).boundingBox();
+      const docHeight = await textFrame(page, id)
+        .locator('html')
+        .evaluate(html => html.scrollHeight);
+      assert.ok(Math.abs(box.height - docHeight) <= 2, `${id}: ${box.height} for ${docHeight}`);
+      assert.ok(box.height > 400, `${id} frame grew to ${box.height}`);
+      if (id === 'gcu') {
+        await settled(page);
+        await screenshot(page, 'gcu-en');
+      }
+      await page.click(byTestId(`${id}.back`));
+      await visible(page, 'mentions.root');
+    }
+    assert.deepEqual(app.outside, []);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tap on a web link opens it outside; the page keeps its text and place', async () => {
+  const app = await openApp(browser, {
+    laterLaunch: true,
+    stubOutside: true,
+    locale: 'fr-FR',
+    allowFailures: [BLOCKED],
+  });
+  const { page } = app;
+  try {
+    await openMenu(page);
+    await page.click(byTestId('mentions.row.legalNotice'));
+    const frame = textFrame(page, 'legalNotice');
+    await frame.locator('#content h1').waitFor();
+    await settled(page);
+    await screenshot(page, 'legal-notice-fr');
+    const scroll = page.locator(byTestId('legalNotice.scroll'));
+    await scroll.evaluate(el => el.scrollTo(0, 120));
+    const shown = await scroll.evaluate(el => el.scrollTop);
+
+    // The phone number written as text is no link, and tapping it opens nothing.
+    assert.equal(await frame.locator('a', { hasText: '04 72 00 00 01' }).count(), 0);
+    await frame.getByText('04 72 00 00 01', { exact: false }).click();
+
+    const popup = page.waitForEvent('popup');
+    await frame.locator('a[href^="https://"]').first().click();
+    await (await popup).waitForLoadState();
+    await page.waitForTimeout(300);
+    assert.deepEqual(app.outside, ['https://www.economie.gouv.fr/']);
+    await frame.locator('#content h1').waitFor();
+    assert.match(await frame.locator('#content h1').innerText(), /Mentions légales/);
+    assert.equal(await scroll.evaluate(el => el.scrollTop), shown);
+    assert.equal(await frame.locator('body').evaluate(b => b.ownerDocument.URL), 'about:srcdoc');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a text that carries a script, a refresh and a javascript: link runs and opens nothing', async () => {
+  const app = await openApp(browser, {
+    laterLaunch: true,
+    stubOutside: true,
+    allowFailures: [BLOCKED],
+  });
+  const { page } = app;
+  const hostile =
+    '<h1>Terms</h1><p>Plain text stays.</p>' +
+    "<script>parent.document.body.dataset.marked='script';document.body.dataset.marked='script'</script>" +
+    '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="parent.document.body.dataset.marked=\'onerror\'" onload="parent.document.body.dataset.marked=\'onload\'">' +
+    '<meta http-equiv="refresh" content="0;url=https://refresh.example/">' +
+    '<p><a id="js" href="javascript:parent.document.body.dataset.marked=\'link\'">a link</a></p>';
+  await page.route('**/api/public/texts/cgu*', route =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: { slug: 'cgu', content: hostile } }),
+    }),
+  );
+  try {
+    await openMenu(page);
+    await page.click(byTestId('mentions.row.gcu'));
+    const frame = textFrame(page, 'gcu');
+    await frame.locator('#content h1').waitFor();
+    await frame.locator('#js').click();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.evaluate(() => document.body.dataset.marked ?? null), null);
+    assert.equal(await frame.locator('body').evaluate(b => b.dataset.marked ?? null), null);
+    assert.equal(await frame.locator('body').evaluate(b => b.ownerDocument.URL), 'about:srcdoc');
+    assert.match(await frame.locator('#content').innerText(), /Plain text stays/);
+    assert.deepEqual(app.outside, []);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Discover shows its picture and text, and its picture alone while the text fails', async () => {
+  const app = await openApp(browser, {
+    laterLaunch: true,
+    stubOutside: true,
+    allowFailures: ['/api/public/texts/discover', BLOCKED],
+  });
+  const { page } = app;
+  try {
+    await visible(page, 'tabs.AccountStackScreen');
+    await page.click(byTestId('tabs.AccountStackScreen'));
+    await page.click(byTestId('account.pillars.discover'));
+    await visible(page, 'discover.cover');
+    await textFrame(page, 'discover').locator('#content h1').waitFor();
+    await settled(page);
+    await screenshot(page, 'discover-en');
+    await page.click(byTestId('discover.back'));
+
+    await devServer('/__dev/fail', { path: '/api/public/texts/discover', mode: 'status' });
+    await page.click(byTestId('account.pillars.discover'));
+    await visible(page, 'discover.cover');
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(byTestId('discover.text')).count(), 0);
+    await screenshot(page, 'discover-failed');
+  } finally {
+    await app.close();
+  }
+});
