@@ -102,7 +102,7 @@ test('a selection opens its map, a tile the establishment page, the mini-map the
 
     await page.locator(byTestId('home.pillars.discover')).scrollIntoViewIfNeeded();
     await page.click(byTestId('home.pillars.discover'));
-    await visible(page, 'placeholder.DiscoverPage');
+    await visible(page, 'discover.cover');
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

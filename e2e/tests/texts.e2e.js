@@ -16,7 +16,7 @@ beforeEach(async () => {
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 const settled = page => page.waitForTimeout(700);
-// Chromium reports each script it refuses to run in a text frame: proof, not a fault.
+// Chromium reports each script attribute it refuses to run in a text frame: proof, not a fault.
 const BLOCKED = 'Blocked script execution';
 
 /** The text frame of a page (its iframe in the web build). */
@@ -39,7 +39,6 @@ test('from the information menu each legal page shows its text; back returns', a
   const app = await openApp(browser, {
     laterLaunch: true,
     stubOutside: true,
-    allowFailures: [BLOCKED],
   });
   const { page } = app;
   try {
@@ -79,7 +78,6 @@ test('a tap on a web link opens it outside; the page keeps its text and place', 
     laterLaunch: true,
     stubOutside: true,
     locale: 'fr-FR',
-    allowFailures: [BLOCKED],
   });
   const { page } = app;
   try {
@@ -154,7 +152,7 @@ test('Discover shows its picture and text, and its picture alone while the text 
   const app = await openApp(browser, {
     laterLaunch: true,
     stubOutside: true,
-    allowFailures: ['/api/public/texts/discover', BLOCKED],
+    allowFailures: ['/api/public/texts/discover'],
   });
   const { page } = app;
   try {

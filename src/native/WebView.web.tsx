@@ -86,8 +86,11 @@ const LOCAL_FACES = (
   .join('');
 const BROWSER_TEXT_STYLE = `<style>${LOCAL_FACES}body{font-family:sans-serif;}</style>`;
 
+// Script elements could never run in the frame; left in, the browser reports each one it blocks.
+const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
+
 const forBrowser = (html: string): string => {
-  const withPolicy = withTextModePolicy(html);
+  const withPolicy = withTextModePolicy(html.replace(SCRIPT_ELEMENT, ''));
   return withPolicy.replace(/<head[^>]*>(<meta [^>]*>)?/i, head => head + BROWSER_TEXT_STYLE);
 };
 
