@@ -163,8 +163,8 @@ test('the privacy link and back keep the typed values; the close cross leaves', 
   try {
     await fillResearch(page, 'jeanne.moreau@mail.example');
     await page.click(byTestId('signup.research.policyLink'));
-    await visible(page, 'placeholder.PrivacyPolicyPage.back');
-    await page.click(byTestId('placeholder.PrivacyPolicyPage.back'));
+    await visible(page, 'privacyPolicy.back');
+    await page.click(byTestId('privacyPolicy.back'));
     await visible(page, 'signup.research.firstname');
     assert.equal(await page.inputValue(byTestId('signup.research.firstname')), 'Jeanne');
     assert.equal(await page.inputValue(byTestId('signup.research.password')), 'Orba-test-2027');
