@@ -269,13 +269,17 @@ describe('EstablishmentDetails: favourites', () => {
     expect((await storedFavorites())?.map(e => e.id)).toEqual([109]);
   });
 
-  it('an unreadable list is never overwritten', async () => {
-    await AsyncStorage.setItem('@favorite_establishments', '{broken');
-    await renderPage(101);
-    tapHeart();
-    await settle();
-    expect(await AsyncStorage.getItem('@favorite_establishments')).toBe('{broken');
-  });
+  it.each(['{broken', '{"id":101}', '42'])(
+    'an unreadable list (%s) is never overwritten, and the heart does not claim it was',
+    async raw => {
+      await AsyncStorage.setItem('@favorite_establishments', raw);
+      await renderPage(101);
+      tapHeart();
+      await settle();
+      expect(await AsyncStorage.getItem('@favorite_establishments')).toBe(raw);
+      expect(heartOn()).toBe(false);
+    },
+  );
 
   it('the favourite is shared by both routes', async () => {
     await renderPage(101, 'EstablishmentDetailsAlumniPage');

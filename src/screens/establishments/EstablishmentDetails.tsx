@@ -134,6 +134,10 @@ export function EstablishmentDetails(): React.JSX.Element {
       if (list === undefined) {
         // Unreadable: writing now would lose the stored favourites.
         log.warn('favourites: list unreadable, nothing written');
+        // The heart shows what is stored, not a change that was not saved.
+        if (alive.current) {
+          setFavorite(wasOn);
+        }
         return;
       }
       await GLOBAL_CONST.setFavoritesEstablishmentsStore(toggledFavorites(list, record, wasOn));
