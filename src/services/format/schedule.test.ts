@@ -84,3 +84,32 @@ describe('establishmentIsOpen', () => {
     expect(establishmentIsOpen(week('Ouvert 24h/24'), at(MONDAY, '03:00'))).toBe(true);
   });
 });
+
+describe('establishmentIsOpen on an English page', () => {
+  const english = (monday: string, tuesday = 'Closed') => [
+    `Monday: ${monday}`,
+    `Tuesday: ${tuesday}`,
+    'Wednesday: Closed',
+    'Thursday: Closed',
+    'Friday: Closed',
+    'Saturday: Closed',
+    'Sunday: Closed',
+  ];
+  it.each([
+    ['12:00 PM – 2:00 PM, 7:00 PM – 10:00 PM', '13:15', true],
+    ['12:00 PM – 2:00 PM, 7:00 PM – 10:00 PM', '15:00', false],
+    ['12:00 PM – 2:00 PM, 7:00 PM – 10:00 PM', '21:59', true],
+    ['12:00 AM – 11:59 PM', '00:10', true],
+    ['9:00 – 11:30 AM', '10:00', true],
+    ['9:00 – 11:30 AM', '11:45', false],
+    ['Open 24 hours', '03:00', true],
+    ['Closed', '12:00', false],
+  ])('Monday "%s" at %s: open %p', (monday, time, open) => {
+    expect(establishmentIsOpen(english(monday), at(MONDAY, time))).toBe(open);
+  });
+
+  it('keeps an English evening open past midnight into a closed day', () => {
+    expect(establishmentIsOpen(english('6:00 PM – 2:00 AM'), at(TUESDAY, '01:30'))).toBe(true);
+    expect(establishmentIsOpen(english('6:00 PM – 2:00 AM'), at(TUESDAY, '02:30'))).toBe(false);
+  });
+});

@@ -22,12 +22,29 @@ export const decomposeSchedule = (
   });
 };
 
+// The server writes the hours in the page's language: French or English day names.
 const FRENCH_DAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+const ENGLISH_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-const CLOSED = 'Fermé';
+const isClosed = (value: string) => value === 'Fermé' || value === 'Closed';
 
-// "09:00 – 17:00" (thin spaces around an en dash); several intervals are joined by commas.
-const INTERVAL = /^(\d{1,2}):(\d{2})\s*[\u2013\u2014-]\s*(\d{1,2}):(\d{2})$/;
+const lineOf = (days: ScheduleDay[], weekday: number): ScheduleDay | undefined =>
+  days.find(d => {
+    const name = d.day.trim().toLowerCase();
+    return name === FRENCH_DAYS[weekday] || name === ENGLISH_DAYS[weekday];
+  });
+
+// "09:00 – 17:00" (thin spaces around an en dash), or "9:00 AM – 5:00 PM" in English (a start
+// without its own AM/PM takes the end's); several intervals are joined by commas.
+const INTERVAL = /^(\d{1,2}):(\d{2})\s*([AP]M)?\s*[\u2013\u2014-]\s*(\d{1,2}):(\d{2})\s*([AP]M)?$/i;
+
+const minutes = (hours: string, mins: string, half: string | undefined): number => {
+  let h = Number(hours) % (half ? 12 : 24);
+  if (half && half.toUpperCase() === 'PM') {
+    h += 12;
+  }
+  return h * 60 + Number(mins);
+};
 const ALL_DAY = /24\s*h\s*\/\s*24|^open 24 hours$/i;
 
 type Interval = { start: number; end: number };
@@ -37,7 +54,7 @@ const intervalsOf = (value: string): Interval[] =>
     .split(',')
     .map(part => INTERVAL.exec(part.trim()))
     .filter((m): m is RegExpExecArray => m !== null)
-    .map(m => ({ start: +m[1] * 60 + +m[2], end: +m[3] * 60 + +m[4] }));
+    .map(m => ({ start: minutes(m[1], m[2], m[3] ?? m[6]), end: minutes(m[4], m[5], m[6]) }));
 
 /**
  * Whether the establishment is open at `now`, local time, to the minute; both bounds included.
@@ -53,12 +70,12 @@ export const establishmentIsOpen = (
   const today = now.getDay();
   const minute = now.getHours() * 60 + now.getMinutes();
 
-  const todayLine = days.find(d => d.day === FRENCH_DAYS[today]);
+  const todayLine = lineOf(days, today);
   if (!todayLine) {
     return false;
   }
   const value = todayLine.value;
-  if (value && value !== CLOSED) {
+  if (value && !isClosed(value)) {
     if (ALL_DAY.test(value.trim())) {
       return true;
     }
@@ -70,8 +87,8 @@ export const establishmentIsOpen = (
     }
   }
 
-  const yesterday = days.find(d => d.day === FRENCH_DAYS[(today + 6) % 7])?.value;
-  if (!yesterday || yesterday === CLOSED) {
+  const yesterday = lineOf(days, (today + 6) % 7)?.value;
+  if (!yesterday || isClosed(yesterday)) {
     return false;
   }
   return intervalsOf(yesterday).some(({ start, end }) => end < start && minute <= end);
