@@ -50,7 +50,7 @@ test('the test graduate signs in from the Account tab and comes back to it', asy
     assert.equal(await page.getAttribute(byTestId('login.password'), 'type'), 'password');
     await page.click(byTestId('login.submit'));
     await gone(page, 'login.root');
-    await visible(page, 'placeholder.AccountPage');
+    await visible(page, 'account.member');
     const record = await storedRecord(page);
     assert.equal(record.alumni_id, 1);
     assert.equal(typeof record.access_token, 'string');

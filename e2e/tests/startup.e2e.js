@@ -8,7 +8,7 @@ const TABS = [
   ['SearchStackScreen', 'search.root', 'Search', 'Recherche'],
   ['MapStackScreen', 'map.root', 'Map', 'Carte'],
   ['FavoritesStackScreen', 'favorites.root', 'Favorites', 'Favoris'],
-  ['AccountStackScreen', 'placeholder.AccountPage', null, null],
+  ['AccountStackScreen', 'account.root', null, null],
 ];
 
 let browser;

@@ -96,14 +96,14 @@ describe('App', () => {
   });
 
   it.each([
-    ['graduate', 'AccountPage'],
-    ['student', 'AccountPage'],
-  ])('first launch: the %s button opens the Account tab', async (role, page) => {
+    ['graduate', 'account.root'],
+    ['student', 'account.root'],
+  ])('first launch: the %s button opens the Account tab', async (role, root) => {
     await startApp();
     await waitFor(() => screen.getByTestId('tutorial.next'), { timeout: 4000 });
     fireEvent.press(screen.getByTestId('tutorial.next'));
     fireEvent.press(screen.getByTestId(`tutorial.roles.${role}`));
-    await waitFor(() => expect(screen.getByTestId(`placeholder.${page}`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(root)).toBeTruthy());
   });
 
   it('later launches open the Home tab, where a page opens inside the tab and a tab name switches tabs', async () => {

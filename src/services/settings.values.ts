@@ -19,6 +19,7 @@ const values: SettingsValues = {
   dataProtectionEmail: 'dpo@orba.test',
   postalAddress: "1 place de l'Institut, 69000 Lyon, France",
   supportEmail: 'support@orba.test',
+  schoolWebsiteUrl: DEV_ORIGIN + '/school',
   storeUrl: DEV_ORIGIN + '/store/orba-android',
   jobPlatformUrl: DEV_ORIGIN + '/jobs',
   flagImageUrl: DEV_ORIGIN + '/flags',

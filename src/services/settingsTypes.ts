@@ -17,6 +17,8 @@ export type SettingsValues = {
   /** The school's postal address, named in the consent statement. */
   postalAddress: string;
   supportEmail: string;
+  /** The school's web site, no trailing "/"; the account screen opens its "/contact/" page. */
+  schoolWebsiteUrl: string;
   /** The app's page in the store, opened from the new-version alert. */
   storeUrl: string;
   jobPlatformUrl: string;

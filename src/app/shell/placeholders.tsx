@@ -86,34 +86,6 @@ export function placeholderScreen(route: string): React.ComponentType {
   return Placeholder;
 }
 
-/** The Account tab until its screen is built: the menu's entries to the login and the tutorial. */
-export function PlaceholderAccount(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (
-    <View style={[styles.root, styles.centred]} testID="placeholder.AccountPage">
-      <Button
-        testID="account.menu.signin"
-        label={translate('button_signup_signin')}
-        onPress={() => navigation.navigate('LoginPage')}
-      />
-      <Button
-        testID="account.menu.tutorial"
-        label={translate('display_tuto')}
-        onPress={() => navigation.navigate('DidacticielPage', { from: 'account' })}
-      />
-      <Button
-        testID="account.menu.mentions"
-        label={translate('mentions')}
-        onPress={() => navigation.navigate('MentionsPage')}
-      />
-      <Button
-        testID="account.pillars.discover"
-        label={translate('discover')}
-        onPress={() => navigation.navigate('DiscoverPage')}
-      />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.secondaryColor, paddingTop: 12 },

@@ -1,4 +1,6 @@
 import type React from 'react';
+import { Account } from '../../screens/account/Account';
+import { Notifications } from '../../screens/account/Notifications';
 import { Profile } from '../../screens/account/profile/Profile';
 import {
   EstablishmentDetails,
@@ -20,7 +22,7 @@ import SignUp from '../../screens/onboarding/signUp/SignUp';
 import { Home } from '../../screens/posts/Home';
 import { Map as MapPage } from '../../screens/maps/Map';
 import { MapAlumni, MapResearch, MapSelection } from '../../screens/maps/ResultsMap';
-import { PlaceholderAccount, placeholderScreen } from './placeholders';
+import { placeholderScreen } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
 type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
@@ -31,9 +33,9 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   SearchPage: Search,
   MapPage: MapPage,
   FavoritesPage: Favorites,
-  AccountPage: PlaceholderAccount,
+  AccountPage: Account,
   ProfilePage: Profile,
-  NotificationsPage: placeholderScreen('NotificationsPage'),
+  NotificationsPage: Notifications,
   EstablishmentDetailsPage: EstablishmentDetails,
   EstablishmentDetailsAlumniPage: EstablishmentDetailsAlumni,
   MapSelectionPage: MapSelection,

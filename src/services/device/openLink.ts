@@ -79,26 +79,23 @@ export const openPhone = async (phone: unknown): Promise<void> => {
   }
 };
 
+/** The fields a mail link may carry; some mail apps want the subject spelt "Subject". */
+export type MailFields = { subject?: string; Subject?: string; body?: string };
+
 /** "mailto:" and the address, with an optional subject and body; nothing else can ride along. */
-export const mailLink = (
-  address: unknown,
-  fields: { subject?: string; body?: string } = {},
-): string | null => {
+export const mailLink = (address: unknown, fields: MailFields = {}): string | null => {
   if (typeof address !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(address.trim())) {
     return null;
   }
   const to = encodeComponent(address.trim()).replace(/%40/g, '@');
-  const query = (['subject', 'body'] as const)
+  const query = (['subject', 'Subject', 'body'] as const)
     .filter(key => typeof fields[key] === 'string' && fields[key] !== '')
     .map(key => `${key}=${encodeComponent(fields[key] as string)}`)
     .join('&');
   return `mailto:${to}${query ? `?${query}` : ''}`;
 };
 
-export const openMail = async (
-  address: unknown,
-  fields?: { subject?: string; body?: string },
-): Promise<void> => {
+export const openMail = async (address: unknown, fields?: MailFields): Promise<void> => {
   const url = mailLink(address, fields);
   if (url) {
     await open(url, 'mail address');

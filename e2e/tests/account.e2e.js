@@ -1,0 +1,157 @@
+// The Account tab and the notifications list against the stand-in server.
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer, screenshot, baseUrl } = require('../harness');
+const { DEV_CREDENTIAL } = require('../../dev-server/config');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const visible = (page, id, timeout = 10000) =>
+  page.waitForSelector(byTestId(id), { state: 'visible', timeout });
+const text = (page, id) => page.innerText(byTestId(id));
+const settled = page => page.waitForTimeout(800);
+
+async function openAccount(options = {}) {
+  const app = await openApp(browser, { laterLaunch: true, ...options });
+  await visible(app.page, 'tabs.AccountStackScreen');
+  await app.page.click(byTestId('tabs.AccountStackScreen'));
+  return app;
+}
+
+const rowIds = page =>
+  page.$$eval('[data-testid^="notifications.row."]', nodes =>
+    nodes
+      .map(n => n.getAttribute('data-testid'))
+      .filter(id => /^notifications\.row\.\d+$/.test(id))
+      .map(id => Number(id.split('.').pop())),
+  );
+const unreadIds = page =>
+  page.$$eval('[data-testid$=".unread"]', nodes =>
+    nodes.map(n => Number(n.getAttribute('data-testid').split('.')[2])),
+  );
+
+/** The stored dpo of the test graduate, as the server holds it. */
+async function serverDpo() {
+  const res = await fetch(`${baseUrl()}/api/public/alumnis/1`, {
+    headers: { Authorization: `Basic ${DEV_CREDENTIAL}` },
+  });
+  return (await res.json()).data.dpo;
+}
+
+test('a visitor’s Account tab, the bell and the visitor’s list', async () => {
+  const app = await openAccount();
+  const { page } = app;
+  try {
+    await visible(page, 'account.visitor');
+    assert.equal(await page.locator(byTestId('account.menu.signout')).count(), 0);
+    assert.equal(await page.locator(byTestId('account.delete')).count(), 0);
+    await settled(page);
+    await screenshot(page, 'account-visitor-en');
+    await page.click(byTestId('account.header.bell'));
+    await visible(page, 'notifications.list');
+    assert.deepEqual(await rowIds(page), [9, 7, 6, 5, 4]);
+    await settled(page);
+    await screenshot(page, 'notifications-visitor-en');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the graduate: name and place, both switches, then the sign-out', async () => {
+  const app = await openAccount({ member: 'graduate', locale: 'fr-FR' });
+  const { page } = app;
+  try {
+    await visible(page, 'account.member', 15000);
+    assert.equal(await text(page, 'account.member.name'), 'CAMILLE MARTIN');
+    assert.match(await text(page, 'account.member.place'), /^[A-ZÀ-Ü' -]+, [A-ZÀ-Ü' -]+$/);
+    await settled(page);
+    await screenshot(page, 'account-member-fr');
+
+    assert.equal(await serverDpo(), false);
+    await page.click(byTestId('account.dpo.warning'));
+    await visible(page, 'alert.root');
+    await page.click(byTestId('alert.button.1'));
+    await page.waitForSelector(byTestId('account.dpo.warning'), { state: 'detached' });
+    assert.equal(await serverDpo(), true);
+
+    const before = await page.evaluate(() => window.__orbaPush.calls.length);
+    await page.click(byTestId('account.notifications.switch'));
+    await page.waitForFunction(n => window.__orbaPush.calls.length > n, before);
+    const last = await page.evaluate(() => window.__orbaPush.calls.slice(-1)[0]);
+    assert.deepEqual(last, { action: 'unsubscribe', topic: 'OrbaAndroidConnected' });
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('@subscribeTopicIsEnable')),
+      'false',
+    );
+
+    await page.click(byTestId('account.menu.signout'));
+    await visible(page, 'alert.root');
+    await page.click(byTestId('alert.button.0'));
+    await visible(page, 'account.visitor');
+    const topics = await page.evaluate(() => window.__orbaPush.topics);
+    assert.deepEqual(topics, ['OrbaAndroid']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('secure:@user_infos')), null);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the student’s list: a read row loses its dot for good; both openings', async () => {
+  const app = await openAccount({ member: 'student' });
+  const { page } = app;
+  try {
+    await visible(page, 'account.member', 15000);
+    await page.click(byTestId('account.header.bell'));
+    await visible(page, 'notifications.list');
+    assert.deepEqual(await rowIds(page), [8, 7, 5, 3, 2, 1]);
+    assert.deepEqual(await unreadIds(page), [8, 7, 5, 3, 2, 1]);
+    await page.click(byTestId('notifications.row.5'));
+    await page.waitForSelector(byTestId('notifications.row.5.unread'), { state: 'detached' });
+
+    await page.click(byTestId('notifications.row.8'));
+    await visible(page, 'establishment.root');
+    await page.click(byTestId('establishment.header.back'));
+    await visible(page, 'notifications.list');
+    await page.click(byTestId('notifications.row.7'));
+    await visible(page, 'placeholder.MapSelectionPage.title');
+    assert.equal(
+      await text(page, 'placeholder.MapSelectionPage.title'),
+      'Restaurants tenus par des diplômés',
+    );
+
+    await page.reload();
+    await visible(page, 'tabs.AccountStackScreen');
+    await page.click(byTestId('tabs.AccountStackScreen'));
+    await visible(page, 'account.header.bell', 15000);
+    await page.click(byTestId('account.header.bell'));
+    await visible(page, 'notifications.list');
+    assert.deepEqual(await unreadIds(page), [3, 2, 1]);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the profile route failing, the Account tab leaves its animation', async () => {
+  await devServer('/__dev/fail', { path: '/api/public/alumnis/*', mode: 'status', status: 500 });
+  const app = await openAccount({ member: 'graduate', allowFailures: ['/api/public/alumnis/'] });
+  const { page } = app;
+  try {
+    await visible(page, 'account.visitor', 15000);
+    assert.equal(await page.locator(byTestId('account.loading')).count(), 0);
+    await visible(page, 'account.delete');
+  } finally {
+    await app.close();
+  }
+});
