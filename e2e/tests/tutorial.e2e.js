@@ -112,7 +112,7 @@ test('from the Account tab the tutorial ends with I understand, back on the Acco
     assert.equal(await page.locator(byTestId('tutorial.roles.visitor')).count(), 0);
     await screenshot(page, 'tutorial-account-en');
     await page.click(byTestId('tutorial.roles.understand'));
-    await visible(page, 'placeholder.AccountPage');
+    await visible(page, 'account.root');
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
