@@ -84,9 +84,9 @@ test('the graduate: name and place, both switches, then the sign-out', async () 
     await page.waitForSelector(byTestId('account.dpo.warning'), { state: 'detached' });
     assert.equal(await serverDpo(), true);
 
-    const before = await page.evaluate(() => window.__orbaPush.calls.length);
+    const callsBefore = await page.evaluate(() => window.__orbaPush.calls.length);
     await page.click(byTestId('account.notifications.switch'));
-    await page.waitForFunction(n => window.__orbaPush.calls.length > n, before);
+    await page.waitForFunction(n => window.__orbaPush.calls.length > n, callsBefore);
     const last = await page.evaluate(() => window.__orbaPush.calls.slice(-1)[0]);
     assert.deepEqual(last, { action: 'unsubscribe', topic: 'OrbaAndroidConnected' });
     assert.equal(

@@ -1,9 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -85,7 +80,6 @@ export function placeholderScreen(route: string): React.ComponentType {
   Placeholder.displayName = `Placeholder(${route})`;
   return Placeholder;
 }
-
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.secondaryColor, paddingTop: 12 },
