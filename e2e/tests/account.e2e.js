@@ -124,9 +124,9 @@ test('the student’s list: a read row loses its dot for good; both openings', a
     await page.click(byTestId('establishment.header.back'));
     await visible(page, 'notifications.list');
     await page.click(byTestId('notifications.row.7'));
-    await visible(page, 'placeholder.MapSelectionPage.title');
+    await visible(page, 'selection.header.title');
     assert.equal(
-      await text(page, 'placeholder.MapSelectionPage.title'),
+      await text(page, 'selection.header.title'),
       'Restaurants tenus par des diplômés',
     );
 
