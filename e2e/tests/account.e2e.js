@@ -125,10 +125,7 @@ test('the student’s list: a read row loses its dot for good; both openings', a
     await visible(page, 'notifications.list');
     await page.click(byTestId('notifications.row.7'));
     await visible(page, 'selection.header.title');
-    assert.equal(
-      await text(page, 'selection.header.title'),
-      'Restaurants tenus par des diplômés',
-    );
+    assert.equal(await text(page, 'selection.header.title'), 'Restaurants tenus par des diplômés');
 
     await page.reload();
     await visible(page, 'tabs.AccountStackScreen');
