@@ -108,7 +108,8 @@ test('the graduate: name and place, both switches, then the sign-out', async () 
 });
 
 test('the student’s list: a read row loses its dot for good; both openings', async () => {
-  const app = await openAccount({ member: 'student' });
+  // The reload below cuts short the pictures the selection map was still loading.
+  const app = await openAccount({ member: 'student', allowFailures: ['/medias/webroot/img/'] });
   const { page } = app;
   try {
     await visible(page, 'account.member', 15000);
