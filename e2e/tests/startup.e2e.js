@@ -11,6 +11,9 @@ const TABS = [
   ['AccountStackScreen', 'account.root', null, null],
 ];
 
+/** Picture addresses: a screen left or reloaded drops the ones it was still loading. */
+const PICTURES = ['/medias/webroot/img/', '/assets/src/assets/images/'];
+
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -36,7 +39,8 @@ async function throughTutorial(page) {
 }
 
 test('first launch: splash, tutorial, then five labelled tabs that each open', async () => {
-  const app = await openApp(browser);
+  // Leaving a tab or reloading cuts short the pictures its screen was still loading.
+  const app = await openApp(browser, { allowFailures: PICTURES });
   const { page } = app;
   try {
     await visible(page, 'splash.root');
@@ -149,7 +153,7 @@ test('a failing configuration route still reaches the tabs', async () => {
 });
 
 test('a seeded graduate starts signed in: the renewal changes the access token alone', async () => {
-  const app = await openApp(browser, { member: 'graduate' });
+  const app = await openApp(browser, { member: 'graduate', allowFailures: PICTURES });
   const { page } = app;
   try {
     await visible(page, 'tabs.HomeStackScreen');
