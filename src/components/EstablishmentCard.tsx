@@ -168,21 +168,27 @@ const Frame = ({ form, host, isLast, onPress, label, testID, children }: FramePr
         isLast && host !== 'profile' ? styles.lastRow : null,
       ]
     : styles.page;
+  // The card's own pressable lies under the content rather than around it, so that the action
+  // buttons are not nested inside another button; the content lets presses through to it.
   return (
     <View style={outer}>
-      <TouchableHighlight
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        underlayColor={light ? colors.greyscale30Color : colors.blackColor + TINT}
-        style={[styles.card, light ? styles.lightCard : styles.darkCard]}
-      >
-        <View style={styles.inner}>
-          {light ? null : <Image source={PATTERN} resizeMode="cover" style={styles.pattern} />}
+      <View style={[styles.card, light ? styles.lightCard : styles.darkCard]}>
+        <TouchableHighlight
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          underlayColor={light ? colors.greyscale30Color : colors.blackColor + TINT}
+          style={styles.press}
+        >
+          <View style={styles.fill}>
+            {light ? null : <Image source={PATTERN} resizeMode="cover" style={styles.pattern} />}
+          </View>
+        </TouchableHighlight>
+        <View style={styles.inner} pointerEvents="box-none">
           {children}
         </View>
-      </TouchableHighlight>
+      </View>
     </View>
   );
 };
@@ -210,8 +216,8 @@ const EstablishmentBody = ({
       : null;
   const iconName = category ? formatedFAIcon(category.icon) : '';
   return (
-    <View style={styles.row}>
-      <View style={[styles.pictureBox, styles.greyBox]}>
+    <View style={styles.row} pointerEvents="box-none">
+      <View style={[styles.pictureBox, styles.greyBox]} pointerEvents="none">
         {picture === null ? (
           <Icon
             icon={iconName ? { prefix: 'far', name: iconName } : faBuilding}
@@ -228,8 +234,8 @@ const EstablishmentBody = ({
           />
         ) : null}
       </View>
-      <View style={styles.column}>
-        <View>
+      <View style={styles.column} pointerEvents="box-none">
+        <View pointerEvents="none">
           <Text
             numberOfLines={1}
             style={[styles.title, { color: light ? colors.blackColor : colors.whiteColor }]}
@@ -270,16 +276,17 @@ const EstablishmentBody = ({
               accessibilityRole="button"
               accessibilityLabel={translate(action.labelKey)}
               onPress={action.onPress}
-              underlayColor={colors.greyscale40Color}
-              hitSlop={7}
-              style={[styles.button, i > 0 ? styles.buttonGap : null]}
+              underlayColor="transparent"
+              style={[styles.buttonTarget, i > 0 ? styles.buttonGap : null]}
             >
-              <Icon
-                icon={action.icon}
-                fallback={action.fallback}
-                size={action.size}
-                color={colors.blackColor}
-              />
+              <View style={styles.button}>
+                <Icon
+                  icon={action.icon}
+                  fallback={action.fallback}
+                  size={action.size}
+                  color={colors.blackColor}
+                />
+              </View>
             </TouchableHighlight>
           ))}
         </ScrollView>
@@ -304,7 +311,7 @@ const AlumniBody = ({
   const picture = getURLImageProfile(pin.profile_picture, true);
   const job = pin.current_job;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="none">
       <View style={[shared ? styles.sharedBox : [styles.pictureBox, styles.greyBox]]}>
         {picture ? (
           <Image
@@ -408,6 +415,16 @@ const styles = StyleSheet.create({
     elevation: 15,
   },
   darkCard: { backgroundColor: colors.logoColor, overflow: 'hidden' },
+  press: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
   inner: { flex: 1, borderRadius: 16, overflow: 'hidden', padding: 15 },
   pattern: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.1 },
   row: { flex: 1, flexDirection: 'row' },
@@ -447,7 +464,10 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipText: { fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 14 },
-  buttons: { flexGrow: 0, marginTop: 9, height: 30 },
+  // Each button's pressable box is 44 square around its 30 circle; the strip makes room for the
+  // boxes with negative margins, so the circles stay where they were drawn.
+  buttons: { flexGrow: 0, marginTop: 2, marginBottom: -7, marginLeft: -7, height: 44 },
+  buttonTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonsContent: { alignItems: 'center' },
   button: {
     width: 30,
@@ -457,5 +477,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonGap: { marginLeft: 10 },
+  buttonGap: { marginLeft: -4 },
 });

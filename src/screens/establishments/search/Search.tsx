@@ -435,14 +435,19 @@ const Chip = memo(function ChipView({
       accessibilityState={{ selected }}
       hitSlop={7}
       onPress={() => onPress(chip)}
-      style={({ pressed }) => [
-        styles.chip,
-        selected && styles.chipSelected,
-        pressed && styles.pressed,
-      ]}
+      style={styles.chipTarget}
     >
-      <Icon icon={{ prefix: 'far', name }} fallback={chipFallback(name)} size={16} color={color} />
-      <Text style={[styles.chipText, { color }]}>{chip.name}</Text>
+      {({ pressed }) => (
+        <View style={[styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}>
+          <Icon
+            icon={{ prefix: 'far', name }}
+            fallback={chipFallback(name)}
+            size={16}
+            color={color}
+          />
+          <Text style={[styles.chipText, { color }]}>{chip.name}</Text>
+        </View>
+      )}
     </Pressable>
   );
 });
@@ -496,7 +501,10 @@ const PopularRow = memo(function PopularRowView({
     <Pressable
       testID={`search.popular.${estab.id}`}
       accessibilityRole="button"
-      accessibilityLabel={estab.name}
+      // What the row shows, in its order, so the spoken name matches the visible one.
+      accessibilityLabel={[estab.name, place, category?.name || translate('other')]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => onPress(estab)}
       style={({ pressed }) => [styles.popular, pressed && styles.pressed]}
     >
@@ -552,7 +560,15 @@ const styles = StyleSheet.create({
     fontSize: 14,
     outlineWidth: 0,
   },
-  clear: { marginLeft: 5 },
+  // A 44 box around the 15 icon, drawn where the bare icon was.
+  clear: {
+    width: 44,
+    height: 44,
+    marginLeft: -9.5,
+    marginRight: -14.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   aroundMe: {
     width: 45,
     height: 45,
@@ -564,12 +580,12 @@ const styles = StyleSheet.create({
   },
   wordsBox: { marginTop: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 13 },
+  // The pressable box reaches 44 high around the chip's drawing, taking no more room.
+  chipTarget: { paddingVertical: 6, marginTop: -6, marginBottom: 1, marginRight: 7 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 7,
-    marginRight: 7,
-    marginBottom: 7,
     borderWidth: 1.5,
     borderColor: C.whiteColor,
     borderRadius: 5,
