@@ -35,7 +35,12 @@ function build(name, entry) {
     [hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]],
   ];
   for (const [cmd, args] of steps) {
-    const res = spawnSync(cmd, args, { cwd: root, stdio: 'ignore' });
+    // Measured against the development values, as the test suite's bundle is.
+    const res = spawnSync(cmd, args, {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, ORBA_ALLOW_DEV_SETTINGS: 'true' },
+    });
     if (res.status !== 0) throw new Error(`${name}: ${path.basename(cmd)} failed`);
   }
   return {
