@@ -20,6 +20,7 @@ import Didacticiel from '../../screens/onboarding/Didacticiel';
 import Login from '../../screens/onboarding/Login';
 import SignUp from '../../screens/onboarding/signUp/SignUp';
 import { Home } from '../../screens/posts/Home';
+import { MyPosts } from '../../screens/posts/myPosts/MyPosts';
 import { Map as MapPage } from '../../screens/maps/Map';
 import { MapAlumni, MapResearch, MapSelection } from '../../screens/maps/ResultsMap';
 import { placeholderScreen } from './placeholders';
@@ -42,7 +43,7 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = {
   MapAlumniPage: MapAlumni,
   MapResearchPage: MapResearch,
   DiscoverPage: Discover,
-  MyPostsPage: placeholderScreen('MyPostsPage'),
+  MyPostsPage: MyPosts,
   MentionsPage: Mentions,
   GCUPage: GCU,
   LegalNoticePage: LegalNotice,
