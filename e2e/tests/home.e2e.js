@@ -155,8 +155,8 @@ test('a seeded member gets the member header; with the record cleared, the visit
     await visible(page, 'home.header.myPosts');
     await screenshot(page, 'home-member-en');
     await page.click(byTestId('home.header.myPosts'));
-    await visible(page, 'placeholder.MyPostsPage');
-    await page.click(byTestId('placeholder.MyPostsPage.back'));
+    await visible(page, 'myPosts.list');
+    await page.click(byTestId('myPosts.header.back'));
     await visible(page, 'home.member');
 
     await page.evaluate(() => localStorage.removeItem('secure:@user_infos'));

@@ -350,3 +350,78 @@ describe('the student-visibility picker', () => {
     );
   });
 });
+
+describe('the diary address field', () => {
+  const prediction = (place_id: string, description: string) => ({ place_id, description });
+
+  it('drops the loaded address at the first keystroke and shows only the current text’s answer', async () => {
+    const late: { release?: () => void } = {};
+    const sent = serve(
+      ROUTES({
+        '/maps/api/place/autocomplete/json': request => {
+          const input = new Map(request.query).get('input');
+          const body = { predictions: [prediction(`p.${input}`, `${input} answer`)] };
+          return input === 'Ly'
+            ? new Promise(resolve => {
+                late.release = () => resolve({ body });
+              })
+            : { body };
+        },
+        '/maps/api/place/details/json': {
+          body: {
+            result: {
+              formatted_address: '5 Quai Z, 69005 Lyon, France',
+              address_components: [
+                { long_name: '5', types: ['street_number'] },
+                { long_name: 'Quai Z', types: ['route'] },
+                { long_name: 'Lyon', types: ['locality'] },
+                { long_name: '69005', types: ['postal_code'] },
+                { long_name: 'France', types: ['country'] },
+              ],
+            },
+          },
+        },
+      }),
+    );
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('myPosts.row.7agenda-events.edit'));
+    await waitFor(() => expect(screen.getByTestId('myPosts.edit.diary.address')).toBeTruthy());
+    expect(screen.getByTestId('myPosts.edit.diary.date').props.value).toBe('05/01/2026');
+    expect(screen.getByTestId('myPosts.edit.diary.address').props.value).toContain('2 Rue Y');
+    fireEvent.changeText(screen.getByTestId('myPosts.edit.diary.address'), 'Ly');
+    fireEvent.changeText(screen.getByTestId('myPosts.edit.diary.address'), 'Lyon');
+    await waitFor(() =>
+      expect(screen.getByTestId('myPosts.edit.diary.address.prediction.0')).toHaveTextContent(
+        'Lyon answer',
+      ),
+    );
+    await act(async () => late.release?.());
+    expect(screen.getByTestId('myPosts.edit.diary.address.prediction.0')).toHaveTextContent(
+      'Lyon answer',
+    );
+    // No address until a prediction is picked: the save names it.
+    await act(async () => fireEvent.press(screen.getByTestId('myPosts.edit.diary.save')));
+    expect(alerts.last()?.title).toBe('Please enter a valid address');
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('myPosts.edit.diary.address.prediction.0')),
+    );
+    await waitFor(() =>
+      expect(screen.queryByTestId('myPosts.edit.diary.address.prediction.0')).toBeNull(),
+    );
+    expect(screen.getByTestId('myPosts.edit.diary.address').props.value).toContain('5 Quai Z');
+    await act(async () => fireEvent.press(screen.getByTestId('myPosts.edit.diary.save')));
+    await waitFor(() => expect(byPath(sent, '/api/authenticated/agenda-events/7')).toHaveLength(1));
+    expect(byPath(sent, '/api/authenticated/agenda-events/7')[0].query).toEqual([
+      ['access_token', 'tok'],
+      ['description', 'Dinner'],
+      ['address', '5 Quai Z'],
+      ['city', 'Lyon'],
+      ['zip_code', '69005'],
+      ['country', 'France'],
+      ['event_date', '2026-01-05 00:00:00'],
+      ['is_visible', 'false'],
+      ['extern_link', ''],
+      ['label_link', 'Visit'],
+    ]);
+  });
+});
