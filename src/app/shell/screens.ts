@@ -23,7 +23,6 @@ import { Home } from '../../screens/posts/Home';
 import { MyPosts } from '../../screens/posts/myPosts/MyPosts';
 import { Map as MapPage } from '../../screens/maps/Map';
 import { MapAlumni, MapResearch, MapSelection } from '../../screens/maps/ResultsMap';
-import { placeholderScreen } from './placeholders';
 import type { RootStackParamList, TabStackRouteName } from './routeTable';
 
 type ScreenTable<K extends string> = Record<K, React.ComponentType<any>>;
