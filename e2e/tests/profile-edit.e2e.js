@@ -137,8 +137,13 @@ test('a new current company with a sector and an HRT heads the profile; removed,
       .waitFor({ state: 'detached', timeout: 10000 });
     assert.equal((await api('/api/public/alumnis/1')).current_company, null);
     await visible(page, 'profile.establishments.card.1');
-    const card = await page.locator(shown('profile.establishments.card.1')).first().innerText();
-    assert.ok(card.includes(listed.name), card);
+    // The card's pressable lies under its content: read the texts of the card around it.
+    await page
+      .locator(shown('profile.establishments.card.1'))
+      .locator('..')
+      .filter({ hasText: listed.name })
+      .first()
+      .waitFor({ timeout: 10000 });
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
