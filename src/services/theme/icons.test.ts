@@ -69,3 +69,62 @@ describe('getPrefixFAIcon', () => {
     expect(getPrefixFAIcon(icon)).toBe(expected);
   });
 });
+
+describe('the free styles drawn from their tables', () => {
+  const PACKS = {
+    fas: '@fortawesome/free-solid-svg-icons',
+    far: '@fortawesome/free-regular-svg-icons',
+    fab: '@fortawesome/free-brands-svg-icons',
+  } as const;
+  type Definition = { prefix: string; iconName: string; icon: unknown[] };
+
+  // What the icon library gives with every pack registered whole: built in a module registry and a
+  // library namespace of its own, so that the app's library stays empty.
+  const expected = new Map<string, Definition | undefined>();
+  const names = new Map<string, string[]>();
+  const NAMESPACE = '___FONT_AWESOME___';
+  const shared = (globalThis as Record<string, unknown>)[NAMESPACE];
+  delete (globalThis as Record<string, unknown>)[NAMESPACE];
+  jest.isolateModules(() => {
+    const core = require('@fortawesome/fontawesome-svg-core');
+    for (const [prefix, pack] of Object.entries(PACKS)) {
+      const definitions: Record<string, Definition> = require(pack);
+      core.library.add(definitions[prefix]);
+      const own = new Set<string>();
+      for (const definition of Object.values(definitions)) {
+        if (definition && Array.isArray(definition.icon)) {
+          own.add(definition.iconName);
+          for (const alias of definition.icon[2] as unknown[]) {
+            if (typeof alias === 'string') {
+              own.add(alias);
+            }
+          }
+        }
+      }
+      names.set(prefix, [...own]);
+    }
+    const find = (prefix: string, iconName: string): Definition | undefined =>
+      core.findIconDefinition({ prefix, iconName });
+    for (const [prefix, own] of names) {
+      const other = prefix === 'fas' ? 'far' : 'fas';
+      for (const name of own) {
+        expected.set(
+          `${prefix} ${name}`,
+          find(prefix, name) ?? (prefix === 'fab' ? undefined : find(other, name)),
+        );
+      }
+    }
+  });
+  (globalThis as Record<string, unknown>)[NAMESPACE] = shared;
+
+  it.each(Object.keys(PACKS))(
+    'every %s name and alias gives what the whole pack registered gives',
+    prefix => {
+      const own = names.get(prefix) ?? [];
+      expect(own.length).toBeGreaterThan(100);
+      for (const name of own) {
+        expect([name, iconFor(prefix, name)]).toEqual([name, expected.get(`${prefix} ${name}`)]);
+      }
+    },
+  );
+});

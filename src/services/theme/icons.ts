@@ -1,24 +1,15 @@
 import {
   findIconDefinition,
-  library,
   type IconDefinition,
   type IconName,
   type IconPrefix,
 } from '@fortawesome/fontawesome-svg-core';
-import { fab } from '@fortawesome/free-brands-svg-icons';
-import { far } from '@fortawesome/free-regular-svg-icons';
-import { fas } from '@fortawesome/free-solid-svg-icons';
-
-// Every style is registered at start, so views can draw any icon by prefix and name. Whole packs
-// are imported only here, for that registration.
-library.add(fas, far, fab);
-
-type FreePrefix = 'fas' | 'far' | 'fab';
+import { iconTables, type FreePrefix } from './iconTables';
 
 /**
  * The one place where the styles that have no free package (light, thin, duotone and the sharp
  * styles) fall back to the nearest free one. A licensed set is dropped in by registering its
- * packs above and mapping its prefixes to themselves here.
+ * packs with the icon library and mapping its prefixes to themselves here.
  */
 const PREFIX_MAP: Record<string, FreePrefix> = {
   fas: 'fas',
@@ -34,8 +25,72 @@ const PREFIX_MAP: Record<string, FreePrefix> = {
 
 export const resolveIconPrefix = (prefix: string): FreePrefix => PREFIX_MAP[prefix] ?? 'fas';
 
+// Every icon of the free styles can be drawn by prefix and name. Their tables are read when a view
+// first asks for a style, and a drawing is built when its name is first asked for: registering
+// every pack at start cost the bundle its largest modules and the start its longest work.
+type StyleIndex = {
+  lines: string[];
+  byName: Map<string, number>;
+  drawn: Map<number, IconDefinition>;
+};
+const indexes = new Map<FreePrefix, StyleIndex>();
+
+const aliasOf = (text: string): string | number =>
+  text.startsWith('=') ? text.slice(1) : /^[0-9]/.test(text) ? Number(text) : text;
+
+// Names as the icon library would register the pack: each icon's text aliases, then its name, a
+// later icon taking a name from an earlier one.
+const indexOf = (prefix: FreePrefix): StyleIndex => {
+  let index = indexes.get(prefix);
+  if (!index) {
+    const lines = iconTables[prefix]().split('\n');
+    const byName = new Map<string, number>();
+    lines.forEach((line, at) => {
+      const [name, , , aliases] = line.split('\t', 4);
+      for (const alias of aliases ? aliases.split(',') : []) {
+        const value = aliasOf(alias);
+        if (typeof value === 'string') {
+          byName.set(value, at);
+        }
+      }
+      byName.set(name, at);
+    });
+    index = { lines, byName, drawn: new Map() };
+    indexes.set(prefix, index);
+  }
+  return index;
+};
+
+/** The drawing under a name, its own or an alias (the drawing keeps its own name). */
+const fromTable = (prefix: FreePrefix, iconName: string): IconDefinition | undefined => {
+  const index = indexOf(prefix);
+  const at = index.byName.get(iconName);
+  if (at === undefined) {
+    return undefined;
+  }
+  let drawing = index.drawn.get(at);
+  if (!drawing) {
+    const [name, width, height, aliases, unicode, svgPath] = index.lines[at].split('\t');
+    drawing = {
+      prefix,
+      iconName: name as IconName,
+      icon: [
+        Number(width),
+        Number(height),
+        aliases ? aliases.split(',').map(aliasOf) : [],
+        unicode,
+        svgPath,
+      ],
+    } as IconDefinition;
+    index.drawn.set(at, drawing);
+  }
+  return drawing;
+};
+
+// A set registered with the icon library (a licensed one) is asked first.
 const find = (prefix: FreePrefix, iconName: string): IconDefinition | undefined =>
-  findIconDefinition({ prefix: prefix as IconPrefix, iconName: iconName as IconName }) ?? undefined;
+  findIconDefinition({ prefix: prefix as IconPrefix, iconName: iconName as IconName }) ??
+  fromTable(prefix, iconName);
 
 /**
  * The drawing of an icon by style prefix and name. The free regular style holds few icons: a
