@@ -47,7 +47,7 @@ export const serve = (routes: Record<string, Route>) => {
       rawQuery,
       query,
       headers: {},
-      body: undefined,
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     sent.push(request);
     const route = routes[path];

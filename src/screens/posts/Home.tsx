@@ -23,6 +23,7 @@ import type { EstablishmentParams, ProfileParams } from '../../types/routes';
 import { toggleKind } from './feedLogic';
 import { getData, needsNearbyFetch, NEARBY_RADIUS, shownFeed, type HomePatch } from './homeData';
 import { initialHomeState, type HomeState } from './homeState';
+import { HomeForms, type HomeFormsHandle } from './HomeForms';
 import { VisitorHome } from './HomeVisitor';
 import { MemberFeed, type AddEntry } from './MemberFeed';
 
@@ -118,9 +119,10 @@ export const Home = () => {
       }),
     [apply],
   );
-  // The form sheets open once the add menu has closed.
+  const forms = useRef<HomeFormsHandle>(null);
   const onPressAddEntry = useCallback((entry: AddEntry) => {
     log.info('home: add menu entry', entry);
+    forms.current?.open(entry);
   }, []);
 
   // A report only moves the map; the establishments around are fetched again once the user has
@@ -157,6 +159,7 @@ export const Home = () => {
   );
 
   let face: React.ReactNode;
+  let memberForms: React.ReactNode = null;
   if (state.loading) {
     face = <LoadingAnimation loading testID="home.loading" />;
   } else if (state.user_infos === null) {
@@ -197,11 +200,13 @@ export const Home = () => {
         onPressAddEntry={onPressAddEntry}
       />
     );
+    memberForms = <HomeForms ref={forms} state={state} apply={apply} reload={startLoad} />;
   }
 
   return (
     <View style={styles.root} testID="home.root">
       <View style={styles.fill}>{face}</View>
+      {memberForms}
     </View>
   );
 };

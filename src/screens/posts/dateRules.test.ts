@@ -1,6 +1,6 @@
-import { formatedDate } from '../../services/format/dateMask';
 import {
   dateEndIsValid,
+  formatedDate,
   dateEventIsValid,
   dateStartIsValid,
   tripFlagsAfterStart,

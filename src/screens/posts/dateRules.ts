@@ -1,7 +1,12 @@
-// The post forms' date rules (creation and editing alike): a DD/MM/YYYY text that reads back the
-// same after parsing; an event or a trip start from tomorrow on; a trip end on its start or later.
+// The post forms' date fields (creation and editing alike): the typing mask, and a DD/MM/YYYY text
+// that reads back the same after parsing; an event or a trip start from tomorrow on; a trip end on
+// its start or later.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { formatedDate } from '../../services/format/dateMask';
+
+// The forms type their dates through this module alone.
+export { formatedDate };
 
 dayjs.extend(customParseFormat);
 
