@@ -139,7 +139,10 @@ test('a trip with a picked address shows in the feed with its dates', async () =
 
       const key = await firstPost(page);
       assert.match(key, /trips$/);
-      const text = await page.locator(byTestId(`home.feed.post.${key}`)).first().innerText();
+      const text = await page
+        .locator(byTestId(`home.feed.post.${key}`))
+        .first()
+        .innerText();
       const language = locale.slice(0, 2);
       assert.ok(text.includes(`Tasting tour ${locale}`), text);
       for (const date of [start, end]) {
