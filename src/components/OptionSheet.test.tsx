@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { translate, type TextKey } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
-import { matchOption, OptionSheet, optionSheetHeight, type SheetHandle } from './OptionSheet';
+import {
+  LONG_ROWS_AT_OPENING,
+  matchOption,
+  OptionSheet,
+  optionSheetHeight,
+  type SheetHandle,
+} from './OptionSheet';
 
 const OFFER_TYPES = ['type_offer_1', 'type_offer_2'] as const;
 
@@ -53,15 +59,32 @@ describe('OptionSheet', () => {
     expect(screen.getByTestId('home.offerType.list').type).not.toBe('RCTScrollView');
   });
 
-  it('scrolls the rows of a long sheet', () => {
-    renderSheet(
-      Array.from({ length: 10 }, (_, i) => String(1950 + i)),
-      'long',
-    );
+  it('scrolls the rows of a long sheet, drawing those near the view only', () => {
+    const years = Array.from({ length: 249 }, (_, i) => String(2000 - i));
+    const { onPick } = renderSheet(years, 'long');
     const list = screen.getByTestId('home.offerType.list');
     expect(list.type).toBe('RCTScrollView');
     expect(StyleSheet.flatten(list.props.style).height).toBe(300);
-    expect(screen.getByText('1959')).toBeTruthy();
+    const drawn = () => screen.queryAllByTestId(/^home\.offerType\.option\.\d+$/).length;
+    expect(drawn()).toBe(LONG_ROWS_AT_OPENING);
+    expect(screen.getByText('1994')).toBeTruthy();
+
+    // Scrolled to the end, the last rows are drawn and a tap picks by position.
+    const size = { width: 390, height: 300 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', 390, 249 * 50);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 249 * 50 - 300 },
+        contentSize: { width: 390, height: 249 * 50 },
+        layoutMeasurement: size,
+      },
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(drawn()).toBeLessThan(60);
+    fireEvent.press(screen.getByText('1752'));
+    settle();
+    expect(onPick).toHaveBeenCalledWith('1752', 248);
   });
 
   it('applies a tapped row only once the sheet has closed, with its text and position', () => {

@@ -1,7 +1,7 @@
 // The app's one way of picking an option: a fixed-height bottom sheet with a small header and
 // a column of rows. A tap on a row closes the sheet, and the pick is applied once it has closed.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FixedHeightSheet } from '../native/FixedHeightSheet';
 import type { SheetHandle } from '../native/sheetTypes';
@@ -19,6 +19,8 @@ export const SHEET_SLIDE_MS = 200;
 const HEADER_HEIGHT = 50;
 const LONG_LIST_HEIGHT = 300;
 const LONG_SHEET_HEIGHT = 360;
+/** Rows a long sheet draws when it opens: those in view and the one half cut at the bottom. */
+export const LONG_ROWS_AT_OPENING = LONG_LIST_HEIGHT / OPTION_ROW_HEIGHT + 1;
 
 export type OptionSheetForm = 'short' | 'long';
 
@@ -74,14 +76,14 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
     }
   };
 
-  const list = rows.map((row, index) => (
+  const renderRow = (row: string, index: number) => (
     <OptionRow
       key={`${index}.${row}`}
       text={row}
       testID={`${testID}.option.${index}`}
       onPress={() => pick(row, index)}
     />
-  ));
+  );
 
   return (
     <FixedHeightSheet
@@ -97,16 +99,33 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
         testID={testID}
       />
       {form === 'long' ? (
-        <ScrollView testID={`${testID}.list`} style={styles.longList}>
-          {list}
-        </ScrollView>
+        // The country list has 249 rows: only those near the view are drawn.
+        <FlatList
+          testID={`${testID}.list`}
+          style={styles.longList}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }) => renderRow(item, index)}
+          getItemLayout={rowLayout}
+          initialNumToRender={LONG_ROWS_AT_OPENING}
+          maxToRenderPerBatch={LONG_ROWS_AT_OPENING}
+          windowSize={5}
+        />
       ) : (
         <View testID={`${testID}.list`} style={{ height: OPTION_ROW_HEIGHT * rows.length }}>
-          {list}
+          {rows.map(renderRow)}
         </View>
       )}
     </FixedHeightSheet>
   );
+});
+
+const rowKey = (row: string, index: number) => `${index}.${row}`;
+
+const rowLayout = (_: ArrayLike<string> | null | undefined, index: number) => ({
+  length: OPTION_ROW_HEIGHT,
+  offset: OPTION_ROW_HEIGHT * index,
+  index,
 });
 
 export type OptionSheetHeaderProps = {
