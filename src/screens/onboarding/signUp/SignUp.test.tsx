@@ -27,8 +27,14 @@ const LISTS: Record<string, { id: number; name: string }[]> = {
     { id: 7, name: 'Kitchen' },
     { id: 8, name: 'Kitchen' },
   ],
-  '/api/public/sectors': [{ id: 1, name: 'Hospitality' }],
-  '/api/public/sectors-hrt': [{ id: 2, name: 'Restaurant' }],
+  '/api/public/sectors': [
+    { id: 1, name: 'Hospitality' },
+    { id: 4, name: 'Retail' },
+  ],
+  '/api/public/sectors-hrt': [
+    { id: 2, name: 'Restaurant' },
+    { id: 6, name: 'Hotel' },
+  ],
 };
 
 const COUNTRIES = [
@@ -232,9 +238,9 @@ describe('SignUp: the research page', () => {
   it('the birth-year sheet sets the year shown', async () => {
     await openSignUp();
     fireEvent.press(screen.getByTestId('signup.research.birthYear'));
-    await pick('birthYear', 20);
+    await pick('birthYear', 5);
     expect(screen.getByTestId('signup.research.birthYear.value').props.children).toBe(
-      String(new Date().getFullYear() - 36),
+      String(new Date().getFullYear() - 21),
     );
   });
 
@@ -380,24 +386,20 @@ describe('SignUp: the research page', () => {
 });
 
 describe('SignUp: header', () => {
-  it.each([['en', 'Registration problem']])(
-    'the help alert mails the support with the subject (%s)',
-    async (_, subject) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await openSignUp();
-      fireEvent.press(screen.getByTestId('signup.header.question'));
-      expect(alerts.last()?.title).toBe(translate('question_infos_title'));
-      expect(alerts.last()?.buttons.map(b => [b.text, b.style])).toEqual([
-        [translate('send_an_email_signup'), undefined],
-        [translate('close'), 'cancel'],
-      ]);
-      await act(async () => alerts.press(translate('send_an_email_signup')));
-      expect(open).toHaveBeenCalledWith(
-        `mailto:support@orba.test?subject=${encodeURIComponent(subject)}`,
-      );
-      open.mockRestore();
-    },
-  );
+  // The French subject is checked on a French device, in SignUp.french.test.tsx.
+  it('the help alert mails the support with the subject', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSignUp();
+    fireEvent.press(screen.getByTestId('signup.header.question'));
+    expect(alerts.last()?.title).toBe(translate('question_infos_title'));
+    expect(alerts.last()?.buttons.map(b => [b.text, b.style])).toEqual([
+      [translate('send_an_email_signup'), undefined],
+      [translate('close'), 'cancel'],
+    ]);
+    await act(async () => alerts.press(translate('send_an_email_signup')));
+    expect(open).toHaveBeenCalledWith('mailto:support@orba.test?subject=Registration%20problem');
+    open.mockRestore();
+  });
 
   it('the close cross leaves', async () => {
     await openSignUp();
@@ -613,6 +615,44 @@ describe('SignUp: the full form and the submit', () => {
     expect(alerts.last()?.message).toBe(translate('delete_company_desc', { name: 'Le Bistrot' }));
     act(() => alerts.press(translate('delete')));
     expect(screen.queryByTestId('signup.form.company.0')).toBeNull();
+  });
+
+  const pickPrediction = async (field: 'currentCompany' | 'addCompany') => {
+    await act(async () => fireEvent.changeText(screen.getByTestId(`signup.form.${field}`), 'Bis'));
+    await waitFor(() => expect(screen.getByText('Le Bistrot, Lyon')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Le Bistrot, Lyon')));
+  };
+  const pillOf = (card: string, pill: 'sector' | 'hrt') =>
+    screen.getByTestId(`${card}.${pill}`).props.accessibilityLabel.split(': ')[1];
+  const choose = async (card: string, pill: 'sector' | 'hrt', sheet: string, index: number) => {
+    fireEvent.press(screen.getByTestId(`${card}.${pill}`));
+    await pick(sheet, index);
+  };
+
+  // Sector id 1 keeps the HRT; any other sector resets it to the first; an HRT never moves the
+  // sector. Two cards of one place change together.
+  it.each<[string, string[], string, string]>([
+    ['the current company', ['currentCompany'], 'current', 'signup.form.currentCompany.card'],
+    ['twin listed companies', ['addCompany', 'addCompany'], 'listed', 'signup.form.company.1'],
+  ])('the sector rule on %s', async (_, fields, sheets, card) => {
+    await reachForm();
+    const cards =
+      sheets === 'current' ? [card] : ['signup.form.company.0', 'signup.form.company.1'];
+    for (const [i, field] of fields.entries()) {
+      await pickPrediction(field as 'currentCompany' | 'addCompany');
+      await waitFor(() => expect(screen.getByTestId(cards[i])).toBeTruthy());
+    }
+    const shown = () => cards.map(c => [pillOf(c, 'sector'), pillOf(c, 'hrt')]);
+    const each = (pair: string[]) => cards.map(() => pair);
+    expect(shown()).toEqual(each(['Hospitality', 'Restaurant']));
+    await choose(card, 'hrt', `${sheets}Hrt`, 1);
+    expect(shown()).toEqual(each(['Hospitality', 'Hotel']));
+    await choose(card, 'sector', `${sheets}Sector`, 0);
+    expect(shown()).toEqual(each(['Hospitality', 'Hotel']));
+    await choose(card, 'sector', `${sheets}Sector`, 1);
+    expect(shown()).toEqual(each(['Retail', 'Restaurant']));
+    await choose(card, 'hrt', `${sheets}Hrt`, 1);
+    expect(shown()).toEqual(each(['Retail', 'Hotel']));
   });
 
   it('a late search answer is dropped: the list shows the answer to the current text', async () => {
