@@ -104,7 +104,11 @@ test('an unknown address reaches the full form; the page in both languages', asy
   }
 });
 
-test('signup.records@ is found: the found-profile page follows', async () => {
+/** The paths of the requests the dev server received, in order. */
+const requestPaths = async () => (await devServer('/__dev/requests')).data.map(r => r.path);
+const countOf = (paths, path) => paths.filter(p => p === path).length;
+
+test('signup.records@ accepts and goes straight to the form, prefilled from the record', async () => {
   const app = await openSignUp();
   const { page } = app;
   try {
@@ -112,6 +116,122 @@ test('signup.records@ is found: the found-profile page follows', async () => {
     await fillResearch(page, 'signup.records@mail.example');
     await page.click(byTestId('signup.research.next'));
     await pageVisible(page, 1);
+    await page.click(byTestId('signup.found.accept'));
+    await pageVisible(page, 3);
+    assert.equal(await page.locator(byTestId('signup.page.2')).count(), 0);
+    assert.equal(countOf(await requestPaths(), '/api/auth/send-code'), 0);
+    assert.equal(await page.inputValue(byTestId('signup.form.firstname')), 'Julien');
+    assert.equal(await page.inputValue(byTestId('signup.form.lastname')), 'Masson');
+    assert.equal(await page.inputValue(byTestId('signup.form.birthdate')), '09/07/1981');
+    assert.equal(
+      await page.innerText(byTestId('signup.form.currentCompany.card.name')),
+      'Café du Parc',
+    );
+    assert.equal(await page.innerText(byTestId('signup.form.company.0.name')), 'Maison Strasbourg');
+    assert.equal(await page.innerText(byTestId('signup.form.company.1.name')), 'Maison Dijon');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signup.both@ with the LinkedIn box rejects and goes straight to the school’s values', async () => {
+  const app = await openSignUp();
+  const { page } = app;
+  try {
+    await fillResearch(page, 'signup.both@mail.example');
+    await page.click(byTestId('signup.research.dpo'));
+    await page.click(byTestId('signup.research.next'));
+    await visible(page, 'signup.found.linkedin');
+    await page.click(byTestId('signup.found.reject'));
+    await pageVisible(page, 3);
+    assert.equal(await page.locator(byTestId('signup.page.2')).count(), 0);
+    assert.equal(countOf(await requestPaths(), '/api/auth/send-code'), 0);
+    // The school's record, not LinkedIn's: its names and its own current company.
+    assert.equal(await page.inputValue(byTestId('signup.form.firstname')), 'Hugo');
+    assert.equal(await page.inputValue(byTestId('signup.form.lastname')), 'Dubois');
+    assert.equal(await page.inputValue(byTestId('signup.form.birthdate')), '04/11/1974');
+    assert.equal(
+      await page.inputValue(byTestId('signup.form.personal_email')),
+      'hugo.dubois5@mail.example',
+    );
+    assert.equal(
+      await page.innerText(byTestId('signup.form.currentCompany.card.name')),
+      'Le Domaine Saint-Paul',
+    );
+    assert.equal(
+      await page.innerText(byTestId('signup.form.company.0.name')),
+      'Le Fournil de Jules',
+    );
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sign-in failing once after the finalisation: the alert; Validate again signs in', async () => {
+  const app = await openSignUp({ allowFailures: ['/api/auth/login'] });
+  const { page } = app;
+  try {
+    await fillResearch(page, 'signup.records@mail.example');
+    await page.click(byTestId('signup.research.next'));
+    await pageVisible(page, 1);
+    await page.click(byTestId('signup.found.accept'));
+    await pageVisible(page, 3);
+    await page.fill(byTestId('signup.form.personal_email'), 'julien@perso.example');
+    await devServer('/__dev/fail', { path: '/api/auth/login', mode: 'status', times: 1 });
+    await page.click(byTestId('signup.form.validate'));
+    await visible(page, 'alert.root');
+    assert.equal(
+      await page.innerText(byTestId('alert.title')),
+      'An error has occurred, please try again later.',
+    );
+    await page.click(byTestId('alert.button.0'));
+    assert.equal(await page.inputValue(byTestId('signup.form.firstname')), 'Julien');
+    await page.click(byTestId('signup.form.validate'));
+    await visible(page, 'tabs.HomeStackScreen');
+    const paths = await requestPaths();
+    assert.equal(countOf(paths, '/api/auth/finalise-registration'), 1);
+    assert.equal(countOf(paths, '/api/auth/login'), 2);
+    const record = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
+    );
+    assert.equal(record?.alumni_id, 2);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing finalisation gives the error alert and leaves the form unchanged', async () => {
+  const app = await openSignUp({ allowFailures: ['/api/auth/finalise-registration'] });
+  const { page } = app;
+  try {
+    await fillResearch(page, 'jeanne.moreau@mail.example');
+    await page.click(byTestId('signup.research.next'));
+    await pageVisible(page, 3);
+    const fields = ['firstname', 'lastname', 'birthdate', 'personal_email', 'maidenName'];
+    await page.fill(byTestId('signup.form.birthdate'), '12/05/1990');
+    await page.fill(byTestId('signup.form.personal_email'), 'jeanne@perso.example');
+    await page.fill(byTestId('signup.form.maidenName'), 'Durand');
+    const typed = await Promise.all(fields.map(f => page.inputValue(byTestId(`signup.form.${f}`))));
+    await devServer('/__dev/fail', {
+      path: '/api/auth/finalise-registration',
+      mode: 'status',
+      status: 500,
+    });
+    await page.click(byTestId('signup.form.validate'));
+    await visible(page, 'alert.root');
+    assert.equal(
+      await page.innerText(byTestId('alert.title')),
+      'An error has occurred, please try again later.',
+    );
+    await page.click(byTestId('alert.button.0'));
+    await page.waitForSelector(byTestId('alert.root'), { state: 'detached' });
+    const kept = await Promise.all(fields.map(f => page.inputValue(byTestId(`signup.form.${f}`))));
+    assert.deepEqual(kept, typed);
+    assert.equal(await page.getAttribute(byTestId('signup.form.validate'), 'aria-disabled'), null);
+    assert.equal(await page.locator(byTestId('signup.form.validate.busy')).count(), 0);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
