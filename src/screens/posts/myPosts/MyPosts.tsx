@@ -6,7 +6,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Icon } from '../../../components/Icon';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import type { SheetHandle } from '../../../components/ModalSheet';
-import { matchOption, OptionSheet } from '../../../components/OptionSheet';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Text, TITLE_MEDIUM } from '../../../components/Text';
 import { translate } from '../../../i18n/translate';
@@ -16,28 +15,22 @@ import { feedPosts } from '../../../services/format/post';
 import { log } from '../../../services/log';
 import { colors } from '../../../services/theme/colors';
 import type { UserInfos } from '../../../types/member';
-import type { PlacePrediction } from '../../../types/place';
-import type { NewsCategory, Post, PostKind } from '../../../types/post';
+import type { NewsCategory, Post, PostKind, PostPicture } from '../../../types/post';
 import { dateEndIsValid, dateEventIsValid, tripFlagsAfterStart } from '../dateRules';
 import { createdDay } from '../feedLogic';
+import { diaryFault, newsFault, offerFault, tripFault } from '../forms/checks';
+import { PostPickers, type PickerChoices, type PickerHandles } from '../forms/PostPickers';
+import { useAddressTyping, type AddressWriter } from '../forms/useAddressTyping';
+import { usePicturePick } from '../forms/usePicturePick';
 import {
   defaultNewsCategory,
-  diaryFault,
   formFromPost,
   getAPITypeTitle,
   initialForms,
   isPostKind,
   isSaved,
-  newsFault,
-  offerCategory,
-  offerCondition,
-  offerFault,
-  offerType,
   pictureChangeList,
   rowKey,
-  tripFault,
-  visibilityCountry,
-  visibilityStudent,
   withDataUris,
   type FormKind,
   type Forms,
@@ -47,35 +40,13 @@ import {
   NewsSheet,
   OfferSheet,
   TripSheet,
-  type AddressKind,
   type Companions,
   type EditHandlers,
-  type PictureKind,
 } from './PostEditSheets';
+import type { AddressKind } from '../forms/address';
+import type { PictureKind } from '../forms/usePicturePick';
 
 type VisibilityTarget = 'diary' | 'trip' | 'news';
-type PickerName =
-  | 'country'
-  | 'student'
-  | 'newsCategory'
-  | 'offerType'
-  | 'offerCategory'
-  | 'offerCondition';
-
-const STUDENT_KEYS = ['visibility_student_option_1', 'visibility_student_option_2'] as const;
-const COUNTRY_KEYS = ['visibility_country_option_1', 'visibility_country_option_2'] as const;
-const TYPE_KEYS = ['type_offer_1', 'type_offer_2'] as const;
-const CATEGORY_KEYS = ['category_offer_1', 'category_offer_2', 'category_offer_3'] as const;
-const CONDITION_KEYS = [
-  'condition_offer_1',
-  'condition_offer_2',
-  'condition_offer_3',
-  'condition_offer_4',
-] as const;
-const TYPE_VALUES = ['offer', 'request'];
-const CATEGORY_VALUES = ['equipment', 'place'];
-const CONDITION_VALUES = ['new', 'good', 'average', 'worn'];
-
 const ICON_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
 const initialCompanions = (): Companions => ({
@@ -154,22 +125,20 @@ export const MyPosts = () => {
     offer: false,
     trip: false,
   });
-  const typing = useRef<Record<AddressKind, number>>({ diary: 0, trip: 0, offer: 0 });
-
   const sheets = {
     diary: useRef<SheetHandle>(null),
     news: useRef<SheetHandle>(null),
     offer: useRef<SheetHandle>(null),
     trip: useRef<SheetHandle>(null),
   };
-  const pickers = {
+  const pickers: PickerHandles = {
     country: useRef<SheetHandle>(null),
     student: useRef<SheetHandle>(null),
     newsCategory: useRef<SheetHandle>(null),
     offerType: useRef<SheetHandle>(null),
     offerCategory: useRef<SheetHandle>(null),
     offerCondition: useRef<SheetHandle>(null),
-  } as Record<PickerName, React.RefObject<SheetHandle | null>>;
+  };
 
   const getData = useCallback(async () => {
     const id = ++loadCount.current;
@@ -265,6 +234,36 @@ export const MyPosts = () => {
     [],
   );
 
+  const addressWriter: AddressWriter = {
+    typed: (kind, text) => {
+      patchForm(kind, { address: null });
+      setCompanions(c => ({ ...c, typed: { ...c.typed, [kind]: text } }));
+    },
+    predictions: (kind, list) =>
+      setCompanions(c => ({
+        ...c,
+        predictions: { ...c.predictions, [kind]: list },
+        shown: { ...c.shown, [kind]: list.length > 0 },
+      })),
+    picked: (kind, address) => {
+      patchForm(kind, { address });
+      setCompanions(c => ({
+        ...c,
+        predictions: { ...c.predictions, [kind]: [] },
+        shown: { ...c.shown, [kind]: false },
+        typed: { ...c.typed, [kind]: null },
+      }));
+    },
+  };
+  const addresses = useAddressTyping(addressWriter);
+  const onPressUploadImage = usePicturePick(
+    (kind: PictureKind, pictures: PostPicture[]) => {
+      patchForm(kind, { pictures });
+      setCompanions(c => ({ ...c, pages: { ...c.pages, [kind]: 0 } }));
+    },
+    () => 'edit_images',
+  );
+
   const handlers: EditHandlers = useMemo(() => {
     const onClosed = (kind: FormKind) => () => {
       const fresh = initialForms();
@@ -279,7 +278,7 @@ export const MyPosts = () => {
           next.predictions = { ...c.predictions, [k]: [] };
           next.shown = { ...c.shown, [k]: false };
           next.typed = { ...c.typed, [k]: null };
-          typing.current[k] += 1;
+          addresses.forget(k);
         }
         if (kind !== 'trip') next.pages[kind as PictureKind] = 0;
         return next;
@@ -346,88 +345,6 @@ export const MyPosts = () => {
       getData();
     };
 
-    const autoComplete = (kind: AddressKind) => (text: string) => {
-      const id = ++typing.current[kind];
-      patchForm(kind, { address: null });
-      setCompanions(c => ({ ...c, typed: { ...c.typed, [kind]: text } }));
-      GLOBAL_CONST.autoCompleteAddress(text)
-        .catch(() => undefined)
-        .then(answer => {
-          if (id !== typing.current[kind]) return;
-          const list = Array.isArray(answer) ? answer : [];
-          setCompanions(c => ({
-            ...c,
-            predictions: { ...c.predictions, [kind]: list },
-            shown: { ...c.shown, [kind]: list.length > 0 },
-          }));
-        });
-    };
-
-    const onPressPrediction = (kind: AddressKind) => async (prediction: PlacePrediction) => {
-      let details;
-      try {
-        details = await GLOBAL_CONST.placeDetails(prediction.place_id);
-      } catch (error) {
-        log.warn('place details failed', error);
-        return;
-      }
-      if (!details) return;
-      const parts = details.address_components ?? [];
-      const common = {
-        formatted_address: details.formatted_address ?? '',
-        city: GLOBAL_CONST.getCity(parts),
-        zipcode: GLOBAL_CONST.getZipcode(parts),
-        country: GLOBAL_CONST.getCountry(parts),
-      };
-      patchForm(kind, {
-        address:
-          kind === 'offer'
-            ? {
-                ...common,
-                street_number: GLOBAL_CONST.getStreetNumber(parts),
-                road: GLOBAL_CONST.getRoad(parts),
-              }
-            : { ...common, full_address: GLOBAL_CONST.getStreetNumberAndRoad(parts) },
-      });
-      typing.current[kind] += 1;
-      setCompanions(c => ({
-        ...c,
-        predictions: { ...c.predictions, [kind]: [] },
-        shown: { ...c.shown, [kind]: false },
-        typed: { ...c.typed, [kind]: null },
-      }));
-    };
-
-    const pick = async (kind: PictureKind) => {
-      try {
-        const result = await GLOBAL_CONST.pickPhotos(3);
-        if (result.cancelled) return;
-        patchForm(kind, { pictures: result.photos.map(p => ({ path: p.uri, type: p.type })) });
-        setCompanions(c => ({ ...c, pages: { ...c.pages, [kind]: 0 } }));
-      } catch (error) {
-        log.warn('photo pick failed', error);
-      }
-    };
-
-    const onPressUploadImage = (kind: PictureKind) => (hasPictures: boolean) => {
-      if (!hasPictures) {
-        pick(kind);
-        return;
-      }
-      showAlert(translate('edit_images'), translate('choice_option'), [
-        { text: translate('edit'), style: 'default', onPress: () => pick(kind) },
-        {
-          text: translate('delete'),
-          style: 'destructive',
-          onPress: () => {
-            patchForm(kind, { pictures: [] });
-            setCompanions(c => ({ ...c, pages: { ...c.pages, [kind]: 0 } }));
-          },
-        },
-        { text: translate('cancel'), style: 'cancel' },
-      ]);
-    };
-
     return {
       setText: (kind: FormKind, field: string) => (text: string) =>
         patchForm(kind, { [field]: text } as never),
@@ -450,9 +367,11 @@ export const MyPosts = () => {
           end_is_valid: dateEndIsValid(value, formsRef.current.trip.start),
         });
       },
-      autoComplete,
-      onPressPrediction,
-      onPressUploadImage,
+      autoComplete: (kind: AddressKind) => (text: string) => addresses.autoComplete(kind, text),
+      onPressPrediction: (kind: AddressKind) => prediction =>
+        addresses.onPressPrediction(kind, prediction),
+      onPressUploadImage: (kind: PictureKind) => (hasPictures: boolean) =>
+        onPressUploadImage(kind, hasPictures),
       onPicturePage: (kind: PictureKind) => (page: number) =>
         setCompanions(c => ({ ...c, pages: { ...c.pages, [kind]: page } })),
       onPressVisibilityStudent: (kind: VisibilityTarget) => () => {
@@ -470,57 +389,19 @@ export const MyPosts = () => {
       onClosed,
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [getData, patchForm]);
+  }, [getData, patchForm, addresses, onPressUploadImage]);
 
   // Pickers -------------------------------------------------------------------------------------
 
-  const onPickStudent = (row: string) => {
-    const key = matchOption(row, STUDENT_KEYS);
-    if (!key || !target) return;
-    patchForm(target, { visibility_student: visibilityStudent(key === STUDENT_KEYS[1]) });
-  };
-  const onPickCountry = (row: string) => {
-    const key = matchOption(row, COUNTRY_KEYS);
-    if (key) patchForm('trip', { visibility_country: visibilityCountry(key === COUNTRY_KEYS[1]) });
-  };
-  const onPickType = (row: string) => {
-    const key = matchOption(row, TYPE_KEYS);
-    if (key)
-      patchForm('offer', {
-        type: { ...offerType(TYPE_VALUES[TYPE_KEYS.indexOf(key)]), title: row },
-      });
-  };
-  const onPickCategory = (row: string) => {
-    const key = matchOption(row, CATEGORY_KEYS);
-    if (key === 'category_offer_3') {
-      showAlert(translate('error_job_title'), translate('error_job_description'), [
-        { text: translate('close'), style: 'cancel' },
-        {
-          text: translate('to_access'),
-          onPress: () => {
-            GLOBAL_CONST.openLink(GLOBAL_CONST.settings.jobPlatformUrl);
-          },
-        },
-      ]);
-      return;
-    }
-    if (key) {
-      patchForm('offer', {
-        category: { ...offerCategory(CATEGORY_VALUES[CATEGORY_KEYS.indexOf(key)]), title: row },
-      });
-    }
-  };
-  const onPickCondition = (row: string) => {
-    const key = matchOption(row, CONDITION_KEYS);
-    if (key) {
-      patchForm('offer', {
-        condition: { ...offerCondition(CONDITION_VALUES[CONDITION_KEYS.indexOf(key)]), title: row },
-      });
-    }
-  };
-  const onPickNewsCategory = (_row: string, index: number) => {
-    const category = categories[index];
-    if (category) patchForm('news', { category: { ...category } });
+  const choose: PickerChoices = {
+    student: choice => {
+      if (target) patchForm(target, { visibility_student: choice });
+    },
+    country: choice => patchForm('trip', { visibility_country: choice }),
+    newsCategory: category => patchForm('news', { category }),
+    offerType: choice => patchForm('offer', { type: choice }),
+    offerCategory: choice => patchForm('offer', { category: choice }),
+    offerCondition: choice => patchForm('offer', { condition: choice }),
   };
 
   const renderItem = useCallback(
@@ -565,53 +446,11 @@ export const MyPosts = () => {
         <OfferSheet ref={sheets.offer} {...sheetProps} />
         <TripSheet ref={sheets.trip} {...sheetProps} />
       </LoadingAnimation>
-      <OptionSheet
-        ref={pickers.country}
-        titleKey="choice_option"
-        rows={COUNTRY_KEYS.map(k => translate(k))}
-        form="short"
-        onPick={onPickCountry}
-        testID="myPosts.picker.country"
-      />
-      <OptionSheet
-        ref={pickers.student}
-        titleKey="choice_option"
-        rows={STUDENT_KEYS.map(k => translate(k))}
-        form="short"
-        onPick={onPickStudent}
-        testID="myPosts.picker.student"
-      />
-      <OptionSheet
-        ref={pickers.newsCategory}
-        titleKey="choice_option"
-        rows={categories.map(c => c.name)}
-        form="short"
-        onPick={onPickNewsCategory}
-        testID="myPosts.picker.newsCategory"
-      />
-      <OptionSheet
-        ref={pickers.offerType}
-        titleKey="choice_option"
-        rows={TYPE_KEYS.map(k => translate(k))}
-        form="short"
-        onPick={onPickType}
-        testID="myPosts.picker.offerType"
-      />
-      <OptionSheet
-        ref={pickers.offerCategory}
-        titleKey="choice_option"
-        rows={CATEGORY_KEYS.map(k => translate(k))}
-        form="short"
-        onPick={onPickCategory}
-        testID="myPosts.picker.offerCategory"
-      />
-      <OptionSheet
-        ref={pickers.offerCondition}
-        titleKey="choice_option"
-        rows={CONDITION_KEYS.map(k => translate(k))}
-        form="short"
-        onPick={onPickCondition}
-        testID="myPosts.picker.offerCondition"
+      <PostPickers
+        handles={pickers}
+        categories={categories}
+        choose={choose}
+        testID="myPosts.picker"
       />
     </View>
   );

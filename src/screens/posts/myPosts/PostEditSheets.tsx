@@ -6,17 +6,16 @@ import GLOBAL_CONST from '../../../services';
 import type { TextKey } from '../../../i18n/translate';
 import type { PlacePrediction } from '../../../types/place';
 import {
-  EditAddressField,
-  EditDateField,
-  EditTextField,
-  PickerRow,
-  PicturesArea,
-  SaveButton,
-} from './EditFields';
+  AddressField,
+  FormDateField,
+  FormTextField,
+  PictureRow,
+  SelectorRow,
+  SendButton,
+} from '../forms/FormFields';
+import type { AddressKind } from '../forms/address';
+import type { PictureKind } from '../forms/usePicturePick';
 import type { FormKind, Forms } from './logic';
-
-export type AddressKind = 'diary' | 'trip' | 'offer';
-export type PictureKind = 'diary' | 'news' | 'offer';
 
 export type Companions = {
   predictions: Record<AddressKind, PlacePrediction[]>;
@@ -77,14 +76,16 @@ const addressText = (companions: Companions, kind: AddressKind, shown: string | 
 
 const Links = ({ kind, forms, handlers }: SheetProps & { kind: FormKind }) => (
   <>
-    <EditTextField
+    <FormTextField
+      look="edit"
       value={forms[kind].extern_link}
       onChangeText={handlers.setText(kind, 'extern_link')}
       placeholderKey="placeholder_extern_link"
       keyboardType="url"
       testID={`myPosts.edit.${kind}.externLink`}
     />
-    <EditTextField
+    <FormTextField
+      look="edit"
       value={forms[kind].label_link}
       onChangeText={handlers.setText(kind, 'label_link')}
       placeholderKey="placeholder_label_link"
@@ -102,20 +103,23 @@ export const DiarySheet = forwardRef<SheetHandle, SheetProps>(function DiaryShee
     : null;
   return (
     <Sheet ref={ref} kind="diary" onClosed={handlers.onClosed('diary')}>
-      <EditTextField
+      <FormTextField
+        look="edit"
         value={form.description}
         onChangeText={handlers.setText('diary', 'description')}
         placeholderKey="placeholder_description"
         multiline
         testID="myPosts.edit.diary.description"
       />
-      <EditDateField
+      <FormDateField
+        look="edit"
         value={form.date_event}
         onChangeText={handlers.onChangeDateEvent}
         placeholderKey="placeholder_date_event"
         testID="myPosts.edit.diary.date"
       />
-      <EditAddressField
+      <AddressField
+        look="edit"
         text={addressText(companions, 'diary', shown)}
         onChangeText={handlers.autoComplete('diary')}
         predictions={companions.predictions.diary}
@@ -124,19 +128,23 @@ export const DiarySheet = forwardRef<SheetHandle, SheetProps>(function DiaryShee
         testID="myPosts.edit.diary.address"
       />
       <Links kind="diary" {...props} />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.visibility_student.title}
         onPress={handlers.onPressVisibilityStudent('diary')}
         testID="myPosts.edit.diary.visibility"
       />
-      <PicturesArea
+      <PictureRow
+        look="edit"
         pictures={form.pictures}
         page={companions.pages.diary}
         onPage={handlers.onPicturePage('diary')}
         onPress={handlers.onPressUploadImage('diary')}
         testID="myPosts.edit.diary.pictures"
       />
-      <SaveButton
+      <SendButton
+        look="edit"
+        labelKey="edit"
         busy={companions.saving.diary}
         onPress={handlers.onPressEdit('diary')}
         testID="myPosts.edit.diary.save"
@@ -150,7 +158,8 @@ export const NewsSheet = forwardRef<SheetHandle, SheetProps>(function NewsSheetV
   const form = forms.news;
   return (
     <Sheet ref={ref} kind="news" onClosed={handlers.onClosed('news')}>
-      <EditTextField
+      <FormTextField
+        look="edit"
         value={form.description}
         onChangeText={handlers.setText('news', 'description')}
         placeholderKey="placeholder_description"
@@ -158,24 +167,29 @@ export const NewsSheet = forwardRef<SheetHandle, SheetProps>(function NewsSheetV
         testID="myPosts.edit.news.description"
       />
       <Links kind="news" {...props} />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.category?.name ?? ''}
         onPress={handlers.onPressCategoryNews}
         testID="myPosts.edit.news.category"
       />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.visibility_student.title}
         onPress={handlers.onPressVisibilityStudent('news')}
         testID="myPosts.edit.news.visibility"
       />
-      <PicturesArea
+      <PictureRow
+        look="edit"
         pictures={form.pictures}
         page={companions.pages.news}
         onPage={handlers.onPicturePage('news')}
         onPress={handlers.onPressUploadImage('news')}
         testID="myPosts.edit.news.pictures"
       />
-      <SaveButton
+      <SendButton
+        look="edit"
+        labelKey="edit"
         busy={companions.saving.news}
         onPress={handlers.onPressEdit('news')}
         testID="myPosts.edit.news.save"
@@ -189,7 +203,8 @@ export const OfferSheet = forwardRef<SheetHandle, SheetProps>(function OfferShee
   const form = forms.offer;
   return (
     <Sheet ref={ref} kind="offer" onClosed={handlers.onClosed('offer')}>
-      <EditTextField
+      <FormTextField
+        look="edit"
         value={form.description}
         onChangeText={handlers.setText('offer', 'description')}
         placeholderKey="placeholder_description"
@@ -197,22 +212,26 @@ export const OfferSheet = forwardRef<SheetHandle, SheetProps>(function OfferShee
         multiline
         testID="myPosts.edit.offer.description"
       />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.type.title}
         onPress={handlers.onPressTypeOffer}
         testID="myPosts.edit.offer.type"
       />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.category.title}
         onPress={handlers.onPressCategorieOffer}
         testID="myPosts.edit.offer.category"
       />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.condition.title}
         onPress={handlers.onPressConditionOffer}
         testID="myPosts.edit.offer.condition"
       />
-      <EditTextField
+      <FormTextField
+        look="edit"
         value={form.price}
         onChangeText={handlers.setText('offer', 'price')}
         placeholderKey="placeholder_price"
@@ -220,14 +239,16 @@ export const OfferSheet = forwardRef<SheetHandle, SheetProps>(function OfferShee
         keyboardType="numbers-and-punctuation"
         testID="myPosts.edit.offer.price"
       />
-      <EditTextField
+      <FormTextField
+        look="edit"
         value={form.contact}
         onChangeText={handlers.setText('offer', 'contact')}
         placeholderKey="placeholder_contact"
         star
         testID="myPosts.edit.offer.contact"
       />
-      <EditAddressField
+      <AddressField
+        look="edit"
         text={addressText(companions, 'offer', form.address?.formatted_address ?? null)}
         onChangeText={handlers.autoComplete('offer')}
         predictions={companions.predictions.offer}
@@ -236,14 +257,17 @@ export const OfferSheet = forwardRef<SheetHandle, SheetProps>(function OfferShee
         testID="myPosts.edit.offer.address"
       />
       <Links kind="offer" {...props} />
-      <PicturesArea
+      <PictureRow
+        look="edit"
         pictures={form.pictures}
         page={companions.pages.offer}
         onPage={handlers.onPicturePage('offer')}
         onPress={handlers.onPressUploadImage('offer')}
         testID="myPosts.edit.offer.pictures"
       />
-      <SaveButton
+      <SendButton
+        look="edit"
+        labelKey="edit"
         busy={companions.saving.offer}
         onPress={handlers.onPressEdit('offer')}
         testID="myPosts.edit.offer.save"
@@ -261,7 +285,8 @@ export const TripSheet = forwardRef<SheetHandle, SheetProps>(function TripSheetV
     : null;
   return (
     <Sheet ref={ref} kind="trip" onClosed={handlers.onClosed('trip')}>
-      <EditTextField
+      <FormTextField
+        look="edit"
         value={form.description}
         onChangeText={handlers.setText('trip', 'description')}
         placeholderKey="placeholder_description"
@@ -269,19 +294,22 @@ export const TripSheet = forwardRef<SheetHandle, SheetProps>(function TripSheetV
         multiline
         testID="myPosts.edit.trip.description"
       />
-      <EditDateField
+      <FormDateField
+        look="edit"
         value={form.start}
         onChangeText={handlers.onChangeStart}
         placeholderKey="placeholder_start"
         testID="myPosts.edit.trip.start"
       />
-      <EditDateField
+      <FormDateField
+        look="edit"
         value={form.end}
         onChangeText={handlers.onChangeEnd}
         placeholderKey="placeholder_end"
         testID="myPosts.edit.trip.end"
       />
-      <EditAddressField
+      <AddressField
+        look="edit"
         text={addressText(companions, 'trip', shown)}
         onChangeText={handlers.autoComplete('trip')}
         predictions={companions.predictions.trip}
@@ -290,17 +318,21 @@ export const TripSheet = forwardRef<SheetHandle, SheetProps>(function TripSheetV
         testID="myPosts.edit.trip.address"
       />
       <Links kind="trip" {...props} />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.visibility_student.title}
         onPress={handlers.onPressVisibilityStudent('trip')}
         testID="myPosts.edit.trip.visibility"
       />
-      <PickerRow
+      <SelectorRow
+        look="edit"
         text={form.visibility_country.title}
         onPress={handlers.onPressVisibiltyCountryTrip}
         testID="myPosts.edit.trip.visibilityCountry"
       />
-      <SaveButton
+      <SendButton
+        look="edit"
+        labelKey="edit"
         busy={companions.saving.trip}
         onPress={handlers.onPressEdit('trip')}
         testID="myPosts.edit.trip.save"

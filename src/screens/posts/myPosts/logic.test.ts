@@ -1,14 +1,12 @@
 import type { Post, PostPicture } from '../../../types/post';
+import { diaryFault, offerFault, tripFault } from '../forms/checks';
 import {
-  diaryFault,
   formDay,
   formFromPost,
   getAPITypeTitle,
   initialForms,
-  offerFault,
   pictureChangeList,
   rowKey,
-  tripFault,
   withDataUris,
 } from './logic';
 

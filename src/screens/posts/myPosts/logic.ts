@@ -6,20 +6,17 @@ import type {
   DiaryDraft,
   NewsDraft,
   OfferDraft,
-  OfferOption,
   PickedAddress,
   TripDraft,
-  VisibilityChoice,
 } from '../../../types/api';
-import type {
-  NewsCategory,
-  OfferCategory,
-  OfferCondition,
-  OfferType,
-  Post,
-  PostKind,
-  PostPicture,
-} from '../../../types/post';
+import type { NewsCategory, Post, PostKind, PostPicture } from '../../../types/post';
+import {
+  offerCategory,
+  offerCondition,
+  offerType,
+  visibilityCountry,
+  visibilityStudent,
+} from '../forms/options';
 
 export type FormKind = 'diary' | 'news' | 'offer' | 'trip';
 
@@ -77,32 +74,6 @@ export type TripForm = Omit<TripDraft, 'description' | 'start' | 'end'> & {
 };
 
 export type Forms = { diary: DiaryForm; news: NewsForm; offer: OfferForm; trip: TripForm };
-
-export const visibilityStudent = (value: unknown): VisibilityChoice => ({
-  value: value === true,
-  title: translate(value === true ? 'visibility_student_option_2' : 'visibility_student_option_1'),
-});
-export const visibilityCountry = (value: unknown): VisibilityChoice => ({
-  value: value === true,
-  title: translate(value === true ? 'visibility_country_option_2' : 'visibility_country_option_1'),
-});
-export const offerType = (value: unknown): OfferOption<OfferType> => ({
-  id: value as OfferType,
-  title: translate(value === 'offer' ? 'type_offer_1' : 'type_offer_2'),
-});
-export const offerCategory = (value: unknown): OfferOption<OfferCategory> => ({
-  id: value as OfferCategory,
-  title: translate(value === 'equipment' ? 'category_offer_1' : 'category_offer_2'),
-});
-const CONDITION_KEYS: Record<string, TextKey> = {
-  new: 'condition_offer_1',
-  good: 'condition_offer_2',
-  average: 'condition_offer_3',
-};
-export const offerCondition = (value: unknown): OfferOption<OfferCondition> => ({
-  id: value as OfferCondition,
-  title: translate(CONDITION_KEYS[value as string] ?? 'condition_offer_4'),
-});
 
 /** The category a news form goes back to after a close or a save. */
 export const defaultNewsCategory = (): NewsCategory => ({
@@ -292,45 +263,6 @@ export const formFromPost = (
 };
 
 // Saving ------------------------------------------------------------------------------------
-
-const empty = (text: string | null | undefined) => text == null || text.length === 0;
-
-/** The first fault of each form, as the text key of its alert; null when the form can be sent. */
-export const offerFault = (form: OfferForm): TextKey | null =>
-  empty(form.description)
-    ? 'error_description'
-    : empty(form.price)
-    ? 'error_price'
-    : empty(form.contact)
-    ? 'error_contact'
-    : form.address == null
-    ? 'error_address'
-    : form.pictures.length === 0
-    ? 'error_image'
-    : null;
-
-export const diaryFault = (form: DiaryForm): TextKey | null =>
-  empty(form.description)
-    ? 'error_description'
-    : !form.date_event_is_valid
-    ? 'error_event_date'
-    : form.address == null
-    ? 'error_address'
-    : null;
-
-export const newsFault = (form: NewsForm): TextKey | null =>
-  empty(form.description) ? 'error_description' : null;
-
-export const tripFault = (form: TripForm): TextKey | null =>
-  empty(form.description)
-    ? 'error_description'
-    : !form.start_is_valid
-    ? 'error_start_date'
-    : !form.end_is_valid
-    ? 'error_end_date'
-    : form.address == null
-    ? 'error_address'
-    : null;
 
 /**
  * What an edit sends about pictures: the form's pictures in order, each kept one ("update") or a
