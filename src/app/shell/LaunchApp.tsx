@@ -32,22 +32,22 @@ export function LaunchApp({ first_launch }: { first_launch: boolean }): React.JS
         />
         <Root.Screen
           name="DidacticielPage"
-          component={ROOT_SCREENS.DidacticielPage}
+          getComponent={() => ROOT_SCREENS.DidacticielPage}
           options={scaleFromCentre}
         />
         <Root.Screen
           name="LoginPage"
-          component={ROOT_SCREENS.LoginPage}
+          getComponent={() => ROOT_SCREENS.LoginPage}
           options={scaleFromCentre}
         />
         <Root.Screen
           name="SignUpPage"
-          component={ROOT_SCREENS.SignUpPage}
+          getComponent={() => ROOT_SCREENS.SignUpPage}
           options={scaleFromCentre}
         />
         <Root.Screen
           name="PrivacyPolicyPage"
-          component={ROOT_SCREENS.PrivacyPolicyPage}
+          getComponent={() => ROOT_SCREENS.PrivacyPolicyPage}
           options={{ gestureEnabled: true }}
         />
       </Root.Navigator>

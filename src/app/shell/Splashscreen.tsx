@@ -3,6 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../../services/theme/colors';
 import type { RootStackParamList } from './routeTable';
+import { preloadScreenOf } from './screens';
+import { log } from '../../services/log';
 
 const FADE_MS = 500;
 const HOLD_MS = 500;
@@ -26,6 +28,12 @@ export function Splashscreen(): React.JSX.Element {
         // The splash gives its place to the target, so a back press from there leaves the app.
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target }] }));
       }, HOLD_MS);
+      try {
+        preloadScreenOf(target);
+      } catch (err) {
+        // The screen's own opening reports it.
+        log.warn('splash: preload', err);
+      }
     });
     return () => {
       fade.stop();

@@ -13,7 +13,7 @@ function makeTabStack(spec: TabSpec): React.ComponentType {
         screenOptions={{ headerShown: false, gestureEnabled: true }}
       >
         {spec.routes.map(name => (
-          <Stack.Screen key={name} name={name} component={TAB_STACK_SCREENS[name]} />
+          <Stack.Screen key={name} name={name} getComponent={() => TAB_STACK_SCREENS[name]} />
         ))}
       </Stack.Navigator>
     );
