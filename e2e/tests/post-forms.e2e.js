@@ -81,7 +81,8 @@ test('a news post with a picture from the file chooser shows in the feed with it
     await tap(page, 'home.form.news.pictures.button');
     await (await chooser).setFiles(PHOTO);
     await visible(page, 'home.form.news.pictures.box');
-    await page.waitForTimeout(300);
+    // The sheet grows to the picture row.
+    await page.waitForTimeout(900);
     await screenshot(page, 'post-form-news-picture-en-US');
     await tap(page, 'home.form.news.publish');
     await gone(page, 'home.form.news.publish');

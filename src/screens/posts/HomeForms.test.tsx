@@ -763,6 +763,9 @@ describe('addresses', () => {
 });
 
 describe('pictures', () => {
+  const filled = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor === '#FFFFFF';
+
   it('three photos in the picker order, the first page shown with three dots', async () => {
     serve(ROUTES());
     await renderHome();
@@ -780,7 +783,11 @@ describe('pictures', () => {
       'file:///c.jpg',
     ]);
     expect(carousel.props.loop).toBe(true);
-    expect(screen.getByTestId(id('news', 'pictures.dot.0.current'))).toBeTruthy();
+    expect([0, 1, 2].map(i => filled(id('news', `pictures.dot.${i}`)))).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(field('news', 'pictures.button')).toHaveTextContent('Edit images');
   });
 
@@ -813,9 +820,7 @@ describe('pictures', () => {
     await choosePhotos(kind, ['file:///a.jpg', 'file:///b.png']);
     await waitFor(() => expect(screen.getByTestId(id(kind, 'pictures.dots'))).toBeTruthy());
     fireEvent(screen.getByTestId(id(kind, 'pictures.carousel')), 'snapToItem', 1);
-    await waitFor(() =>
-      expect(screen.getByTestId(id(kind, 'pictures.dot.1.current'))).toBeTruthy(),
-    );
+    await waitFor(() => expect(filled(id(kind, 'pictures.dot.1'))).toBe(true));
 
     await press(id(kind, 'pictures.button'));
     expect(alerts.last()).toMatchObject({ title, message: 'Choose an option' });

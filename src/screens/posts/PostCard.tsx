@@ -8,7 +8,6 @@ import { Icon } from '../../components/Icon';
 import { RenderProbe } from '../../components/RenderProbe';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
-import { Carousel } from '../../native/Carousel';
 import GLOBAL_CONST from '../../services';
 import { picturesOf } from '../../services/format/post';
 import type { Post, PostPicture } from '../../types/post';
@@ -25,10 +24,7 @@ import {
   OFFER_TYPE_TITLES,
   pictureAddress,
 } from './feedLogic';
-
-const CONTENT_WIDTH = GLOBAL_CONST.widthScreen - 40;
-const PICTURE_HEIGHT = 160;
-const LOGO = require('../../assets/images/Logo.png');
+import { PictureCarousel } from './PictureCarousel';
 
 type Field = { labelKey: TextKey; value: string };
 
@@ -104,62 +100,6 @@ const Avatar = ({ picture, initials }: { picture: string | null; initials: strin
   </View>
 );
 
-const PictureBox = ({
-  pictures,
-  current,
-  onSettled,
-  testID,
-}: {
-  pictures: PostPicture[];
-  current: number;
-  onSettled: (picture: number) => void;
-  testID: string;
-}) => {
-  const several = pictures.length > 1;
-  const renderPicture = useCallback(
-    (picture: PostPicture) => (
-      <Image
-        source={{ uri: picture.path as string }}
-        resizeMode="cover"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
-    ),
-    [],
-  );
-  return (
-    <View style={styles.pictureBox} testID={testID}>
-      <Image source={LOGO} style={styles.logo} />
-      <Carousel
-        testID={`${testID}.carousel`}
-        data={pictures}
-        renderItem={renderPicture}
-        keyExtractor={(picture, i) => `${picture.id ?? 'p'}.${i}`}
-        width={CONTENT_WIDTH}
-        height={PICTURE_HEIGHT}
-        loop={several}
-        enabled={several}
-        overscroll={false}
-        duration={300}
-        activeOffsetX={10}
-        onSnapToItem={onSettled}
-        style={StyleSheet.absoluteFill}
-      />
-      {several ? (
-        <View style={styles.dots} pointerEvents="none" testID={`${testID}.dots`}>
-          {pictures.map((_, i) => (
-            <View
-              key={i}
-              testID={`${testID}.dot.${i}`}
-              style={[styles.dot, i === current && styles.dotFilled]}
-            />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-};
-
 export const PostCard = memo(function PostCardView({
   post,
   index,
@@ -212,10 +152,11 @@ export const PostCard = memo(function PostCardView({
           {text(post.description)}
         </Text>
         {pictures.length > 0 ? (
-          <PictureBox
+          <PictureCarousel
             pictures={pictures}
             current={pictureIndex}
             onSettled={onSettled}
+            style={styles.pictureBox}
             testID={`${testID}.pictures`}
           />
         ) : null}
@@ -304,35 +245,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: GLOBAL_CONST.blackColor,
   },
-  pictureBox: {
-    marginTop: 15,
-    width: CONTENT_WIDTH,
-    height: PICTURE_HEIGHT,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: GLOBAL_CONST.greyscale30Color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 140, height: 56, opacity: 0.7, tintColor: GLOBAL_CONST.greyscale60Color },
-  picture: { width: CONTENT_WIDTH, height: PICTURE_HEIGHT },
-  dots: {
-    position: 'absolute',
-    bottom: 10,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    marginHorizontal: 3,
-    borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-  },
-  dotFilled: { backgroundColor: '#FFFFFF' },
+  pictureBox: { marginTop: 15 },
   addressLine: { marginTop: 10, flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   addressText: {
     flexShrink: 1,

@@ -1,26 +1,21 @@
 // The blocks the post forms are built from, on Home's creation sheets and My posts' edit sheets:
 // text, date and address fields with their prediction rows, selector rows, the picture row and
 // the form's send button. The two screens draw them in their own look.
-import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translate, type TextKey } from '../../../i18n/translate';
-import { Carousel } from '../../../native/Carousel';
-import GLOBAL_CONST from '../../../services';
 import { colors } from '../../../services/theme/colors';
 import { fonts } from '../../../services/theme/fonts';
 import type { PlacePrediction } from '../../../types/place';
+import { PictureCarousel } from '../PictureCarousel';
 import type { PostPicture } from '../../../types/post';
 
 /** Home's creation forms, or My posts' edit forms. */
 export type FormLook = 'create' | 'edit';
-
-const LOGO = require('../../../assets/images/Logo.png');
-const PICTURES_WIDTH = GLOBAL_CONST.widthScreen - 40;
-const PICTURES_HEIGHT = 160;
 
 const placeholder = (key: TextKey, star: boolean) => `${translate(key)}${star ? '*' : ''}`;
 
@@ -184,54 +179,20 @@ export const PictureRow = ({
   look?: FormLook;
   testID: string;
 }) => {
-  const several = pictures.length > 1;
   const has = pictures.length > 0;
-  const renderPicture = useCallback(
-    (picture: PostPicture) => (
-      <Image
-        source={{ uri: picture.path ?? undefined }}
-        resizeMode="cover"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
-    ),
-    [],
-  );
   const label = translate(has ? buttonKeys.has : buttonKeys.none);
   return (
     <View style={looks[look].pictureRow}>
       {has ? (
-        <View style={looks[look].pictureBox} testID={`${testID}.box`}>
-          {look === 'edit' ? (
-            <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-          ) : null}
-          <Carousel
-            testID={`${testID}.carousel`}
-            data={pictures as PostPicture[]}
-            renderItem={renderPicture}
-            keyExtractor={(picture, i) => `${i}.${picture.path}`}
-            width={PICTURES_WIDTH}
-            height={PICTURES_HEIGHT}
-            loop={several}
-            enabled={several}
-            overscroll={false}
-            duration={300}
-            activeOffsetX={10}
-            onSnapToItem={onPage}
-            style={StyleSheet.absoluteFill}
-          />
-          {several ? (
-            <View style={styles.dots} pointerEvents="none" testID={`${testID}.dots`}>
-              {pictures.map((_, i) => (
-                <View
-                  key={i}
-                  testID={`${testID}.dot.${i}${i === page ? '.current' : ''}`}
-                  style={[styles.dot, i === page && styles.dotFilled]}
-                />
-              ))}
-            </View>
-          ) : null}
-        </View>
+        <PictureCarousel
+          pictures={pictures}
+          current={page}
+          onSettled={onPage}
+          logo={look === 'edit'}
+          style={looks[look].pictureBox}
+          testID={`${testID}.box`}
+          partsTestID={testID}
+        />
       ) : null}
       <Pressable
         testID={`${testID}.button`}
@@ -297,25 +258,6 @@ const styles = StyleSheet.create({
   pressedButton: { opacity: 0.8 },
   predictionPressed: { backgroundColor: colors.greyscale20Color },
   predictionText: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.blackColor },
-  logo: { width: 80, height: 80, opacity: 0.7 },
-  picture: { width: PICTURES_WIDTH, height: PICTURES_HEIGHT },
-  dots: {
-    position: 'absolute',
-    bottom: 10,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    marginHorizontal: 3,
-    borderWidth: 1.5,
-    borderColor: colors.whiteColor,
-  },
-  dotFilled: { backgroundColor: colors.whiteColor },
   picturesButtonText: { fontFamily: fonts.MAIN_FONT_MEDIUM, color: colors.pillarColor2 },
   sendText: { fontFamily: fonts.MAIN_FONT_MEDIUM, color: colors.whiteColor, fontSize: 15 },
 });
@@ -340,13 +282,7 @@ const looks = {
     predictions: { marginTop: 15, marginHorizontal: -20 },
     prediction: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
     pictureRow: { marginTop: 15 },
-    pictureBox: {
-      height: PICTURES_HEIGHT,
-      marginBottom: 10,
-      borderRadius: 12,
-      overflow: 'hidden',
-      backgroundColor: colors.greyscale30Color,
-    },
+    pictureBox: { marginBottom: 10 },
     picturesButton: {
       ...buttonBase,
       borderRadius: 7,
@@ -371,15 +307,7 @@ const looks = {
     predictions: {},
     prediction: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
     pictureRow: {},
-    pictureBox: {
-      marginTop: 10,
-      height: PICTURES_HEIGHT,
-      borderRadius: 10,
-      overflow: 'hidden',
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.greyscale20Color,
-    },
+    pictureBox: { marginTop: 10, borderRadius: 10, backgroundColor: colors.greyscale20Color },
     picturesButton: {
       ...buttonBase,
       marginTop: 10,
