@@ -1,5 +1,5 @@
 // Page 3 of the registration: everything the account needs, and the validate button.
-import React from 'react';
+import React, { memo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { CompanyCard } from '../../../components/CompanyCard';
 import { CompanySearchField } from '../../../components/CompanySearchField';
@@ -20,6 +20,7 @@ import {
   PickerPill,
   PillField,
   PILL_HEIGHT,
+  redrawnOn,
 } from './fields';
 import type { RegistrationForm } from './registration';
 
@@ -90,15 +91,38 @@ const email = (field: FreeField, labelKey: TextKey, placeholderKey: TextKey, req
 const phone = (field: FreeField, labelKey: TextKey, placeholderKey: TextKey) =>
   ({ field, labelKey, placeholderKey, kind: 'phone' } as TextRow);
 
-const FreeText = ({
-  row,
-  form,
-  on,
-}: {
-  row: TextRow;
-  form: RegistrationForm;
-  on: FullFormHandlers;
-}) => (
+const SHOWN = [
+  'is_graduate',
+  'firstname',
+  'lastname',
+  'maiden_name',
+  'birthdate_text',
+  'nationality_1',
+  'nationality_2',
+  'login_email',
+  'password',
+  'professional_email',
+  'personal_email',
+  'school_email',
+  'professional_phone',
+  'personal_phone',
+  'current_job',
+  'current_diploma',
+  'diplomas',
+  'current_company',
+  'current_company_predictions',
+  'service',
+  'hierarchical_level',
+  'job_type',
+  'add_company_predictions',
+  'your_companies',
+  'form_valid',
+  'submit_busy',
+] as const;
+
+type Shown = Pick<RegistrationForm, (typeof SHOWN)[number]>;
+
+const FreeText = ({ row, form, on }: { row: TextRow; form: Shown; on: FullFormHandlers }) => (
   <View style={fieldStyles.gap20}>
     <FieldLabel labelKey={row.labelKey} required={row.required} />
     <PillField
@@ -118,7 +142,13 @@ const FreeText = ({
   </View>
 );
 
-export function FullFormPage({ form, on }: { form: RegistrationForm; on: FullFormHandlers }) {
+export const FullFormPage = memo(function FullFormPageView({
+  form,
+  on,
+}: {
+  form: Shown;
+  on: FullFormHandlers;
+}) {
   const graduate = form.is_graduate;
   const company = form.current_company;
   return (
@@ -289,6 +319,7 @@ export function FullFormPage({ form, on }: { form: RegistrationForm; on: FullFor
                     entry={company}
                     sectorLabelKey="signup_sector"
                     hrtLabelKey="signup_hrt"
+                    emptyChoiceText=""
                     onPressDelete={on.onPressDeleteCurrentCompany}
                     onPressSector={on.onPressSectorsCurrentCompany}
                     onPressHRT={on.onPressHRTsCurrentCompany}
@@ -357,6 +388,7 @@ export function FullFormPage({ form, on }: { form: RegistrationForm; on: FullFor
                       entry={entry}
                       sectorLabelKey="signup_sector"
                       hrtLabelKey="signup_hrt"
+                      emptyChoiceText=""
                       onPressDelete={on.onPressDelete}
                       onPressSector={on.onPressSectorsYourCompany}
                       onPressHRT={on.onPressHRTsYourCompany}
@@ -381,7 +413,8 @@ export function FullFormPage({ form, on }: { form: RegistrationForm; on: FullFor
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
+},
+redrawnOn(SHOWN));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

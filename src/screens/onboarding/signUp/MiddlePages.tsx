@@ -1,5 +1,5 @@
 // Pages 1 and 2 of the registration: the found profile to accept or reject, and the e-mail code.
-import React, { forwardRef } from 'react';
+import React, { forwardRef, memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
@@ -11,16 +11,18 @@ import { translate } from '../../../i18n/translate';
 import { GLOBAL_CONST } from '../../../services';
 import { colors } from '../../../services/theme/colors';
 import { fonts } from '../../../services/theme/fonts';
-import { fieldStyles, PageButton, PageTitle } from './fields';
+import { fieldStyles, PageButton, PageTitle, redrawnOn } from './fields';
 import type { RegistrationForm } from './registration';
 
+const FOUND_SHOWN = ['profileOfResearch', 'is_graduate', 'accept_busy', 'reject_busy'] as const;
+
 type FoundProps = {
-  form: RegistrationForm;
+  form: Pick<RegistrationForm, (typeof FOUND_SHOWN)[number]>;
   onPressNextChoiceProfile: () => void;
   onPressNoProfileMatches: () => void;
 };
 
-export function FoundProfilePage({
+export const FoundProfilePage = memo(function FoundProfilePageView({
   form,
   onPressNextChoiceProfile,
   onPressNoProfileMatches,
@@ -51,10 +53,8 @@ export function FoundProfilePage({
             </View>
           ) : null}
           <View style={styles.avatar}>
-            <Image
-              source={require('../../../assets/images/user.png')}
-              style={[styles.avatarImage, { tintColor: colors.blackColor }]}
-            />
+            {/* The default picture is drawn in its own colours, as on the profile screens. */}
+            <Image source={require('../../../assets/images/user.png')} style={styles.avatarImage} />
             {picture ? (
               <Image
                 testID="signup.found.picture"
@@ -105,67 +105,73 @@ export function FoundProfilePage({
       <View style={{ height: 20 + GLOBAL_CONST.safeAreaBottomZone }} />
     </ScrollView>
   );
-}
+},
+redrawnOn(FOUND_SHOWN));
+
+const CODE_SHOWN = ['profileOfResearch', 'code', 'code_busy'] as const;
 
 type CodeProps = {
-  form: RegistrationForm;
+  form: Pick<RegistrationForm, (typeof CODE_SHOWN)[number]>;
   onChangeCode: (code: string) => void;
   onPressValideCode: () => void;
   resendCode: () => void;
 };
 
-export const CodePage = forwardRef<CodeInput, CodeProps>(function CodePageView(
-  { form, onChangeCode, onPressValideCode, resendCode },
-  codeInput,
-) {
-  const email = form.profileOfResearch?.needs_email_confirmation?.email;
-  return (
-    <ScrollView
-      testID="signup.page.2"
-      bounces={false}
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.side}
-    >
-      <PageTitle titleKey="signup_title_page_3" />
-      <Text style={styles.desc}>
-        {translate('email_confirmation_desc', { email: typeof email === 'string' ? email : '' })}
-      </Text>
-      <TextInput
-        ref={codeInput}
-        testID="signup.code.input"
-        accessibilityLabel={translate('signup_title_page_3')}
-        value={form.code}
-        onChangeText={onChangeCode}
-        keyboardType="number-pad"
-        maxLength={4}
-        textAlign="center"
-        cursorColor={colors.mainColor}
-        style={styles.code}
-      />
-      <View style={fieldStyles.gap20}>
-        <PageButton
-          testID="signup.code.validate"
-          labelKey="validate"
-          enabled={form.code.length === 4}
-          busy={form.code_busy}
-          onPress={onPressValideCode}
-        />
-      </View>
-      <Pressable
-        testID="signup.code.resend"
-        accessibilityRole="button"
-        accessibilityLabel={translate('resend_code')}
-        hitSlop={20}
-        onPress={resendCode}
-        style={styles.resend}
+export const CodePage = memo(
+  forwardRef<CodeInput, CodeProps>(function CodePageView(
+    { form, onChangeCode, onPressValideCode, resendCode },
+    codeInput,
+  ) {
+    const email = form.profileOfResearch?.needs_email_confirmation?.email;
+    return (
+      <ScrollView
+        testID="signup.page.2"
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.side}
       >
-        <Text style={styles.resendText}>{translate('resend_code')}</Text>
-      </Pressable>
-    </ScrollView>
-  );
-});
+        <PageTitle titleKey="signup_title_page_3" />
+        <Text style={styles.desc}>
+          {translate('email_confirmation_desc', { email: typeof email === 'string' ? email : '' })}
+        </Text>
+        <TextInput
+          ref={codeInput}
+          testID="signup.code.input"
+          accessibilityLabel={translate('signup_title_page_3')}
+          value={form.code}
+          onChangeText={onChangeCode}
+          keyboardType="number-pad"
+          maxLength={4}
+          textAlign="center"
+          cursorColor={colors.mainColor}
+          style={styles.code}
+        />
+        <View style={fieldStyles.gap20}>
+          <PageButton
+            testID="signup.code.validate"
+            labelKey="validate"
+            enabled={form.code.length === 4}
+            busy={form.code_busy}
+            onPress={onPressValideCode}
+          />
+        </View>
+        <Pressable
+          testID="signup.code.resend"
+          accessibilityRole="button"
+          accessibilityLabel={translate('resend_code')}
+          hitSlop={20}
+          onPress={resendCode}
+          style={styles.resend}
+        >
+          <Text style={styles.resendText}>{translate('resend_code')}</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }),
+  redrawnOn(CODE_SHOWN),
+);
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 20 },

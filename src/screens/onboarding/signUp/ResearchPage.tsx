@@ -1,5 +1,5 @@
 // Page 0 of the registration: who the applicant is, the account's e-mail and password, consents.
-import React from 'react';
+import React, { memo } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { PasswordReveal } from '../../../components/PasswordReveal';
@@ -16,6 +16,7 @@ import {
   PageTitle,
   PickerPill,
   PillField,
+  redrawnOn,
 } from './fields';
 import type { RegistrationForm } from './registration';
 
@@ -51,7 +52,26 @@ const InfoButton = ({ testID, onPress }: { testID: string; onPress: () => void }
   </Pressable>
 );
 
-export function ResearchPage({ form, on }: { form: RegistrationForm; on: ResearchHandlers }) {
+const SHOWN = [
+  'is_graduate',
+  'firstname',
+  'lastname',
+  'birth_year',
+  'city',
+  'situation',
+  'company',
+  'login_email',
+  'password',
+  'password_revealed',
+  'dpo_accepted',
+  'policy_accepted',
+  'research_next_enabled',
+  'research_busy',
+] as const;
+
+type Props = { form: Pick<RegistrationForm, (typeof SHOWN)[number]>; on: ResearchHandlers };
+
+export const ResearchPage = memo(function ResearchPageView({ form, on }: Props) {
   const employed = form.situation.value;
   return (
     <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={110} style={styles.fill}>
@@ -232,7 +252,7 @@ export function ResearchPage({ form, on }: { form: RegistrationForm; on: Researc
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
+}, redrawnOn(SHOWN));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

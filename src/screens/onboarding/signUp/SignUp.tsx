@@ -65,6 +65,25 @@ const listOrEmpty = async (
   }
 };
 
+/**
+ * Handlers that keep their identity from one render to the next and run their latest version,
+ * so that memoised rows (the company cards) skip the renders of a keystroke elsewhere.
+ */
+function useSteadyHandlers<T extends Record<string, (...args: never[]) => unknown>>(
+  handlers: T,
+): T {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const [steady] = useState(() => {
+    const calls: Record<string, unknown> = {};
+    for (const name of Object.keys(handlers)) {
+      calls[name] = (...args: never[]) => latest.current[name](...args);
+    }
+    return calls as T;
+  });
+  return steady;
+}
+
 export default function SignUp() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [form, setForm] = useState<RegistrationForm>(() => initialRegistrationForm());
@@ -248,7 +267,7 @@ export default function SignUp() {
     stepToNextPage(outcome.pages);
   };
 
-  const research: ResearchHandlers = {
+  const research = useSteadyHandlers<ResearchHandlers>({
     onPressTypeProfil: () => typeSheet.current?.open(),
     onPressYears: () => birthYearSheet.current?.open(),
     onPressSituation: () => situationSheet.current?.open(),
@@ -267,7 +286,7 @@ export default function SignUp() {
     onPressInfoPassword: () => showAlert(translate('signup_password'), translate('info_password')),
     onPressPrivacyPolicy: () => navigation.navigate('PrivacyPolicyPage'),
     onPressNextForResearch,
-  };
+  });
 
   /** Writes a field the full form's rule reads, and runs the rule with it. */
   const setAndCheckForm = (patch: Partial<RegistrationForm>) =>
@@ -385,7 +404,7 @@ export default function SignUp() {
     }
   };
 
-  const fullForm: FullFormHandlers = {
+  const fullForm = useSteadyHandlers<FullFormHandlers>({
     onChangeFirstname: firstname => setAndCheckForm({ firstname }),
     onChangeLastname: lastname => setAndCheckForm({ lastname }),
     onChangeMaidenName: maiden_name => set({ maiden_name }),
@@ -458,7 +477,7 @@ export default function SignUp() {
       setTimeout(() => listedHrtSheet.current?.open(), 0);
     },
     onPressValidateForm,
-  };
+  });
 
   const sendCodeFor = async (id: number | null | undefined): Promise<boolean> => {
     const result = formRef.current.profileOfResearch;
@@ -560,6 +579,14 @@ export default function SignUp() {
     ]);
   };
 
+  const middle = useSteadyHandlers({
+    onPressNextChoiceProfile,
+    onPressNoProfileMatches,
+    onChangeCode: (code: string) => set({ code }),
+    onPressValideCode,
+    resendCode,
+  });
+
   const renderPage = (page: RegistrationPage) => {
     switch (page.id) {
       case 0:
@@ -568,8 +595,8 @@ export default function SignUp() {
         return (
           <FoundProfilePage
             form={form}
-            onPressNextChoiceProfile={onPressNextChoiceProfile}
-            onPressNoProfileMatches={onPressNoProfileMatches}
+            onPressNextChoiceProfile={middle.onPressNextChoiceProfile}
+            onPressNoProfileMatches={middle.onPressNoProfileMatches}
           />
         );
       case 2:
@@ -577,9 +604,9 @@ export default function SignUp() {
           <CodePage
             ref={codeInput}
             form={form}
-            onChangeCode={code => set({ code })}
-            onPressValideCode={onPressValideCode}
-            resendCode={resendCode}
+            onChangeCode={middle.onChangeCode}
+            onPressValideCode={middle.onPressValideCode}
+            resendCode={middle.resendCode}
           />
         );
       case 3:
@@ -592,175 +619,205 @@ export default function SignUp() {
     setPageHeight(height => (next > 0 && height !== next ? next : height));
   };
 
-  const countryNames = form.country_options.map(c => c.name);
+  const {
+    birth_year_options,
+    situation_options,
+    country_options,
+    service_options,
+    hierarchical_level_options,
+    job_type_options,
+    sector_options,
+    hrt_options,
+  } = form;
+  // The twelve sheets read only the option lists: a keystroke does not redraw them.
+  const sheets = useMemo(() => {
+    const countryNames = country_options.map(c => c.name);
+    return (
+      <>
+        <OptionSheet
+          ref={typeSheet}
+          testID="signup.sheet.type"
+          titleKey="you_are_a"
+          form="short"
+          rows={[translate('type_profil_option_1'), translate('type_profil_option_2')]}
+          onPick={row => {
+            const key = matchOption(row, ['type_profil_option_1', 'type_profil_option_2']);
+            if (key) {
+              setAndCheck({ is_graduate: key === 'type_profil_option_1' });
+            }
+          }}
+        />
+        <OptionSheet
+          ref={birthYearSheet}
+          testID="signup.sheet.birthYear"
+          titleKey="you_are_a"
+          form="long"
+          rows={birth_year_options}
+          onPick={row => setAndCheck({ birth_year: row })}
+        />
+        <OptionSheet
+          ref={situationSheet}
+          testID="signup.sheet.situation"
+          titleKey="you_are_a"
+          form="short"
+          rows={situation_options.map(s => s.title)}
+          onPick={row => {
+            const key = matchOption(row, ['signup_situation_1', 'signup_situation_2']);
+            const [employed, unemployed] = formRef.current.situation_options;
+            if (key === 'signup_situation_1') {
+              setAndCheck({ situation: employed });
+            } else if (key === 'signup_situation_2') {
+              setAndCheck({ situation: unemployed, company: '' });
+            }
+          }}
+        />
+        <OptionSheet
+          ref={nationalitySheet}
+          testID="signup.sheet.nationality"
+          titleKey="choice_option"
+          form="long"
+          rows={countryNames}
+          onPick={(_, index) => {
+            const country = formRef.current.country_options[index];
+            if (country) {
+              set({ nationality_1: country });
+            }
+          }}
+        />
+        <OptionSheet
+          ref={nationality2Sheet}
+          testID="signup.sheet.nationality2"
+          titleKey="choice_option"
+          form="long"
+          rows={[translate('noting_country'), ...countryNames]}
+          onPick={(row, index) => {
+            if (index === 0 && row === translate('noting_country')) {
+              set({ nationality_2: null });
+              return;
+            }
+            const country = formRef.current.country_options[index - 1];
+            if (country) {
+              set({ nationality_2: country });
+            }
+          }}
+        />
+        <OptionSheet
+          ref={serviceSheet}
+          testID="signup.sheet.service"
+          titleKey="choice_option"
+          form="long"
+          rows={service_options.map(i => i.name)}
+          onPick={(_, index) => set({ service: formRef.current.service_options[index] ?? null })}
+        />
+        <OptionSheet
+          ref={hierarchicalLevelSheet}
+          testID="signup.sheet.hierarchicalLevel"
+          titleKey="choice_option"
+          form="long"
+          rows={hierarchical_level_options.map(i => i.name)}
+          onPick={(_, index) =>
+            set({ hierarchical_level: formRef.current.hierarchical_level_options[index] ?? null })
+          }
+        />
+        <OptionSheet
+          ref={jobTypeSheet}
+          testID="signup.sheet.jobType"
+          titleKey="choice_option"
+          form="long"
+          rows={job_type_options.map(i => i.name)}
+          onPick={(_, index) => set({ job_type: formRef.current.job_type_options[index] ?? null })}
+        />
+        <OptionSheet
+          ref={currentSectorSheet}
+          testID="signup.sheet.currentSector"
+          titleKey="choice_option"
+          form="long"
+          rows={sector_options.map(i => i.name)}
+          onPick={(_, index) =>
+            update(f => {
+              const sector = f.sector_options[index];
+              return sector && f.current_company
+                ? { ...f, current_company: withSector(f.current_company, sector, f.hrt_options) }
+                : f;
+            })
+          }
+        />
+        <OptionSheet
+          ref={currentHrtSheet}
+          testID="signup.sheet.currentHrt"
+          titleKey="choice_option"
+          form="long"
+          rows={hrt_options.map(i => i.name)}
+          onPick={(_, index) =>
+            update(f => {
+              const hrt = f.hrt_options[index];
+              return hrt && f.current_company
+                ? { ...f, current_company: { ...f.current_company, hrt } }
+                : f;
+            })
+          }
+        />
+        <OptionSheet
+          ref={listedSectorSheet}
+          testID="signup.sheet.listedSector"
+          titleKey="choice_option"
+          form="long"
+          rows={sector_options.map(i => i.name)}
+          onPick={(_, index) =>
+            update(f => {
+              const sector = f.sector_options[index];
+              if (!sector || !f.edited_company) {
+                return f;
+              }
+              const updated = withSector(f.edited_company, sector, f.hrt_options);
+              return {
+                ...f,
+                edited_company: updated,
+                your_companies: replaceMatching(f.your_companies, updated),
+              };
+            })
+          }
+        />
+        <OptionSheet
+          ref={listedHrtSheet}
+          testID="signup.sheet.listedHrt"
+          titleKey="choice_option"
+          form="long"
+          rows={hrt_options.map(i => i.name)}
+          onPick={(_, index) =>
+            update(f => {
+              const hrt = f.hrt_options[index];
+              if (!hrt || !f.edited_company) {
+                return f;
+              }
+              const updated = { ...f.edited_company, hrt };
+              return {
+                ...f,
+                edited_company: updated,
+                your_companies: replaceMatching(f.your_companies, updated),
+              };
+            })
+          }
+        />
+      </>
+    );
+  }, [
+    birth_year_options,
+    situation_options,
+    country_options,
+    service_options,
+    hierarchical_level_options,
+    job_type_options,
+    sector_options,
+    hrt_options,
+    set,
+    setAndCheck,
+    update,
+  ]);
 
   return (
     <View style={styles.screen} testID="signup.root">
-      <OptionSheet
-        ref={typeSheet}
-        testID="signup.sheet.type"
-        titleKey="you_are_a"
-        form="short"
-        rows={[translate('type_profil_option_1'), translate('type_profil_option_2')]}
-        onPick={row => {
-          const key = matchOption(row, ['type_profil_option_1', 'type_profil_option_2']);
-          if (key) {
-            setAndCheck({ is_graduate: key === 'type_profil_option_1' });
-          }
-        }}
-      />
-      <OptionSheet
-        ref={birthYearSheet}
-        testID="signup.sheet.birthYear"
-        titleKey="you_are_a"
-        form="long"
-        rows={form.birth_year_options}
-        onPick={row => setAndCheck({ birth_year: row })}
-      />
-      <OptionSheet
-        ref={situationSheet}
-        testID="signup.sheet.situation"
-        titleKey="you_are_a"
-        form="short"
-        rows={form.situation_options.map(s => s.title)}
-        onPick={row => {
-          const key = matchOption(row, ['signup_situation_1', 'signup_situation_2']);
-          const [employed, unemployed] = formRef.current.situation_options;
-          if (key === 'signup_situation_1') {
-            setAndCheck({ situation: employed });
-          } else if (key === 'signup_situation_2') {
-            setAndCheck({ situation: unemployed, company: '' });
-          }
-        }}
-      />
-      <OptionSheet
-        ref={nationalitySheet}
-        testID="signup.sheet.nationality"
-        titleKey="choice_option"
-        form="long"
-        rows={countryNames}
-        onPick={(_, index) => {
-          const country = formRef.current.country_options[index];
-          if (country) {
-            set({ nationality_1: country });
-          }
-        }}
-      />
-      <OptionSheet
-        ref={nationality2Sheet}
-        testID="signup.sheet.nationality2"
-        titleKey="choice_option"
-        form="long"
-        rows={[translate('noting_country'), ...countryNames]}
-        onPick={(row, index) => {
-          if (index === 0 && row === translate('noting_country')) {
-            set({ nationality_2: null });
-            return;
-          }
-          const country = formRef.current.country_options[index - 1];
-          if (country) {
-            set({ nationality_2: country });
-          }
-        }}
-      />
-      <OptionSheet
-        ref={serviceSheet}
-        testID="signup.sheet.service"
-        titleKey="choice_option"
-        form="long"
-        rows={form.service_options.map(i => i.name)}
-        onPick={(_, index) => set({ service: formRef.current.service_options[index] ?? null })}
-      />
-      <OptionSheet
-        ref={hierarchicalLevelSheet}
-        testID="signup.sheet.hierarchicalLevel"
-        titleKey="choice_option"
-        form="long"
-        rows={form.hierarchical_level_options.map(i => i.name)}
-        onPick={(_, index) =>
-          set({ hierarchical_level: formRef.current.hierarchical_level_options[index] ?? null })
-        }
-      />
-      <OptionSheet
-        ref={jobTypeSheet}
-        testID="signup.sheet.jobType"
-        titleKey="choice_option"
-        form="long"
-        rows={form.job_type_options.map(i => i.name)}
-        onPick={(_, index) => set({ job_type: formRef.current.job_type_options[index] ?? null })}
-      />
-      <OptionSheet
-        ref={currentSectorSheet}
-        testID="signup.sheet.currentSector"
-        titleKey="choice_option"
-        form="long"
-        rows={form.sector_options.map(i => i.name)}
-        onPick={(_, index) =>
-          update(f => {
-            const sector = f.sector_options[index];
-            return sector && f.current_company
-              ? { ...f, current_company: withSector(f.current_company, sector, f.hrt_options) }
-              : f;
-          })
-        }
-      />
-      <OptionSheet
-        ref={currentHrtSheet}
-        testID="signup.sheet.currentHrt"
-        titleKey="choice_option"
-        form="long"
-        rows={form.hrt_options.map(i => i.name)}
-        onPick={(_, index) =>
-          update(f => {
-            const hrt = f.hrt_options[index];
-            return hrt && f.current_company
-              ? { ...f, current_company: { ...f.current_company, hrt } }
-              : f;
-          })
-        }
-      />
-      <OptionSheet
-        ref={listedSectorSheet}
-        testID="signup.sheet.listedSector"
-        titleKey="choice_option"
-        form="long"
-        rows={form.sector_options.map(i => i.name)}
-        onPick={(_, index) =>
-          update(f => {
-            const sector = f.sector_options[index];
-            if (!sector || !f.edited_company) {
-              return f;
-            }
-            const updated = withSector(f.edited_company, sector, f.hrt_options);
-            return {
-              ...f,
-              edited_company: updated,
-              your_companies: replaceMatching(f.your_companies, updated),
-            };
-          })
-        }
-      />
-      <OptionSheet
-        ref={listedHrtSheet}
-        testID="signup.sheet.listedHrt"
-        titleKey="choice_option"
-        form="long"
-        rows={form.hrt_options.map(i => i.name)}
-        onPick={(_, index) =>
-          update(f => {
-            const hrt = f.hrt_options[index];
-            if (!hrt || !f.edited_company) {
-              return f;
-            }
-            const updated = { ...f.edited_company, hrt };
-            return {
-              ...f,
-              edited_company: updated,
-              your_companies: replaceMatching(f.your_companies, updated),
-            };
-          })
-        }
-      />
+      {sheets}
       {form.is_loading ? (
         <LoadingAnimation loading testID="signup.loading" />
       ) : (

@@ -6,10 +6,25 @@ import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translate, type TextKey } from '../../../i18n/translate';
+import type { RegistrationForm } from './registration';
 import { colors } from '../../../services/theme/colors';
 import { fonts } from '../../../services/theme/fonts';
 
 export const PILL_HEIGHT = 50;
+
+/**
+ * The props comparer of a page that shows the state's fields `keys` only (its `form` prop is
+ * typed to them): the page redraws when one of them or another prop changes, not on a keystroke
+ * in another page.
+ */
+export const redrawnOn =
+  <K extends keyof RegistrationForm>(keys: readonly K[]) =>
+  <P extends { form: Pick<RegistrationForm, K> }>(before: P, after: P): boolean =>
+    (Object.keys(after) as (keyof P)[]).every(prop =>
+      prop === 'form'
+        ? keys.every(key => before.form[key] === after.form[key])
+        : before[prop] === after[prop],
+    );
 
 type LabelProps = { labelKey: TextKey; required?: boolean; children?: ReactNode };
 
