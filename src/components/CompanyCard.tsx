@@ -19,6 +19,8 @@ export type CompanyCardProps = {
   onPressDelete: (entry: CompanyEntry) => void;
   onPressSector: (entry: CompanyEntry) => void;
   onPressHRT: (entry: CompanyEntry) => void;
+  /** What a choice shows when the entry holds none (an empty list); "Not selected" unless given. */
+  emptyChoiceText?: string;
   testID: string;
 };
 
@@ -29,8 +31,10 @@ export const CompanyCard = memo(function CompanyCardView({
   onPressDelete,
   onPressSector,
   onPressHRT,
+  emptyChoiceText,
   testID,
 }: CompanyCardProps) {
+  const empty = emptyChoiceText ?? translate('not_selected');
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.firstRow}>
@@ -57,14 +61,14 @@ export const CompanyCard = memo(function CompanyCardView({
         <View style={styles.choices}>
           <Choice
             labelKey={sectorLabelKey}
-            value={entry.sector?.name ?? translate('not_selected')}
+            value={entry.sector?.name ?? empty}
             onPress={() => onPressSector(entry)}
             testID={`${testID}.sector`}
           />
           <View style={styles.gap} />
           <Choice
             labelKey={hrtLabelKey}
-            value={entry.hrt?.name ?? translate('not_selected')}
+            value={entry.hrt?.name ?? empty}
             onPress={() => onPressHRT(entry)}
             testID={`${testID}.hrt`}
           />

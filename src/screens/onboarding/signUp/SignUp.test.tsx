@@ -655,6 +655,26 @@ describe('SignUp: the full form and the submit', () => {
     expect(shown()).toEqual(each(['Retail', 'Hotel']));
   });
 
+  it('empty sector and HRT lists: the pills show nothing and the ids go as null', async () => {
+    failing = ['/api/public/sectors', '/api/public/sectors-hrt'];
+    await reachForm();
+    await pickPrediction('currentCompany');
+    const card = 'signup.form.currentCompany.card';
+    await waitFor(() => expect(screen.getByTestId(card)).toBeTruthy());
+    expect([pillOf(card, 'sector'), pillOf(card, 'hrt')]).toEqual(['', '']);
+    fillForm();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.form.validate')));
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    const body = sent.find(r => r.path === '/api/auth/finalise-registration')?.body as never as {
+      data: { current_company: { name: string; sectors_id: null; sectors_hrt_id: null } };
+    };
+    expect(body.data.current_company).toMatchObject({
+      name: 'Le Bistrot',
+      sectors_id: null,
+      sectors_hrt_id: null,
+    });
+  });
+
   it('a late search answer is dropped: the list shows the answer to the current text', async () => {
     let releaseSlow: () => void = () => {};
     const slow = new Promise<void>(r => (releaseSlow = r));
