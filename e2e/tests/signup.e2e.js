@@ -50,6 +50,24 @@ test('an unknown address reaches the full form; the page in both languages', asy
   const { page } = app;
   try {
     await screenshot(page, 'signup-research-fr');
+    // The long sheets draw the rows near the view; scrolling brings the others.
+    await page.click(byTestId('signup.research.birthYear'));
+    await visible(page, 'signup.sheet.birthYear.option.0');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'signup-birthyear-sheet-fr');
+    const lastYear = byTestId('signup.sheet.birthYear.option.90');
+    assert.equal(await page.locator(lastYear).count(), 0);
+    await page.locator(byTestId('signup.sheet.birthYear.list')).hover();
+    for (let i = 0; i < 40 && !(await page.locator(lastYear).count()); i += 1) {
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(150);
+    }
+    await page.locator(lastYear).click();
+    await page.waitForSelector(lastYear, { state: 'detached' });
+    assert.equal(
+      await page.innerText(byTestId('signup.research.birthYear.value')),
+      String(new Date().getFullYear() - 16 - 90),
+    );
     await fillResearch(page, 'jeanne.moreau@mail.example');
     await page.waitForTimeout(200);
     await screenshot(page, 'signup-research-filled-fr');
