@@ -57,6 +57,7 @@ import {
   entryKey,
   filterEstab,
   isPlaced,
+  LIST_BATCH,
   markerCallout,
   NO_PAGING,
   placedGroups,
@@ -66,6 +67,7 @@ import {
   type CategoryRow,
   type PagingState,
 } from './logic';
+import { usePageDrawGate } from './usePageDrawGate';
 import { loadNearby, nearbyPage, type NearbyLoad } from './mapData';
 
 const FALLBACK_CENTRE: GeoPosition = { latitude: 45.75, longitude: 4.85 };
@@ -91,6 +93,7 @@ function MapScreen(): React.JSX.Element {
   // What handlers read between awaits, beside the state that draws it.
   const config = useRef<AppConfig | null>(null);
   const listRef = useRef<Establishment[]>([]);
+  const pageDrawn = usePageDrawGate(list);
   const pagingRef = useRef<PagingState>(NO_PAGING);
   const rowsRef = useRef<CategoryRow[]>([]);
   const loopRef = useRef<Establishment[]>([]);
@@ -246,6 +249,7 @@ function MapScreen(): React.JSX.Element {
       const joined = uniqueById([...listRef.current, ...page.list_estab]);
       setPaging({ offset: page.offset, hasMore: page.hasMore === true, loadingMore: false });
       setRows(categoryRows(joined));
+      pageDrawn.hold();
       setList(joined);
     } catch (error) {
       log.warn('nearby list page failed', error);
@@ -264,7 +268,7 @@ function MapScreen(): React.JSX.Element {
       contentHeight: contentSize.height,
       visibleHeight: layoutMeasurement.height,
     };
-    if (wantsNextPage(scroll, pagingRef.current)) {
+    if (!pageDrawn.held() && wantsNextPage(scroll, pagingRef.current)) {
       loadNextPage();
     }
   };
@@ -459,6 +463,10 @@ function MapScreen(): React.JSX.Element {
     <View style={mapStyles.listArea}>
       <FlatList
         testID="map.list"
+        // A window's worth of cards first, the rest in small batches: ten cards drawn at once
+        // held the page for one long task.
+        initialNumToRender={LIST_BATCH}
+        maxToRenderPerBatch={LIST_BATCH}
         style={mapStyles.list}
         data={list}
         keyExtractor={entryKey}

@@ -54,7 +54,15 @@ import {
 } from '../establishments/search/resultShaping';
 import { FilterSheet, type FilterSection } from './FilterSheet';
 import { GroupMarker } from './GroupMarker';
-import { categoryRows, changeStatus, closeRegion, placedGroups, type CategoryRow } from './logic';
+import {
+  categoryRows,
+  changeStatus,
+  closeRegion,
+  LIST_BATCH,
+  placedGroups,
+  type CategoryRow,
+} from './logic';
+import { usePageDrawGate } from './usePageDrawGate';
 import { boucleOf, radiusOf } from './mapData';
 import {
   FilterButton,
@@ -131,6 +139,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
   const config = useRef<AppConfig | null>(null);
   const userRef = useRef<UserInfos | null>(null);
   const listRef = useRef<MapEntry[]>(initial.list);
+  const pageDrawn = usePageDrawGate(listEntries);
   const baseRef = useRef<MapEntry[]>(initial.carousel);
   const dataRef = useRef<MapEntry[]>(initial.carousel);
   const rowsRef = useRef<CategoryRow[]>([]);
@@ -278,6 +287,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
         hasMore: page.hasMore === true,
         loadingMore: false,
       });
+      pageDrawn.hold();
       setList(merged);
       setRows(categoryRows(merged));
     } catch (error) {
@@ -300,7 +310,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
       contentHeight: contentSize.height,
       visibleHeight: layoutMeasurement.height,
     };
-    if (wantsResultPage(scroll, pagingRef.current)) {
+    if (!pageDrawn.held() && wantsResultPage(scroll, pagingRef.current)) {
       loadNextPage();
     }
   };
@@ -556,6 +566,10 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
     <View style={mapStyles.listArea}>
       <FlatList
         testID={`${prefix}.list`}
+        // A window's worth of cards first, the rest in small batches: ten cards drawn at once
+        // held the page for one long task.
+        initialNumToRender={LIST_BATCH}
+        maxToRenderPerBatch={LIST_BATCH}
         style={mapStyles.list}
         data={shownList}
         keyExtractor={(_, index) => listKeys[index]}

@@ -21,6 +21,9 @@ export const NO_PAGING: PagingState = { offset: 0, hasMore: false, loadingMore: 
 /** How many entries the list keeps when the map is chosen or the screen is left. */
 export const LIST_CUT = 10;
 
+/** Cards drawn in one go by the lists: about a window of them. */
+export const LIST_BATCH = 5;
+
 /** The deltas of a move onto one marker or card. */
 export const CLOSE_DELTA = 0.005;
 

@@ -29,7 +29,8 @@ export const resolveIconPrefix = (prefix: string): FreePrefix => PREFIX_MAP[pref
 // first asks for a style, and a drawing is built when its name is first asked for: registering
 // every pack at start cost the bundle its largest modules and the start its longest work.
 type StyleIndex = {
-  lines: string[];
+  text: string;
+  /** Where each name's line starts in the text. */
   byName: Map<string, number>;
   drawn: Map<number, IconDefinition>;
 };
@@ -39,26 +40,43 @@ const aliasOf = (text: string): string | number =>
   text.startsWith('=') ? text.slice(1) : /^[0-9]/.test(text) ? Number(text) : text;
 
 // Names as the icon library would register the pack: each icon's text aliases, then its name, a
-// later icon taking a name from an earlier one.
+// later icon taking a name from an earlier one. One pass over the text, without cutting it into
+// lines: this runs while the first screen that shows an icon of the style is drawn.
 const indexOf = (prefix: FreePrefix): StyleIndex => {
   let index = indexes.get(prefix);
   if (!index) {
-    const lines = iconTables[prefix]().split('\n');
+    const text = iconTables[prefix]();
     const byName = new Map<string, number>();
-    lines.forEach((line, at) => {
-      const [name, , , aliases] = line.split('\t', 4);
-      for (const alias of aliases ? aliases.split(',') : []) {
-        const value = aliasOf(alias);
-        if (typeof value === 'string') {
-          byName.set(value, at);
+    for (let start = 0; start < text.length; ) {
+      const nameEnd = text.indexOf('\t', start);
+      const aliasesStart = text.indexOf('\t', text.indexOf('\t', nameEnd + 1) + 1) + 1;
+      const aliasesEnd = text.indexOf('\t', aliasesStart);
+      if (nameEnd < 0 || aliasesStart <= 0 || aliasesEnd < 0) {
+        break;
+      }
+      if (aliasesEnd > aliasesStart) {
+        for (const alias of text.slice(aliasesStart, aliasesEnd).split(',')) {
+          const value = aliasOf(alias);
+          if (typeof value === 'string') {
+            byName.set(value, start);
+          }
         }
       }
-      byName.set(name, at);
-    });
-    index = { lines, byName, drawn: new Map() };
+      byName.set(text.slice(start, nameEnd), start);
+      const lineEnd = text.indexOf('\n', aliasesEnd);
+      start = lineEnd < 0 ? text.length : lineEnd + 1;
+    }
+    index = { text, byName, drawn: new Map() };
     indexes.set(prefix, index);
   }
   return index;
+};
+
+/** Reads the style tables ahead of the first icon, for a moment when nothing else runs. */
+export const warmIconStyles = (): void => {
+  for (const prefix of ['fas', 'far', 'fab'] as const) {
+    indexOf(prefix);
+  }
 };
 
 /** The drawing under a name, its own or an alias (the drawing keeps its own name). */
@@ -70,7 +88,9 @@ const fromTable = (prefix: FreePrefix, iconName: string): IconDefinition | undef
   }
   let drawing = index.drawn.get(at);
   if (!drawing) {
-    const [name, width, height, aliases, unicode, svgPath] = index.lines[at].split('\t');
+    const lineEnd = index.text.indexOf('\n', at);
+    const line = index.text.slice(at, lineEnd < 0 ? undefined : lineEnd);
+    const [name, width, height, aliases, unicode, svgPath] = line.split('\t');
     drawing = {
       prefix,
       iconName: name as IconName,
