@@ -1,17 +1,12 @@
 import { settings } from '../../../services/settings';
 import type { CompanyEntry, MemberProfile, ReferenceItem } from '../../../types/member';
 import type { Country } from '../../../types/country';
-import type { PlaceDetails } from '../../../types/place';
 import {
   companyPayload,
-  entryFromPlace,
   passwordProblem,
   profileEditData,
-  removeMatching,
-  replaceMatching,
   saveProblem,
   withPickedCurrentCompany,
-  withSector,
   withoutCurrentCompany,
 } from './editLogic';
 import { EMPTY_FORM, EMPTY_LISTS, type ProfileForm, type ReferenceLists } from './logic';
@@ -247,40 +242,7 @@ describe('saveProblem', () => {
   });
 });
 
-describe('company entries', () => {
-  const details: PlaceDetails = {
-    name: 'Le Bouchon',
-    formatted_address: '3 Rue Mercière, 69002 Lyon, France',
-    place_id: 'place-new',
-    address_components: [
-      { types: ['street_number'], long_name: '3' },
-      { types: ['route'], long_name: 'Rue Mercière' },
-      { types: ['locality'], long_name: 'Lyon' },
-      { types: ['postal_code'], long_name: '69002' },
-      { types: ['country'], long_name: 'France' },
-    ],
-    geometry: {
-      location: { lat: 0, lng: 0 },
-      viewport: { northeast: { lat: 0, lng: 0 }, southwest: { lat: 0, lng: 0 } },
-    },
-  };
-
-  it('builds a new entry from a picked place with the first sector and HRT', () => {
-    expect(entryFromPlace(details, LISTS)).toEqual({
-      id: null,
-      name: 'Le Bouchon',
-      display_address: '3 Rue Mercière, Lyon 69002',
-      formatted_address: '3 Rue Mercière, 69002 Lyon, France',
-      country: 'France',
-      city: 'Lyon',
-      zip: '69002',
-      address: '3 Rue Mercière',
-      place_id: 'place-new',
-      sector: SECTORS[0],
-      hrt: HRTS[0],
-    });
-  });
-
+describe('current company', () => {
   it('a current-company pick sets the first service, level and job type and keeps the title', () => {
     const next = withPickedCurrentCompany(
       form({ service: null, jobType: { id: 9, name: 'x' } }),
@@ -303,26 +265,6 @@ describe('company entries', () => {
       hierarchicalLevel: null,
       jobType: null,
     });
-  });
-
-  it.each([
-    [SECTORS[0], HRTS[1]],
-    [SECTORS[1], HRTS[0]],
-  ])('choosing sector %p leaves the HRT %p', (sector, hrt) => {
-    expect(withSector(entry(null, 'p', { hrt: HRTS[1] }), sector, HRTS).hrt).toEqual(hrt);
-  });
-
-  it('updates and deletes both entries of a place picked twice', () => {
-    const list = [entry(20, 'a'), entry(null, 'p'), entry(null, 'p')];
-    const updated = { ...list[1], sector: SECTORS[1] };
-    expect(replaceMatching(list, updated).map(e => e.sector?.id)).toEqual([1, 2, 2]);
-    expect(removeMatching(list, list[2]).map(e => e.id)).toEqual([20]);
-  });
-
-  it('deleting a known entry takes a new entry of its place; deleting the new one does not', () => {
-    const list = [entry(20, 'a'), entry(null, 'a')];
-    expect(removeMatching(list, list[0])).toEqual([]);
-    expect(removeMatching(list, list[1])).toEqual([list[0]]);
   });
 });
 

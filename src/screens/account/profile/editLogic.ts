@@ -1,24 +1,11 @@
 // The rules of editing one's own profile: the record the save sends, the tests before it, the
-// company entries and their sector rule, and the password tests.
-import {
-  getCity,
-  getCountry,
-  getStreetNumberAndRoad,
-  getStreetNumberAndRoadAndCityAndZipcode,
-  getZipcode,
-} from '../../../services/format/address';
+// current company's job fields, and the password tests. The company entries' own rules are
+// shared with the registration (components/companyEntries).
 import { birthdateForServer } from '../../../services/format/birthdate';
-import { sameCompanyEntry } from '../../../services/format/member';
 import { deleteURLImageProfile } from '../../../services/format/pictures';
 import { checkPassword } from '../../../services/format/validation';
 import type { CompanyPayload, ProfileEditData } from '../../../types/api';
-import type {
-  CompanyEntry,
-  MemberCompany,
-  MemberProfile,
-  ReferenceItem,
-} from '../../../types/member';
-import type { PlaceDetails } from '../../../types/place';
+import type { CompanyEntry, MemberCompany, MemberProfile } from '../../../types/member';
 import type { TextKey } from '../../../i18n/translate';
 import { listOf, type ProfileForm, type ReferenceLists } from './logic';
 
@@ -145,33 +132,6 @@ export const profileEditData = (
 
 // ---------------------------------------------------------------- companies
 
-/** A new entry from a picked place: no server id, the first sector and HRT of the lists. */
-export const entryFromPlace = (
-  details: PlaceDetails,
-  lists: Pick<ReferenceLists, 'sectorList' | 'hrtList'>,
-): CompanyEntry => {
-  const components = Array.isArray(details.address_components) ? details.address_components : [];
-  const entry: CompanyEntry = {
-    id: null,
-    name: typeof details.name === 'string' ? details.name : '',
-    display_address: getStreetNumberAndRoadAndCityAndZipcode(components),
-    formatted_address:
-      typeof details.formatted_address === 'string' ? details.formatted_address : '',
-    country: getCountry(components),
-    city: getCity(components),
-    zip: getZipcode(components),
-    address: getStreetNumberAndRoad(components),
-    place_id: typeof details.place_id === 'string' ? details.place_id : null,
-  };
-  if (lists.sectorList[0]) {
-    entry.sector = lists.sectorList[0];
-  }
-  if (lists.hrtList[0]) {
-    entry.hrt = lists.hrtList[0];
-  }
-  return entry;
-};
-
 /** The form after a current-company pick: the new entry, the first service, level and job type. */
 export const withPickedCurrentCompany = (
   form: ProfileForm,
@@ -194,33 +154,6 @@ export const withoutCurrentCompany = (form: ProfileForm): ProfileForm => ({
   hierarchicalLevel: null,
   jobType: null,
 });
-
-/** The sector rule: sector 1 keeps the HRT, any other puts the first HRT back. */
-export const withSector = (
-  entry: CompanyEntry,
-  sector: ReferenceItem,
-  hrtList: readonly ReferenceItem[],
-): CompanyEntry => {
-  const next: CompanyEntry = { ...entry, sector };
-  if (sector.id !== 1) {
-    if (hrtList[0]) {
-      next.hrt = hrtList[0];
-    } else {
-      delete next.hrt;
-    }
-  }
-  return next;
-};
-
-/** Every listed entry that stands for the updated one takes its place, in place. */
-export const replaceMatching = (
-  list: readonly CompanyEntry[],
-  updated: CompanyEntry,
-): CompanyEntry[] => list.map(entry => (sameCompanyEntry(entry, updated) ? updated : entry));
-
-/** The list without the card's company (and the new entries of its place). */
-export const removeMatching = (list: readonly CompanyEntry[], card: CompanyEntry): CompanyEntry[] =>
-  list.filter(entry => !sameCompanyEntry(entry, card));
 
 // ---------------------------------------------------------------- password
 

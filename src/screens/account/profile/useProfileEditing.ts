@@ -12,13 +12,15 @@ import type { CompanyEntry, MemberProfile, UserInfos } from '../../../types/memb
 import type { PlacePrediction } from '../../../types/place';
 import {
   entryFromPlace,
-  passwordProblem,
-  profileEditData,
   removeMatching,
   replaceMatching,
+  withSector,
+} from '../../../components/companyEntries';
+import {
+  passwordProblem,
+  profileEditData,
   saveProblem,
   withPickedCurrentCompany,
-  withSector,
   withoutCurrentCompany,
   type AlertKeys,
 } from './editLogic';

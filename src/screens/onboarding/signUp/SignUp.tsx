@@ -28,7 +28,7 @@ import {
   removeMatching,
   replaceMatching,
   withSector,
-} from '../../account/profile/editLogic';
+} from '../../../components/companyEntries';
 import { openTabBar } from '../../../app/shell/navigation';
 import { signInMember } from '../signIn';
 import { FullFormPage, type FullFormHandlers } from './FullFormPage';

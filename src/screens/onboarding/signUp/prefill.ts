@@ -3,7 +3,7 @@ import { GLOBAL_CONST } from '../../../services';
 import { birthdateFromServer, checkIfBirthdateIsValid } from '../../../services/format/birthdate';
 import { log } from '../../../services/log';
 import type { CompanyEntry, FoundProfile } from '../../../types/member';
-import { entryFromPlace } from '../../account/profile/editLogic';
+import { entryFromPlace } from '../../../components/companyEntries';
 import type { RegistrationForm } from './registration';
 import { checkForm } from './submit';
 
