@@ -1,13 +1,12 @@
 // Page 3 of the registration: everything the account needs, and the validate button.
 import React, { memo } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CompanyCard } from '../../../components/CompanyCard';
 import { CompanySearchField } from '../../../components/CompanySearchField';
 import { FlagImage } from '../../../components/FlagImage';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translate, type TextKey } from '../../../i18n/translate';
-import { GLOBAL_CONST } from '../../../services';
 import { colors } from '../../../services/theme/colors';
 import { fonts } from '../../../services/theme/fonts';
 import type { CompanyEntry } from '../../../types/member';
@@ -15,10 +14,11 @@ import type { PlacePrediction } from '../../../types/place';
 import {
   FieldLabel,
   fieldStyles,
+  FormPage,
   PageButton,
   PageTitle,
-  PickerPill,
-  PillField,
+  LabelledField,
+  LabelledPicker,
   PILL_HEIGHT,
   redrawnOn,
 } from './fields';
@@ -66,14 +66,14 @@ const ReadOnly = ({
   value: string;
   secure?: boolean;
 }) => (
-  <View style={styles.pill}>
+  <View style={fieldStyles.pill}>
     <TextInput
       testID={testID}
       value={value}
       editable={false}
       secureTextEntry={secure}
       accessibilityLabel={value}
-      style={[styles.input, styles.faded]}
+      style={[fieldStyles.input, styles.faded]}
     />
   </View>
 );
@@ -123,23 +123,21 @@ const SHOWN = [
 type Shown = Pick<RegistrationForm, (typeof SHOWN)[number]>;
 
 const FreeText = ({ row, form, on }: { row: TextRow; form: Shown; on: FullFormHandlers }) => (
-  <View style={fieldStyles.gap20}>
-    <FieldLabel labelKey={row.labelKey} required={row.required} />
-    <PillField
-      testID={`signup.form.${row.field}`}
-      accessibilityLabel={translate(row.labelKey)}
-      value={form[row.field]}
-      onChangeText={text => on.onChangeField(row.field, text)}
-      placeholder={translate(row.placeholderKey)}
-      {...(row.kind === 'email'
-        ? {
-            keyboardType: 'email-address' as const,
-            autoCapitalize: 'none' as const,
-            autoComplete: 'email' as const,
-          }
-        : { keyboardType: 'number-pad' as const, autoComplete: 'tel' as const })}
-    />
-  </View>
+  <LabelledField
+    labelKey={row.labelKey}
+    required={row.required}
+    testID={`signup.form.${row.field}`}
+    value={form[row.field]}
+    onChangeText={text => on.onChangeField(row.field, text)}
+    placeholder={translate(row.placeholderKey)}
+    {...(row.kind === 'email'
+      ? {
+          keyboardType: 'email-address' as const,
+          autoCapitalize: 'none' as const,
+          autoComplete: 'email' as const,
+        }
+      : { keyboardType: 'number-pad' as const, autoComplete: 'tel' as const })}
+  />
 );
 
 export const FullFormPage = memo(function FullFormPageView({
@@ -152,287 +150,239 @@ export const FullFormPage = memo(function FullFormPageView({
   const graduate = form.is_graduate;
   const company = form.current_company;
   return (
-    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={110} style={styles.fill}>
-      <ScrollView
-        testID="signup.page.3"
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.body}
-      >
-        <PageTitle titleKey="signup_title_page_4" />
+    <FormPage testID="signup.page.3">
+      <PageTitle titleKey="signup_title_page_4" />
 
-        <View style={fieldStyles.gap30}>
-          <FieldLabel labelKey="you_are_a" required />
-          <View style={styles.pill}>
-            <Text style={[styles.input, styles.faded, styles.lineText]}>
-              {translate(graduate ? 'type_profil_option_1' : 'type_profil_option_2')}
+      <View style={fieldStyles.gap30}>
+        <FieldLabel labelKey="you_are_a" required />
+        <View style={fieldStyles.pill}>
+          <Text style={[fieldStyles.input, styles.faded, styles.lineText]}>
+            {translate(graduate ? 'type_profil_option_1' : 'type_profil_option_2')}
+          </Text>
+        </View>
+      </View>
+
+      <LabelledField
+        labelKey="signup_firstname"
+        required
+        testID="signup.form.firstname"
+        value={form.firstname}
+        onChangeText={on.onChangeFirstname}
+        placeholder={translate('signup_firstname_placeholder')}
+        autoComplete="given-name"
+      />
+      <LabelledField
+        labelKey="signup_lastname"
+        required
+        testID="signup.form.lastname"
+        value={form.lastname}
+        onChangeText={on.onChangeLastname}
+        placeholder={translate('signup_lastname_placeholder')}
+        autoComplete="family-name"
+      />
+      <LabelledField
+        labelKey="signup_maidenname"
+        testID="signup.form.maidenName"
+        value={form.maiden_name}
+        onChangeText={on.onChangeMaidenName}
+        placeholder={translate('signup_maidenname_placeholder')}
+        autoComplete="off"
+      />
+      <LabelledField
+        labelKey="signup_birthdate"
+        required
+        testID="signup.form.birthdate"
+        value={form.birthdate_text}
+        onChangeText={on.formatedBirthdate}
+        placeholder={translate('signup_birthdate_placeholder')}
+        keyboardType="number-pad"
+        maxLength={10}
+        autoComplete="off"
+      />
+      <LabelledPicker
+        labelKey="signup_nationality"
+        required
+        testID="signup.form.nationality"
+        value={form.nationality_1?.name ?? translate('choice_option')}
+        onPress={on.onPressNationality}
+        leading={
+          <FlagImage
+            alpha2={form.nationality_1?.alpha2}
+            emptyColor={colors.greyscale40Color}
+            style={styles.flag}
+          />
+        }
+      />
+      <LabelledPicker
+        labelKey="signup_second_nationality"
+        testID="signup.form.nationality2"
+        value={form.nationality_2?.name ?? translate('noting_country')}
+        onPress={on.onPressNationality2}
+        leading={
+          <FlagImage
+            alpha2={form.nationality_2?.alpha2}
+            emptyColor={colors.greyscale40Color}
+            style={styles.flag}
+          />
+        }
+      />
+      <View style={fieldStyles.gap20}>
+        <FieldLabel labelKey="signup_email_login" required />
+        <ReadOnly testID="signup.form.loginEmail" value={form.login_email} />
+      </View>
+      <View style={fieldStyles.gap20}>
+        <FieldLabel labelKey="signup_password" required />
+        <ReadOnly testID="signup.form.password" value={form.password} secure />
+      </View>
+
+      {graduate
+        ? [email('professional_email', 'signup_email_pro', 'signup_email_pro_placeholder')].map(
+            row => <FreeText key={row.field} row={row} form={form} on={on} />,
+          )
+        : null}
+      {[
+        email('personal_email', 'signup_email_perso', 'signup_email_perso_placeholder', true),
+        email('school_email', 'signup_email_orba', 'signup_email_orba_placeholder'),
+        ...(graduate
+          ? [phone('professional_phone', 'signup_phone_pro', 'signup_phone_pro_placeholder')]
+          : []),
+        phone('personal_phone', 'signup_phone_perso', 'signup_phone_perso_placeholder'),
+      ].map(row => (
+        <FreeText key={row.field} row={row} form={form} on={on} />
+      ))}
+
+      {!graduate && form.current_diploma ? (
+        <View style={fieldStyles.gap20}>
+          <Text style={styles.heading}>{translate('signup_current_diploma')}</Text>
+          <Text style={styles.course} numberOfLines={1} ellipsizeMode="middle">
+            {`${form.current_diploma.name} - ${form.current_diploma.entry_year}`}
+          </Text>
+        </View>
+      ) : null}
+      {form.diplomas.length > 0 ? (
+        <View style={fieldStyles.gap20}>
+          <Text style={styles.heading}>{translate('signup_your_diplomas')}</Text>
+          {form.diplomas.map((d, i) => (
+            <Text
+              key={`${d.id}.${i}`}
+              style={styles.course}
+              numberOfLines={1}
+              ellipsizeMode="middle"
+            >
+              {`${d.name} - ${d.year}`}
             </Text>
-          </View>
+          ))}
         </View>
+      ) : null}
 
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_firstname" required />
-          <PillField
-            testID="signup.form.firstname"
-            accessibilityLabel={translate('signup_firstname')}
-            value={form.firstname}
-            onChangeText={on.onChangeFirstname}
-            placeholder={translate('signup_firstname_placeholder')}
-            autoComplete="given-name"
-          />
-        </View>
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_lastname" required />
-          <PillField
-            testID="signup.form.lastname"
-            accessibilityLabel={translate('signup_lastname')}
-            value={form.lastname}
-            onChangeText={on.onChangeLastname}
-            placeholder={translate('signup_lastname_placeholder')}
-            autoComplete="family-name"
-          />
-        </View>
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_maidenname" />
-          <PillField
-            testID="signup.form.maidenName"
-            accessibilityLabel={translate('signup_maidenname')}
-            value={form.maiden_name}
-            onChangeText={on.onChangeMaidenName}
-            placeholder={translate('signup_maidenname_placeholder')}
-            autoComplete="off"
-          />
-        </View>
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_birthdate" required />
-          <PillField
-            testID="signup.form.birthdate"
-            accessibilityLabel={translate('signup_birthdate')}
-            value={form.birthdate_text}
-            onChangeText={on.formatedBirthdate}
-            placeholder={translate('signup_birthdate_placeholder')}
-            keyboardType="number-pad"
-            maxLength={10}
-            autoComplete="off"
-          />
-        </View>
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_nationality" required />
-          <PickerPill
-            testID="signup.form.nationality"
-            accessibilityLabel={translate('signup_nationality')}
-            value={form.nationality_1?.name ?? translate('choice_option')}
-            onPress={on.onPressNationality}
-            leading={
-              <FlagImage
-                alpha2={form.nationality_1?.alpha2}
-                emptyColor={colors.greyscale40Color}
-                style={styles.flag}
-              />
-            }
-          />
-        </View>
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_second_nationality" />
-          <PickerPill
-            testID="signup.form.nationality2"
-            accessibilityLabel={translate('signup_second_nationality')}
-            value={form.nationality_2?.name ?? translate('noting_country')}
-            onPress={on.onPressNationality2}
-            leading={
-              <FlagImage
-                alpha2={form.nationality_2?.alpha2}
-                emptyColor={colors.greyscale40Color}
-                style={styles.flag}
-              />
-            }
-          />
-        </View>
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_email_login" required />
-          <ReadOnly testID="signup.form.loginEmail" value={form.login_email} />
-        </View>
-        <View style={fieldStyles.gap20}>
-          <FieldLabel labelKey="signup_password" required />
-          <ReadOnly testID="signup.form.password" value={form.password} secure />
-        </View>
-
-        {graduate
-          ? [email('professional_email', 'signup_email_pro', 'signup_email_pro_placeholder')].map(
-              row => <FreeText key={row.field} row={row} form={form} on={on} />,
-            )
-          : null}
-        {[
-          email('personal_email', 'signup_email_perso', 'signup_email_perso_placeholder', true),
-          email('school_email', 'signup_email_orba', 'signup_email_orba_placeholder'),
-          ...(graduate
-            ? [phone('professional_phone', 'signup_phone_pro', 'signup_phone_pro_placeholder')]
-            : []),
-          phone('personal_phone', 'signup_phone_perso', 'signup_phone_perso_placeholder'),
-        ].map(row => (
-          <FreeText key={row.field} row={row} form={form} on={on} />
-        ))}
-
-        {!graduate && form.current_diploma ? (
+      {graduate ? (
+        <>
           <View style={fieldStyles.gap20}>
-            <Text style={styles.heading}>{translate('signup_current_diploma')}</Text>
-            <Text style={styles.course} numberOfLines={1} ellipsizeMode="middle">
-              {`${form.current_diploma.name} - ${form.current_diploma.entry_year}`}
-            </Text>
+            <CompanySearchField
+              testID="signup.form.currentCompany"
+              labelKey="signup_current_company"
+              placeholderKey="signup_current_company_placeholder"
+              predictions={form.current_company_predictions}
+              onChangeText={on.onChangeTextCurrentCompany}
+              onPressPrediction={on.onPressPredictionCurrentCompany}
+            />
           </View>
-        ) : null}
-        {form.diplomas.length > 0 ? (
+          {company ? (
+            <>
+              <View style={styles.gap10}>
+                <CompanyCard
+                  testID="signup.form.currentCompany.card"
+                  entry={company}
+                  sectorLabelKey="signup_sector"
+                  hrtLabelKey="signup_hrt"
+                  emptyChoiceText=""
+                  onPressDelete={on.onPressDeleteCurrentCompany}
+                  onPressSector={on.onPressSectorsCurrentCompany}
+                  onPressHRT={on.onPressHRTsCurrentCompany}
+                />
+              </View>
+              <LabelledField
+                labelKey="signup_job_title"
+                required
+                testID="signup.form.current_job"
+                value={form.current_job}
+                onChangeText={text => on.onChangeField('current_job', text)}
+                placeholder={translate('signup_job_title_placeholder')}
+                autoCapitalize="sentences"
+                autoComplete="off"
+              />
+              <LabelledPicker
+                labelKey="signup_service"
+                required
+                testID="signup.form.service"
+                value={form.service?.name ?? ''}
+                onPress={on.onPressServices}
+              />
+              <LabelledPicker
+                labelKey="signup_hierarchical_level"
+                required
+                testID="signup.form.hierarchicalLevel"
+                value={form.hierarchical_level?.name ?? ''}
+                onPress={on.onPressHierarchicalLevel}
+              />
+              <LabelledPicker
+                labelKey="signup_job_type"
+                required
+                testID="signup.form.jobType"
+                value={form.job_type?.name ?? ''}
+                onPress={on.onPressJobTypes}
+              />
+            </>
+          ) : null}
           <View style={fieldStyles.gap20}>
-            <Text style={styles.heading}>{translate('signup_your_diplomas')}</Text>
-            {form.diplomas.map((d, i) => (
-              <Text
-                key={`${d.id}.${i}`}
-                style={styles.course}
-                numberOfLines={1}
-                ellipsizeMode="middle"
-              >
-                {`${d.name} - ${d.year}`}
-              </Text>
-            ))}
+            <CompanySearchField
+              testID="signup.form.addCompany"
+              labelKey="signup_add_company"
+              placeholderKey="signup_add_company_placeholder"
+              predictions={form.add_company_predictions}
+              onChangeText={on.onChangeTextAddCompany}
+              onPressPrediction={on.onPressPredictionAddCompany}
+            />
           </View>
-        ) : null}
-
-        {graduate ? (
-          <>
+          {form.your_companies.length > 0 ? (
             <View style={fieldStyles.gap20}>
-              <CompanySearchField
-                testID="signup.form.currentCompany"
-                labelKey="signup_current_company"
-                placeholderKey="signup_current_company_placeholder"
-                predictions={form.current_company_predictions}
-                onChangeText={on.onChangeTextCurrentCompany}
-                onPressPrediction={on.onPressPredictionCurrentCompany}
-              />
-            </View>
-            {company ? (
-              <>
-                <View style={styles.gap10}>
+              <Text style={styles.heading}>
+                {`${translate('signup_your_companies')} (${translate('signup_contractor')})`}
+              </Text>
+              {form.your_companies.map((entry, i) => (
+                <View key={`${entry.id ?? entry.place_id}.${i}`} style={styles.gap10}>
                   <CompanyCard
-                    testID="signup.form.currentCompany.card"
-                    entry={company}
+                    testID={`signup.form.company.${i}`}
+                    entry={entry}
                     sectorLabelKey="signup_sector"
                     hrtLabelKey="signup_hrt"
                     emptyChoiceText=""
-                    onPressDelete={on.onPressDeleteCurrentCompany}
-                    onPressSector={on.onPressSectorsCurrentCompany}
-                    onPressHRT={on.onPressHRTsCurrentCompany}
+                    onPressDelete={on.onPressDelete}
+                    onPressSector={on.onPressSectorsYourCompany}
+                    onPressHRT={on.onPressHRTsYourCompany}
                   />
                 </View>
-                <View style={fieldStyles.gap20}>
-                  <FieldLabel labelKey="signup_job_title" required />
-                  <PillField
-                    testID="signup.form.current_job"
-                    accessibilityLabel={translate('signup_job_title')}
-                    value={form.current_job}
-                    onChangeText={text => on.onChangeField('current_job', text)}
-                    placeholder={translate('signup_job_title_placeholder')}
-                    autoCapitalize="sentences"
-                    autoComplete="off"
-                  />
-                </View>
-                <View style={fieldStyles.gap20}>
-                  <FieldLabel labelKey="signup_service" required />
-                  <PickerPill
-                    testID="signup.form.service"
-                    accessibilityLabel={translate('signup_service')}
-                    value={form.service?.name ?? ''}
-                    onPress={on.onPressServices}
-                  />
-                </View>
-                <View style={fieldStyles.gap20}>
-                  <FieldLabel labelKey="signup_hierarchical_level" required />
-                  <PickerPill
-                    testID="signup.form.hierarchicalLevel"
-                    accessibilityLabel={translate('signup_hierarchical_level')}
-                    value={form.hierarchical_level?.name ?? ''}
-                    onPress={on.onPressHierarchicalLevel}
-                  />
-                </View>
-                <View style={fieldStyles.gap20}>
-                  <FieldLabel labelKey="signup_job_type" required />
-                  <PickerPill
-                    testID="signup.form.jobType"
-                    accessibilityLabel={translate('signup_job_type')}
-                    value={form.job_type?.name ?? ''}
-                    onPress={on.onPressJobTypes}
-                  />
-                </View>
-              </>
-            ) : null}
-            <View style={fieldStyles.gap20}>
-              <CompanySearchField
-                testID="signup.form.addCompany"
-                labelKey="signup_add_company"
-                placeholderKey="signup_add_company_placeholder"
-                predictions={form.add_company_predictions}
-                onChangeText={on.onChangeTextAddCompany}
-                onPressPrediction={on.onPressPredictionAddCompany}
-              />
+              ))}
             </View>
-            {form.your_companies.length > 0 ? (
-              <View style={fieldStyles.gap20}>
-                <Text style={styles.heading}>
-                  {`${translate('signup_your_companies')} (${translate('signup_contractor')})`}
-                </Text>
-                {form.your_companies.map((entry, i) => (
-                  <View key={`${entry.id ?? entry.place_id}.${i}`} style={styles.gap10}>
-                    <CompanyCard
-                      testID={`signup.form.company.${i}`}
-                      entry={entry}
-                      sectorLabelKey="signup_sector"
-                      hrtLabelKey="signup_hrt"
-                      emptyChoiceText=""
-                      onPressDelete={on.onPressDelete}
-                      onPressSector={on.onPressSectorsYourCompany}
-                      onPressHRT={on.onPressHRTsYourCompany}
-                    />
-                  </View>
-                ))}
-              </View>
-            ) : null}
-          </>
-        ) : null}
+          ) : null}
+        </>
+      ) : null}
 
-        <View style={fieldStyles.gap20}>
-          <PageButton
-            testID="signup.form.validate"
-            labelKey="validate"
-            enabled={form.form_valid}
-            busy={form.submit_busy}
-            onPress={on.onPressValidateForm}
-          />
-        </View>
-        <View style={{ height: 20 + GLOBAL_CONST.safeAreaBottomZone }} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <View style={fieldStyles.gap20}>
+        <PageButton
+          testID="signup.form.validate"
+          labelKey="validate"
+          enabled={form.form_valid}
+          busy={form.submit_busy}
+          onPress={on.onPressValidateForm}
+        />
+      </View>
+    </FormPage>
   );
 },
 redrawnOn(SHOWN));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 20 },
-  pill: {
-    height: PILL_HEIGHT,
-    borderRadius: 25,
-    backgroundColor: colors.greyscale20Color,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
-  input: {
-    height: PILL_HEIGHT,
-    fontFamily: fonts.MAIN_FONT_REGULAR,
-    fontSize: 14,
-    color: colors.blackColor,
-    padding: 0,
-  },
   lineText: { lineHeight: PILL_HEIGHT },
   faded: { opacity: 0.2 },
   flag: { marginRight: 10 },

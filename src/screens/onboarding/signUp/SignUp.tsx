@@ -23,12 +23,7 @@ import { useLatestOnly } from '../../../components/requestGuards';
 import { checkIfBirthdateIsValid, birthdateMask } from '../../../services/format/birthdate';
 import type { CompanyEntry } from '../../../types/member';
 import type { PlacePrediction } from '../../../types/place';
-import {
-  entryFromPlace,
-  removeMatching,
-  replaceMatching,
-  withSector,
-} from '../../../components/companyEntries';
+import { entryFromPlace, removeMatching } from '../../../components/companyEntries';
 import { openTabBar } from '../../../app/shell/navigation';
 import { signInMember } from '../signIn';
 import { FullFormPage, type FullFormHandlers } from './FullFormPage';
@@ -37,7 +32,10 @@ import { prefillFrom } from './prefill';
 import { ResearchPage, type ResearchHandlers } from './ResearchPage';
 import { checkForm, isNewRegistration, registrationData } from './submit';
 import {
+  changeCompany,
   filterPages,
+  hrtAt,
+  sectorAt,
   generateYearsArray,
   initialRegistrationForm,
   loadDefaults,
@@ -727,78 +725,24 @@ export default function SignUp() {
           rows={job_type_options.map(i => i.name)}
           onPick={(_, index) => set({ job_type: formRef.current.job_type_options[index] ?? null })}
         />
-        <OptionSheet
-          ref={currentSectorSheet}
-          testID="signup.sheet.currentSector"
-          titleKey="choice_option"
-          form="long"
-          rows={sector_options.map(i => i.name)}
-          onPick={(_, index) =>
-            update(f => {
-              const sector = f.sector_options[index];
-              return sector && f.current_company
-                ? { ...f, current_company: withSector(f.current_company, sector, f.hrt_options) }
-                : f;
-            })
-          }
-        />
-        <OptionSheet
-          ref={currentHrtSheet}
-          testID="signup.sheet.currentHrt"
-          titleKey="choice_option"
-          form="long"
-          rows={hrt_options.map(i => i.name)}
-          onPick={(_, index) =>
-            update(f => {
-              const hrt = f.hrt_options[index];
-              return hrt && f.current_company
-                ? { ...f, current_company: { ...f.current_company, hrt } }
-                : f;
-            })
-          }
-        />
-        <OptionSheet
-          ref={listedSectorSheet}
-          testID="signup.sheet.listedSector"
-          titleKey="choice_option"
-          form="long"
-          rows={sector_options.map(i => i.name)}
-          onPick={(_, index) =>
-            update(f => {
-              const sector = f.sector_options[index];
-              if (!sector || !f.edited_company) {
-                return f;
-              }
-              const updated = withSector(f.edited_company, sector, f.hrt_options);
-              return {
-                ...f,
-                edited_company: updated,
-                your_companies: replaceMatching(f.your_companies, updated),
-              };
-            })
-          }
-        />
-        <OptionSheet
-          ref={listedHrtSheet}
-          testID="signup.sheet.listedHrt"
-          titleKey="choice_option"
-          form="long"
-          rows={hrt_options.map(i => i.name)}
-          onPick={(_, index) =>
-            update(f => {
-              const hrt = f.hrt_options[index];
-              if (!hrt || !f.edited_company) {
-                return f;
-              }
-              const updated = { ...f.edited_company, hrt };
-              return {
-                ...f,
-                edited_company: updated,
-                your_companies: replaceMatching(f.your_companies, updated),
-              };
-            })
-          }
-        />
+        {(
+          [
+            [currentSectorSheet, 'currentSector', sector_options, 'current', sectorAt],
+            [currentHrtSheet, 'currentHrt', hrt_options, 'current', hrtAt],
+            [listedSectorSheet, 'listedSector', sector_options, 'listed', sectorAt],
+            [listedHrtSheet, 'listedHrt', hrt_options, 'listed', hrtAt],
+          ] as const
+        ).map(([ref, name, items, which, choiceAt]) => (
+          <OptionSheet
+            key={name}
+            ref={ref}
+            testID={`signup.sheet.${name}`}
+            titleKey="choice_option"
+            form="long"
+            rows={items.map(i => i.name)}
+            onPick={(_, index) => update(f => changeCompany(f, which, choiceAt(index)))}
+          />
+        ))}
       </>
     );
   }, [

@@ -1,11 +1,19 @@
 // The registration pages' building blocks: labels, pills, pickers, check boxes, the big button.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translate, type TextKey } from '../../../i18n/translate';
+import { GLOBAL_CONST } from '../../../services';
 import type { RegistrationForm } from './registration';
 import { colors } from '../../../services/theme/colors';
 import { fonts } from '../../../services/theme/fonts';
@@ -48,15 +56,35 @@ type FieldProps = {
 >;
 
 export const PillField = ({ testID, accessibilityLabel, ...input }: FieldProps) => (
-  <View style={styles.pill}>
+  <View style={fieldStyles.pill}>
     <TextInput
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       autoCorrect={false}
       cursorColor={colors.mainColor}
       {...input}
-      style={styles.input}
+      style={fieldStyles.input}
     />
+  </View>
+);
+
+type LabelledFieldProps = Omit<FieldProps, 'accessibilityLabel'> & {
+  labelKey: TextKey;
+  required?: boolean;
+  /** The field's own label for assistive technologies; the visible label's text unless given. */
+  accessibilityLabel?: string;
+};
+
+/** A form row: its label, 20 below the row above, over its pill field. */
+export const LabelledField = ({
+  labelKey,
+  required,
+  accessibilityLabel,
+  ...field
+}: LabelledFieldProps) => (
+  <View style={fieldStyles.gap20}>
+    <FieldLabel labelKey={labelKey} required={required} />
+    <PillField accessibilityLabel={accessibilityLabel ?? translate(labelKey)} {...field} />
   </View>
 );
 
@@ -82,7 +110,7 @@ export const PickerPill = ({
     accessibilityRole="button"
     accessibilityLabel={`${accessibilityLabel}: ${value}`}
     onPress={onPress}
-    style={({ pressed }) => [styles.pill, styles.pickerPill, pressed && styles.pressed]}
+    style={({ pressed }) => [fieldStyles.pill, styles.pickerPill, pressed && styles.pressed]}
   >
     {leading}
     <Text style={styles.pickerValue} numberOfLines={1} testID={`${testID}.value`}>
@@ -90,6 +118,26 @@ export const PickerPill = ({
     </Text>
     <Icon icon={{ prefix: 'fas', name: 'chevron-down' }} size={14} color={colors.blackColor} />
   </Pressable>
+);
+
+type LabelledPickerProps = Omit<PickerProps, 'accessibilityLabel'> & {
+  labelKey: TextKey;
+  required?: boolean;
+  /** Space above the row: 20, or 30 for a page's first row. */
+  gap?: 20 | 30;
+};
+
+/** A picker row: its label over its pill. */
+export const LabelledPicker = ({
+  labelKey,
+  required,
+  gap = 20,
+  ...picker
+}: LabelledPickerProps) => (
+  <View style={gap === 30 ? fieldStyles.gap30 : fieldStyles.gap20}>
+    <FieldLabel labelKey={labelKey} required={required} />
+    <PickerPill accessibilityLabel={translate(labelKey)} {...picker} />
+  </View>
 );
 
 type CheckBoxProps = {
@@ -141,6 +189,23 @@ export const PageButton = ({ testID, labelKey, enabled, busy, onPress }: ButtonP
   </Pressable>
 );
 
+/** A page of fields: it scrolls, stays above the keyboard and ends clear of the bottom edge. */
+export const FormPage = ({ testID, children }: { testID: string; children: ReactNode }) => (
+  <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={110} style={styles.fill}>
+    <ScrollView
+      testID={testID}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
+    >
+      {children}
+      <View style={{ height: 20 + GLOBAL_CONST.safeAreaBottomZone }} />
+    </ScrollView>
+  </KeyboardAvoidingView>
+);
+
 export const PageTitle = ({ titleKey }: { titleKey: TextKey }) => (
   <Text style={styles.title} accessibilityRole="header">
     {translate(titleKey)}
@@ -150,12 +215,7 @@ export const PageTitle = ({ titleKey }: { titleKey: TextKey }) => (
 export const fieldStyles = StyleSheet.create({
   gap20: { marginTop: 20 },
   gap30: { marginTop: 30 },
-});
-
-const styles = StyleSheet.create({
-  title: { fontFamily: fonts.MAIN_FONT_SEMIBOLD, fontSize: 45, color: colors.blackColor },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, marginBottom: 4 },
-  label: { fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 13, color: colors.greyscale80Color },
+  /** The grey pill of every field and picker, and the text inside it. */
   pill: {
     height: PILL_HEIGHT,
     borderRadius: 25,
@@ -170,6 +230,14 @@ const styles = StyleSheet.create({
     color: colors.blackColor,
     padding: 0,
   },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 20 },
+  title: { fontFamily: fonts.MAIN_FONT_SEMIBOLD, fontSize: 45, color: colors.blackColor },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, marginBottom: 4 },
+  label: { fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 13, color: colors.greyscale80Color },
   pickerPill: { flexDirection: 'row', alignItems: 'center' },
   pickerValue: {
     flex: 1,

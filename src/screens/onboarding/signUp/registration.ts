@@ -1,5 +1,6 @@
 // The registration's state and its pure rules: the pages, the birth years, the research page's
 // Next rule and what a research answer leads to.
+import { replaceMatching, withSector } from '../../../components/companyEntries';
 import { translate } from '../../../i18n/translate';
 import { GLOBAL_CONST } from '../../../services';
 import type { Country } from '../../../types/country';
@@ -267,3 +268,45 @@ export const loadDefaults = (
   hierarchical_level: levels[0] ?? null,
   job_type: jobTypes[0] ?? null,
 });
+
+/** A choice made for a company entry; none when the picked row is no item of the list. */
+export type EntryChoice = (entry: CompanyEntry, form: RegistrationForm) => CompanyEntry | null;
+
+/** The sector at `index`, with the sector rule. */
+export const sectorAt =
+  (index: number): EntryChoice =>
+  (entry, form) => {
+    const sector = form.sector_options[index];
+    return sector ? withSector(entry, sector, form.hrt_options) : null;
+  };
+
+/** The HRT at `index`; the sector stays. */
+export const hrtAt =
+  (index: number): EntryChoice =>
+  (entry, form) => {
+    const hrt = form.hrt_options[index];
+    return hrt ? { ...entry, hrt } : null;
+  };
+
+/**
+ * The form with `choice` made for the current company, or for the listed entry being edited and
+ * every listed entry that stands for the same company.
+ */
+export const changeCompany = (
+  form: RegistrationForm,
+  which: 'current' | 'listed',
+  choice: EntryChoice,
+): RegistrationForm => {
+  const entry = which === 'current' ? form.current_company : form.edited_company;
+  const updated = entry ? choice(entry, form) : null;
+  if (!updated) {
+    return form;
+  }
+  return which === 'current'
+    ? { ...form, current_company: updated }
+    : {
+        ...form,
+        edited_company: updated,
+        your_companies: replaceMatching(form.your_companies, updated),
+      };
+};
