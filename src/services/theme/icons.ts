@@ -4,6 +4,7 @@ import {
   type IconName,
   type IconPrefix,
 } from '@fortawesome/fontawesome-svg-core';
+import { decodeIconPath } from './iconPaths';
 import { iconTables, type FreePrefix } from './iconTables';
 
 /**
@@ -99,7 +100,7 @@ const fromTable = (prefix: FreePrefix, iconName: string): IconDefinition | undef
         Number(height),
         aliases ? aliases.split(',').map(aliasOf) : [],
         unicode,
-        svgPath,
+        decodeIconPath(svgPath),
       ],
     } as IconDefinition;
     index.drawn.set(at, drawing);
