@@ -73,7 +73,7 @@ async function seedStorage(context, values) {
   ]);
   if (!items.length) return;
   await context.addInitScript(seed => {
-    if (sessionStorage.getItem('__orbaSeeded')) return;
+    if (window.top !== window || sessionStorage.getItem('__orbaSeeded')) return;
     sessionStorage.setItem('__orbaSeeded', '1');
     for (const [key, value] of seed) localStorage.setItem(key, value);
   }, items);
@@ -86,7 +86,8 @@ async function seedStorage(context, values) {
  * `member` ('graduate' or 'student') also seeds that test account's sign-in record, which makes it
  * a later launch, as `laterLaunch` does alone. With `stubOutside`, every request to another
  * host than the local server, from the page or a window it opens, is answered here with an empty
- * page and listed in `outside`, so that nothing leaves the machine.
+ * page and listed in `outside`, so that nothing leaves the machine. `rawStorage` writes texts
+ * as they are under the storage's own key names; `clock` installs a page clock a test can move on.
  */
 async function openApp(
   browser,
@@ -98,7 +99,9 @@ async function openApp(
     stubOutside = false,
     member,
     storage = {},
+    rawStorage = {},
     laterLaunch = false,
+    clock = false,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -110,6 +113,18 @@ async function openApp(
   if (member) seeded['@user_infos'] = await signInRecord(member);
   if (member || laterLaunch) seeded['@firstlaunch'] = false;
   await seedStorage(context, seeded);
+  if (Object.keys(rawStorage).length) {
+    // Texts written as they are (damaged or wrong-shaped values), under the storage's own names.
+    await context.addInitScript(items => {
+      // The app's own document only: a sandboxed frame has no storage to reach.
+      if (window.top !== window || sessionStorage.getItem('__orbaRawSeeded')) return;
+      sessionStorage.setItem('__orbaRawSeeded', '1');
+      for (const [key, value] of items) localStorage.setItem(key, value);
+    }, Object.entries(rawStorage));
+  }
+  // A page clock that runs as usual until a test moves it on (page.clock.fastForward), so that
+  // a time-out can be reached without waiting for it.
+  if (clock) await context.clock.install();
   const outside = [];
   if (stubOutside) {
     const local = ['localhost', '127.0.0.1', '[::1]'];
@@ -123,9 +138,12 @@ async function openApp(
   }
   const page = await context.newPage();
   const problems = [];
+  // Every console line the page writes, for the checks that no secret reaches it.
+  const consoleLines = [];
   const allowed = url => allowFailures.some(f => url.includes(f));
   page.on('pageerror', err => problems.push(`page error: ${err.message}`));
   page.on('console', msg => {
+    consoleLines.push(msg.text());
     if (msg.type() === 'error') {
       const loc = msg.location()?.url || '';
       if (!allowed(loc) && !allowed(msg.text())) problems.push(`console error: ${msg.text()}`);
@@ -148,6 +166,7 @@ async function openApp(
     page,
     context,
     problems,
+    consoleLines,
     outside,
     seeded,
     async close() {

@@ -12,6 +12,7 @@ const {
   signInRecord,
 } = require('../harness');
 const { freshData, detailForm } = require('../../dev-server/data');
+const { assertNoSecret } = require('../secrets');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
@@ -53,6 +54,9 @@ const sameStored = (actual, expected) => {
   assert.deepEqual(shownActual, shownExpected);
   assert.ok(a === b, 'the renewal token changed or was lost');
 };
+
+const asked = async path =>
+  (await devServer('/__dev/requests')).data.filter(r => r.path === path).length;
 
 async function openTab(page, tab, root) {
   await page.click(byTestId(`tabs.${tab}`));
@@ -210,7 +214,7 @@ for (const [screen, spec] of Object.entries(SCREENS)) {
     CASES.push([screen, path, { mode: 'status', status: 500 }]);
     CASES.push([screen, path, { mode: 'malformed' }]);
   }
-  // A hang holds the request until its time-out: one per screen keeps the suite short.
+  // A hang holds the request until its time-out, which the page clock reaches at once.
   if (spec.hang) CASES.push([screen, spec.hang, { mode: 'hang', times: 1 }]);
 }
 
@@ -220,6 +224,7 @@ for (const [screen, path, failure] of CASES) {
     const app = await openApp(browser, {
       member: 'graduate',
       geolocation: LYON,
+      clock: failure.mode === 'hang',
       allowFailures: [path.replace('*', ''), ...(spec.allow ?? [])],
       storage: { '@favorite_establishments': [favorite(101)] },
     });
@@ -228,8 +233,18 @@ for (const [screen, path, failure] of CASES) {
       await visible(page, 'tabs.HomeStackScreen', 30000);
       await page.waitForFunction(() => localStorage.getItem('@config') !== null);
       const kept = await storedValues(page);
+      const askedBefore = await asked(path);
       await devServer('/__dev/fail', { path, ...failure });
       await spec.open(page);
+      if (failure.mode === 'hang') {
+        // Once the request is out, the page clock jumps past its time-out.
+        const start = Date.now();
+        while ((await asked(path)) === askedBefore) {
+          assert.ok(Date.now() - start < 15000, `${path} was never asked`);
+          await new Promise(resolve => setTimeout(resolve, 50));
+        }
+        await page.clock.fastForward(16000);
+      }
       await spec.failed(page);
       // Still usable: another tab opens.
       await openTab(page, 'FavoritesStackScreen', 'favorites.root');
@@ -246,6 +261,7 @@ for (const [screen, path, failure] of CASES) {
       await spec.retry(page);
       sameStored(await storedValues(page), { ...kept, renewal: record.refresh_token });
       assert.deepEqual(app.problems, []);
+      assertNoSecret(app.consoleLines);
     } finally {
       await app.close();
     }
@@ -296,6 +312,7 @@ for (const [what, raw, readable] of BAD_FAVOURITES) {
         assert.equal(await stored(), raw);
       }
       assert.deepEqual(app.problems, []);
+      assertNoSecret(app.consoleLines);
     } finally {
       await app.close();
     }
@@ -313,6 +330,7 @@ test('location refused on the Map tab: the tab stays up and other tabs work', as
     await openTab(page, 'FavoritesStackScreen', 'favorites.root');
     await openTab(page, 'MapStackScreen', 'map.root');
     assert.deepEqual(app.problems, []);
+    assertNoSecret(app.consoleLines);
   } finally {
     await app.close();
   }
