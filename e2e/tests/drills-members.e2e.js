@@ -357,6 +357,8 @@ const SCREENS = {
   textPage: {
     member: null,
     paths: ['/api/public/texts/cgu'],
+    // Chromium reports each script it refuses to run in the sandboxed text frame.
+    allow: ['Blocked script execution'],
     tab: 'AccountStackScreen',
     async open(page) {
       await openTab(page, 'AccountStackScreen', 'account.menu.mentions');
@@ -430,7 +432,7 @@ for (const [screen, path, modes] of CASES) {
       member: member ?? undefined,
       laterLaunch: true,
       clock: true,
-      allowFailures: [path],
+      allowFailures: [path, ...(spec.allow ?? [])],
       storage: { '@favorite_establishments': [favorite(101)] },
       stubOutside: true,
     });
