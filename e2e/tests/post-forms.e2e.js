@@ -159,6 +159,61 @@ test('a trip with a picked address shows in the feed with its dates', async () =
   }
 });
 
+test('a diary event and an offer with a picture show in the feed', async () => {
+  const app = await openApp(browser, { member: 'graduate', stubOutside: true, locale: 'fr-FR' });
+  const { page } = app;
+  try {
+    const day = dayjs().add(3, 'day');
+    await openForm(page, 'diary');
+    await type(page, 'home.form.diary.description', 'Dîner des anciens');
+    await type(page, 'home.form.diary.date', day.format('DD/MM/YYYY'));
+    await type(page, 'home.form.diary.address', 'Lyon');
+    await visible(page, 'home.form.diary.address.prediction.1');
+    await tap(page, 'home.form.diary.address.prediction.1');
+    await gone(page, 'home.form.diary.address.prediction.0');
+    await tap(page, 'home.form.diary.publish');
+    await gone(page, 'home.form.diary.publish');
+    let key = await firstPost(page);
+    assert.match(key, /agenda-events$/);
+    let text = await page
+      .locator(byTestId(`home.feed.post.${key}`))
+      .first()
+      .innerText();
+    assert.ok(text.includes('Dîner des anciens'), text);
+    assert.ok(text.includes(day.locale('fr').format('D MMM YYYY')), text);
+
+    await openForm(page, 'offer');
+    await type(page, 'home.form.offer.description', 'Four mixte');
+    await type(page, 'home.form.offer.price', '450 €');
+    await type(page, 'home.form.offer.contact', '06 12 34 56 78');
+    await type(page, 'home.form.offer.address', 'Paris');
+    await visible(page, 'home.form.offer.address.prediction.0');
+    await tap(page, 'home.form.offer.address.prediction.0');
+    await gone(page, 'home.form.offer.address.prediction.0');
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'home.form.offer.pictures.button');
+    await (await chooser).setFiles(PHOTO);
+    await visible(page, 'home.form.offer.pictures.box');
+    await page.waitForTimeout(900);
+    await screenshot(page, 'post-form-offer-filled-fr-FR');
+    await tap(page, 'home.form.offer.publish');
+    await gone(page, 'home.form.offer.publish');
+    key = await firstPost(page);
+    assert.match(key, /ads$/);
+    text = await page
+      .locator(byTestId(`home.feed.post.${key}`))
+      .first()
+      .innerText();
+    assert.ok(text.includes('Four mixte') && text.includes('450 €'), text);
+    assert.equal((await creates('/api/authenticated/ads')).length, 1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'post-offer-in-feed-fr-FR');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a refused create gives the alert and keeps the form', async () => {
   const app = await openApp(browser, {
     member: 'graduate',
