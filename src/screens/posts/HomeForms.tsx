@@ -16,6 +16,7 @@ import { showAlert } from '../../native/alert';
 import GLOBAL_CONST from '../../services';
 import { log } from '../../services/log';
 import type { DiaryDraft, NewsDraft, OfferDraft, TripDraft } from '../../types/api';
+import type { PlacePrediction } from '../../types/place';
 import type { PostPicture } from '../../types/post';
 import type { AddressKind } from './forms/address';
 import { diaryFault, isPresent, newsCreationFault, offerFault, tripFault } from './forms/checks';
@@ -282,6 +283,52 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
     offerCondition: choice => patchForm('offer', { condition: choice }),
   };
 
+  // Each form's handlers under their own names.
+  const named = {
+    autoCompleteAddressDiary: (value: string) => addresses.autoComplete('diary', value),
+    autoCompleteAddressTrip: (value: string) => addresses.autoComplete('trip', value),
+    autoCompleteAddressOffer: (value: string) => addresses.autoComplete('offer', value),
+    onPressLocationPredictionDiary: (p: PlacePrediction) => addresses.onPressPrediction('diary', p),
+    onPressLocationPredictionTrip: (p: PlacePrediction) => addresses.onPressPrediction('trip', p),
+    onPressLocationPredictionOffer: (p: PlacePrediction) => addresses.onPressPrediction('offer', p),
+    onPressUploadImageDiary: (has: boolean) => onPressUploadImage('diary', has),
+    onPressUploadImageOffer: (has: boolean) => onPressUploadImage('offer', has),
+    onPressUploadImageNews: (has: boolean) => onPressUploadImage('news', has),
+    onPressPublishDiary: () => publish('diary'),
+    onPressPublishOffer: () => publish('offer'),
+    onPressPublishTrip: () => publish('trip'),
+    onPressPublishNews: () => publish('news'),
+    onPressVisibilityStudentDiary: onPressVisibilityStudent('diary'),
+    onPressVisibilityStudentTrip: onPressVisibilityStudent('trip'),
+    onPressVisibilityStudentNews: onPressVisibilityStudent('news'),
+    onPressVisibiltyCountryTrip: () => pickers.country.current?.open(),
+    onPressTypeOffer: () => pickers.offerType.current?.open(),
+    onPressCategorieOffer: () => pickers.offerCategory.current?.open(),
+    onPressConditionOffer: () => pickers.offerCondition.current?.open(),
+    onPressCategoryNews: () => pickers.newsCategory.current?.open(),
+  };
+  const autoCompleteOf = {
+    diary: named.autoCompleteAddressDiary,
+    trip: named.autoCompleteAddressTrip,
+    offer: named.autoCompleteAddressOffer,
+  };
+  const predictionPickOf = {
+    diary: named.onPressLocationPredictionDiary,
+    trip: named.onPressLocationPredictionTrip,
+    offer: named.onPressLocationPredictionOffer,
+  };
+  const uploadOf = {
+    diary: named.onPressUploadImageDiary,
+    offer: named.onPressUploadImageOffer,
+    news: named.onPressUploadImageNews,
+  };
+  const publishOf = {
+    diary: named.onPressPublishDiary,
+    offer: named.onPressPublishOffer,
+    trip: named.onPressPublishTrip,
+    news: named.onPressPublishNews,
+  };
+
   const text = (kind: FormKind, field: string) => (value: string) =>
     patchForm(kind, { [field]: value } as never);
 
@@ -309,10 +356,10 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
     return (
       <AddressField
         text={picked ? picked.formatted_address : addressTexts[kind]}
-        onChangeText={value => addresses.autoComplete(kind, value)}
+        onChangeText={autoCompleteOf[kind]}
         predictions={state[listKey]}
         shown={state[shownKey]}
-        onPick={prediction => addresses.onPressPrediction(kind, prediction)}
+        onPick={predictionPickOf[kind]}
         testID={`home.form.${kind}.address`}
       />
     );
@@ -323,7 +370,7 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
       pictures={state[FORM_OF[kind]].pictures}
       page={state[PAGE_OF[kind]]}
       onPage={page => apply({ [PAGE_OF[kind]]: page })}
-      onPress={has => onPressUploadImage(kind, has)}
+      onPress={uploadOf[kind]}
       testID={`home.form.${kind}.pictures`}
     />
   );
@@ -332,7 +379,7 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
     <SendButton
       busy={state[PUBLISHING_OF[kind]]}
       onPress={() => {
-        publish(kind);
+        publishOf[kind]();
       }}
       labelKey="publish"
       testID={`home.form.${kind}.publish`}
@@ -388,7 +435,7 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
           {links('diary')}
           <SelectorRow
             text={diary.visibility_student.title}
-            onPress={onPressVisibilityStudent('diary')}
+            onPress={named.onPressVisibilityStudentDiary}
             testID="home.form.diary.visibility"
           />
           {pictures('diary')}
@@ -401,17 +448,17 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
           {description('offer', true)}
           <SelectorRow
             text={offer.type.title}
-            onPress={() => pickers.offerType.current?.open()}
+            onPress={named.onPressTypeOffer}
             testID="home.form.offer.type"
           />
           <SelectorRow
             text={offer.category.title}
-            onPress={() => pickers.offerCategory.current?.open()}
+            onPress={named.onPressCategorieOffer}
             testID="home.form.offer.category"
           />
           <SelectorRow
             text={offer.condition.title}
-            onPress={() => pickers.offerCondition.current?.open()}
+            onPress={named.onPressConditionOffer}
             testID="home.form.offer.condition"
           />
           <FormTextField
@@ -467,12 +514,12 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
           {links('trip')}
           <SelectorRow
             text={trip.visibility_student.title}
-            onPress={onPressVisibilityStudent('trip')}
+            onPress={named.onPressVisibilityStudentTrip}
             testID="home.form.trip.visibility"
           />
           <SelectorRow
             text={trip.visibility_country.title}
-            onPress={() => pickers.country.current?.open()}
+            onPress={named.onPressVisibiltyCountryTrip}
             testID="home.form.trip.visibilityCountry"
           />
           {publishButton('trip')}
@@ -485,12 +532,12 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
           {links('news')}
           <SelectorRow
             text={typeof news.category?.name === 'string' ? news.category.name : ''}
-            onPress={() => pickers.newsCategory.current?.open()}
+            onPress={named.onPressCategoryNews}
             testID="home.form.news.category"
           />
           <SelectorRow
             text={news.visibility_student.title}
-            onPress={onPressVisibilityStudent('news')}
+            onPress={named.onPressVisibilityStudentNews}
             testID="home.form.news.visibility"
           />
           {pictures('news')}

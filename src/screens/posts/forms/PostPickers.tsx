@@ -88,16 +88,19 @@ export const PostPickers = ({
     rows: readonly string[];
     onPick: (row: string, index: number) => void;
   }[] = [
+    // BottomSheetVisibilityStudent
     {
       name: 'student',
       rows: STUDENT_KEYS.map(k => translate(k)),
       onPick: visibility(STUDENT_KEYS, choose.student),
     },
+    // BottomSheetVisibilityCountry
     {
       name: 'country',
       rows: COUNTRY_KEYS.map(k => translate(k)),
       onPick: visibility(COUNTRY_KEYS, choose.country),
     },
+    // BottomSheetTypeNews
     {
       name: 'newsCategory',
       rows: categories.map(c => (typeof c?.name === 'string' ? c.name : '')),
@@ -106,16 +109,19 @@ export const PostPickers = ({
         if (category) choose.newsCategory({ ...category });
       },
     },
+    // BottomSheetTypeAds
     {
       name: 'offerType',
       rows: TYPE_KEYS.map(k => translate(k)),
       onPick: offer(TYPE_KEYS, OFFER_VALUES.type, choose.offerType),
     },
+    // BottomSheetObjectAds
     {
       name: 'offerCategory',
       rows: CATEGORY_KEYS.map(k => translate(k)),
       onPick: offer(CATEGORY_KEYS, OFFER_VALUES.category, choose.offerCategory),
     },
+    // BottomSheetStateAds
     {
       name: 'offerCondition',
       rows: CONDITION_KEYS.map(k => translate(k)),
