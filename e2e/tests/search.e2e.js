@@ -49,22 +49,32 @@ async function arriveOnResults(page) {
   await page.waitForSelector(
     '[data-testid^="research.list.card."], [data-testid="research.list.empty"]',
   );
-  // The list draws its cards as it scrolls: walk down it, noting every card.
+  // The list draws its cards in batches and as it scrolls: walk down it, noting every card,
+  // and stop once the end holds still with nothing new drawn.
   const seen = await page.evaluate(async () => {
     const pattern = /^research\.list\.card\.(alumni\.)?\d+$/;
     const found = new Set();
     const list = document.querySelector('[data-testid="research.list"]');
-    const scroller = [list, ...list.querySelectorAll('*')].find(
-      e => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    for (let step = 0; step < 8; step += 1) {
+    const scrollerOf = () =>
+      [list, ...list.querySelectorAll('*')].find(
+        e => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+      );
+    let scroller;
+    let still = 0;
+    for (let step = 0; step < 40 && still < 3; step += 1) {
+      const before = found.size;
       document.querySelectorAll('[data-testid]').forEach(e => {
         if (pattern.test(e.dataset.testid)) found.add(e.dataset.testid);
       });
+      scroller = scrollerOf();
       // Short of the end, so the walk never asks for a further page.
       const room = scroller ? scroller.scrollHeight - scroller.clientHeight - 400 : 0;
-      if (!scroller || scroller.scrollTop >= room) break;
-      scroller.scrollTop = Math.min(scroller.scrollTop + 500, room);
+      if (scroller && scroller.scrollTop < room) {
+        scroller.scrollTop = Math.min(scroller.scrollTop + 500, room);
+        still = 0;
+      } else {
+        still = found.size === before ? still + 1 : 0;
+      }
       await new Promise(resolve => setTimeout(resolve, 150));
     }
     if (scroller) scroller.scrollTop = 0;
