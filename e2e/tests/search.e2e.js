@@ -62,7 +62,7 @@ async function arriveOnResults(page) {
     let scroller;
     let still = 0;
     for (let step = 0; step < 40 && still < 3; step += 1) {
-      const before = found.size;
+      const known = found.size;
       document.querySelectorAll('[data-testid]').forEach(e => {
         if (pattern.test(e.dataset.testid)) found.add(e.dataset.testid);
       });
@@ -73,7 +73,7 @@ async function arriveOnResults(page) {
         scroller.scrollTop = Math.min(scroller.scrollTop + 500, room);
         still = 0;
       } else {
-        still = found.size === before ? still + 1 : 0;
+        still = found.size === known ? still + 1 : 0;
       }
       await new Promise(resolve => setTimeout(resolve, 150));
     }
