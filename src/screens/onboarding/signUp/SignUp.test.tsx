@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { translate } from '../../../i18n/translate';
 import { watchAlerts } from '../../../testSupport/alerts';
@@ -655,6 +655,25 @@ describe('SignUp: the full form and the submit', () => {
     expect(shown()).toEqual(each(['Retail', 'Hotel']));
   });
 
+  it.each([
+    [0, 7],
+    [1, 8],
+  ])('two services of one name are told apart by position: row %p sends id %p', async (row, id) => {
+    await reachForm();
+    await pickPrediction('currentCompany');
+    await waitFor(() => expect(screen.getByTestId('signup.form.service')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('signup.form.service'));
+    await pick('service', row);
+    expect(screen.getByTestId('signup.form.service.value').props.children).toBe('Kitchen');
+    fillForm();
+    await act(async () => fireEvent.press(screen.getByTestId('signup.form.validate')));
+    await waitFor(() => expect(alerts.raised).toHaveLength(1));
+    const body = sent.find(r => r.path === '/api/auth/finalise-registration')?.body as never as {
+      data: { services_id: number };
+    };
+    expect(body.data.services_id).toBe(id);
+  });
+
   it('empty sector and HRT lists: the pills show nothing and the ids go as null', async () => {
     failing = ['/api/public/sectors', '/api/public/sectors-hrt'];
     await reachForm();
@@ -741,16 +760,40 @@ describe('SignUp: the found profile and the code', () => {
   });
   let codes: [string, string][];
   let codeValid: boolean;
+  // Establishments the school knows, by id (500 for the ids missing), and the place search.
+  let known: Record<number, string>;
+  let predictions: { description: string; place_id: string }[];
 
   beforeEach(() => {
     codes = [];
     codeValid = true;
+    known = {};
+    predictions = [];
     const base = global.fetch;
+    const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
     global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
       const u = new URL(String(url));
       if (u.pathname === '/api/auth/send-code' || u.pathname === '/api/auth/confirm-code') {
         codes.push([u.pathname, u.searchParams.get('user_id') ?? '']);
-        return new Response(JSON.stringify({ valid: codeValid }), { status: 200 });
+        return json({ valid: codeValid });
+      }
+      const establishment = /^\/api\/public\/establishments\/(\d+)$/.exec(u.pathname);
+      if (establishment) {
+        const id = Number(establishment[1]);
+        return known[id]
+          ? json({
+              data: { id, name: known[id], address: '1 rue X', city: 'Lyon', zip: '69001' },
+            })
+          : json({}, 500);
+      }
+      if (u.pathname === '/maps/api/place/autocomplete/json') {
+        return json({ status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions });
+      }
+      if (u.pathname === '/maps/api/place/details/json') {
+        return json({
+          status: 'OK',
+          result: { name: 'Le Bistrot', place_id: 'p-1', address_components: [] },
+        });
       }
       return base(url, init);
     }) as typeof fetch;
@@ -823,6 +866,84 @@ describe('SignUp: the found profile and the code', () => {
     expect(screen.getByTestId('signup.form.validate').props.accessibilityState.disabled).toBe(
       false,
     );
+  });
+
+  const noCode = { needs_email_confirmation: { value: false, email: false } };
+  const shown = (id: string) => screen.getByTestId(id).props.children;
+  const cardNames = () =>
+    screen
+      .queryAllByTestId(/^signup\.form\.(company\.\d+|currentCompany\.card)\.name$/)
+      .map(n => n.props.children);
+
+  it.each<[string, object, () => void, () => void]>([
+    [
+      'no first nationality: France; a second one',
+      { nationality_1: null, nationality_2: 'BE' },
+      () => {},
+      () => {
+        expect(shown('signup.form.nationality.value')).toBe('France');
+        expect(shown('signup.form.nationality2.value')).toBe('Belgique');
+      },
+    ],
+    [
+      'an unknown first nationality: the empty choice',
+      { nationality_1: 'ZZ' },
+      () => {},
+      () => expect(shown('signup.form.nationality.value')).toBe(translate('choice_option')),
+    ],
+    [
+      'a numeric current company and listed ones; a failing detail is left out',
+      { current_company: 100, establishments: [{ id: 101 }, { id: 102 }, { id: 103 }] },
+      () => (known = { 100: 'Maison Cent', 101: 'Maison A', 103: 'Maison C' }),
+      () => expect(cardNames()).toEqual(['Maison Cent', 'Maison A', 'Maison C']),
+    ],
+    [
+      'a company name the place search knows',
+      { current_company: 'Le Bistrot' },
+      () => (predictions = [{ description: 'Le Bistrot, Lyon', place_id: 'p-1' }]),
+      () => expect(cardNames()).toEqual(['Le Bistrot']),
+    ],
+    [
+      'a company name the place search does not know',
+      { current_company: 'Nowhere' },
+      () => {},
+      () => expect(cardNames()).toEqual([]),
+    ],
+  ])('accept prefills: %s', async (_, over, serve, check) => {
+    serve();
+    await reachFound(answer({ ...noCode, merged_data: { ...record(3, 'Merged'), ...over } }));
+    await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
+    await waitFor(() => expect(pageShown()).toBe(3));
+    check();
+  });
+
+  it('a student’s current course is shown with its entry year', async () => {
+    const student = { ...record(3, 'Merged'), current_diplomas: 1, entry_year: 2022 };
+    await reachFound(
+      answer({
+        ...noCode,
+        merged_data: student,
+        sent_data: { type: 'student', email: 'x', password: 'y' },
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
+    await waitFor(() => expect(pageShown()).toBe(3));
+    expect(screen.getByText(translate('signup_current_diploma'))).toBeTruthy();
+    expect(screen.getByText('Bachelor - 2022')).toBeTruthy();
+    expect(screen.queryByTestId('signup.form.currentCompany')).toBeNull();
+  });
+
+  it('a fifth digit is refused; a resend answered false gives the error alert', async () => {
+    await reachFound(answer({}));
+    await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
+    await waitFor(() => expect(pageShown()).toBe(2));
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('signup.code.input'), '12345');
+    expect(screen.getByTestId('signup.code.input').props.value).toBe('1234');
+    codeValid = false;
+    await act(async () => fireEvent.press(screen.getByTestId('signup.code.resend')));
+    await waitFor(() => expect(alerts.last()?.title).toBe(translate('error_request')));
+    expect(pageShown()).toBe(2);
   });
 
   it('a wrong code: the alert with Close and Resend; a resend shows Code resent', async () => {
