@@ -7,25 +7,15 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
-import {
-  EstablishmentCard,
-  type EstablishmentCardCallbacks,
-} from '../../components/EstablishmentCard';
+import { EstablishmentCard } from '../../components/EstablishmentCard';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
 import { openRoute } from '../../app/shell/navigation';
 import { ownProfileParams } from '../../app/shell/routeParams';
 import { translate } from '../../i18n/translate';
-import { Carousel, type CarouselHandle } from '../../native/Carousel';
+import type { CarouselHandle } from '../../native/Carousel';
 import { MapView } from '../../native/MapView';
 import type { MapViewHandle } from '../../native/mapTypes';
 import type { SheetHandle } from '../../native/sheetTypes';
@@ -57,7 +47,6 @@ import {
   entryKey,
   filterEstab,
   isPlaced,
-  LIST_BATCH,
   markerCallout,
   NO_PAGING,
   placedGroups,
@@ -67,12 +56,12 @@ import {
   type CategoryRow,
   type PagingState,
 } from './logic';
+import { CardCarousel, CardList, useCardCallbacks } from './CardViews';
 import { usePageDrawGate } from './usePageDrawGate';
 import { loadNearby, nearbyPage, type NearbyLoad } from './mapData';
 
 const FALLBACK_CENTRE: GeoPosition = { latitude: 45.75, longitude: 4.85 };
 const FALLBACK_REGION: MapRegion = { ...FALLBACK_CENTRE, latitudeDelta: 1, longitudeDelta: 1 };
-const CAROUSEL_HEIGHT = 150;
 const LOAD_DELTA = 0.04;
 
 function MapScreen(): React.JSX.Element {
@@ -313,21 +302,7 @@ function MapScreen(): React.JSX.Element {
     moveMap(closeRegion(carouselRef.current[index]), 500);
   }, []);
 
-  const callbacks: EstablishmentCardCallbacks = useMemo(
-    () => ({
-      onPressEstab: (estab: Establishment) =>
-        openRoute(navigation, 'EstablishmentDetailsPage', { id: estab.id, estab }),
-      onPressLocation: (address: string) => {
-        setDestination(address);
-        setTimeout(() => itinerary.current?.open(), 0);
-      },
-      onPressPhone: (phone: string) => GLOBAL_CONST.openPhone(phone),
-      onPressWebsite: (url: string) => GLOBAL_CONST.openLink(url),
-      onPressBooking: (url: string) => GLOBAL_CONST.openLink(url),
-      onPressInstagram: (url: string) => GLOBAL_CONST.openLink(url),
-    }),
-    [navigation],
-  );
+  const callbacks = useCardCallbacks(navigation, setDestination, itinerary, false);
 
   const onPressCallout = useCallback(
     (group: EstablishmentGroup) => {
@@ -436,54 +411,29 @@ function MapScreen(): React.JSX.Element {
         testID="map.filter"
       />
       {carousel.length ? (
-        <View style={mapStyles.carouselBand}>
-          <Carousel
-            key={carouselKey}
-            ref={carouselView}
-            testID="map.carousel"
-            data={carousel}
-            renderItem={renderPage}
-            keyExtractor={entryKey}
-            width={GLOBAL_CONST.widthScreen}
-            height={CAROUSEL_HEIGHT}
-            loop={carousel.length > 1}
-            enabled={carousel.length > 1}
-            parallax={PARALLAX}
-            duration={300}
-            activeOffsetX={10}
-            windowSize={5}
-            onSnapToItem={onSnapItemEstab}
-          />
-        </View>
+        <CardCarousel
+          key={carouselKey}
+          ref={carouselView}
+          testID="map.carousel"
+          data={carousel}
+          renderItem={renderPage}
+          keyExtractor={entryKey}
+          onSnapToItem={onSnapItemEstab}
+        />
       ) : null}
     </View>
   );
 
   const listBody = (
-    <View style={mapStyles.listArea}>
-      <FlatList
-        testID="map.list"
-        // A window's worth of cards first, the rest in small batches: ten cards drawn at once
-        // held the page for one long task.
-        initialNumToRender={LIST_BATCH}
-        maxToRenderPerBatch={LIST_BATCH}
-        style={mapStyles.list}
-        data={list}
-        keyExtractor={entryKey}
-        renderItem={renderCard}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        scrollEventThrottle={10}
-        onScroll={onScroll}
-        ListEmptyComponent={
-          <Text testID="map.list.empty" style={mapStyles.empty}>
-            {translate('no_estab_available')}
-          </Text>
-        }
-        ListFooterComponent={list.length ? listFooter : null}
-      />
-    </View>
+    <CardList
+      testID="map.list"
+      data={list}
+      keyExtractor={entryKey}
+      renderItem={renderCard}
+      onScroll={onScroll}
+      footer={listFooter}
+      batched
+    />
   );
 
   return (
@@ -514,8 +464,6 @@ function MapScreen(): React.JSX.Element {
     </View>
   );
 }
-
-const PARALLAX = { scale: 0.9, offset: 50 };
 
 export { MapScreen as Map };
 

@@ -11,25 +11,12 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
-import {
-  EstablishmentCard,
-  type CardHost,
-  type EstablishmentCardCallbacks,
-} from '../../components/EstablishmentCard';
+import { EstablishmentCard, type CardHost } from '../../components/EstablishmentCard';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { Text } from '../../components/Text';
-import { openRoute } from '../../app/shell/navigation';
-import { translate } from '../../i18n/translate';
-import { Carousel, type CarouselHandle } from '../../native/Carousel';
+import type { CarouselHandle } from '../../native/Carousel';
 import { MapView } from '../../native/MapView';
 import type { MapViewHandle } from '../../native/mapTypes';
 import type { SheetHandle } from '../../native/sheetTypes';
@@ -37,12 +24,7 @@ import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';
 import { colors } from '../../services/theme/colors';
 import type { AppConfig } from '../../types/config';
-import type {
-  AlumniPin,
-  Establishment,
-  EstablishmentGroup,
-  MapEntry,
-} from '../../types/establishment';
+import type { EstablishmentGroup, MapEntry } from '../../types/establishment';
 import type { MapRegion } from '../../types/geo';
 import type { UserInfos } from '../../types/member';
 import type { ResearchMapParams, SelectionMapParams } from '../../types/routes';
@@ -54,14 +36,8 @@ import {
 } from '../establishments/search/resultShaping';
 import { FilterSheet, type FilterSection } from './FilterSheet';
 import { GroupMarker } from './GroupMarker';
-import {
-  categoryRows,
-  changeStatus,
-  closeRegion,
-  LIST_BATCH,
-  placedGroups,
-  type CategoryRow,
-} from './logic';
+import { categoryRows, changeStatus, closeRegion, placedGroups, type CategoryRow } from './logic';
+import { CardCarousel, CardList, useCardCallbacks } from './CardViews';
 import { usePageDrawGate } from './usePageDrawGate';
 import { boucleOf, radiusOf } from './mapData';
 import {
@@ -91,7 +67,6 @@ type Paging = { offset: number; hasMore: boolean; loadingMore: boolean };
 
 const TOGGLE_LABELS = { map: 'map_selection', list: 'list_selection' } as const;
 const LIST_CUT = 10;
-const PARALLAX = { scale: 0.9, offset: 50 };
 
 const asList = (value: unknown): MapEntry[] =>
   Array.isArray(value) ? (value.filter(e => e != null) as MapEntry[]) : [];
@@ -414,23 +389,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
     moveMap(closeRegion(dataRef.current[index]));
   }, []);
 
-  const callbacks: EstablishmentCardCallbacks = useMemo(
-    () => ({
-      onPressEstab: (estab: Establishment) =>
-        openRoute(navigation, 'EstablishmentDetailsPage', { id: estab.id, estab }),
-      onPressAlumni: (pin: AlumniPin) =>
-        openRoute(navigation, 'ProfilePage', { id: pin.id, is_alumni: true }),
-      onPressLocation: (address: string) => {
-        setDestination(address);
-        setTimeout(() => itinerary.current?.open(), 0);
-      },
-      onPressPhone: (phone: string) => GLOBAL_CONST.openPhone(phone),
-      onPressWebsite: (url: string) => GLOBAL_CONST.openLink(url),
-      onPressBooking: (url: string) => GLOBAL_CONST.openLink(url),
-      onPressInstagram: (url: string) => GLOBAL_CONST.openLink(url),
-    }),
-    [navigation],
-  );
+  const callbacks = useCardCallbacks(navigation, setDestination, itinerary, true);
 
   const onPressCallout = useCallback(
     (group: EstablishmentGroup) => {
@@ -539,58 +498,28 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
         testID={`${prefix}.filter`}
       />
       {data.length ? (
-        <View style={mapStyles.carouselBand}>
-          <Carousel
-            key={carouselKey}
-            ref={carouselView}
-            testID={`${prefix}.carousel`}
-            data={data}
-            renderItem={renderPage}
-            keyExtractor={(_, index) => carouselKeys[index]}
-            width={GLOBAL_CONST.widthScreen}
-            height={150}
-            loop={data.length > 1}
-            enabled={data.length > 1}
-            parallax={PARALLAX}
-            duration={300}
-            activeOffsetX={10}
-            windowSize={5}
-            onSnapToItem={onSnapItemEstab}
-          />
-        </View>
+        <CardCarousel
+          key={carouselKey}
+          ref={carouselView}
+          testID={`${prefix}.carousel`}
+          data={data}
+          renderItem={renderPage}
+          keyExtractor={(_, index) => carouselKeys[index]}
+          onSnapToItem={onSnapItemEstab}
+        />
       ) : null}
     </View>
   );
 
   const listBody = (
-    <View style={mapStyles.listArea}>
-      <FlatList
-        testID={`${prefix}.list`}
-        // A window's worth of cards first, the rest in small batches: ten cards drawn at once
-        // held the page for one long task.
-        initialNumToRender={LIST_BATCH}
-        maxToRenderPerBatch={LIST_BATCH}
-        style={mapStyles.list}
-        data={shownList}
-        keyExtractor={(_, index) => listKeys[index]}
-        renderItem={renderCard}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        scrollEventThrottle={10}
-        onScroll={onScroll}
-        ListEmptyComponent={
-          <Text testID={`${prefix}.list.empty`} style={mapStyles.empty}>
-            {translate('no_estab_available')}
-          </Text>
-        }
-        ListFooterComponent={
-          shownList.length ? (
-            <ListFooter hasMore={research && paging.hasMore} testID={`${prefix}.list.more`} />
-          ) : null
-        }
-      />
-    </View>
+    <CardList
+      testID={`${prefix}.list`}
+      data={shownList}
+      keyExtractor={(_, index) => listKeys[index]}
+      renderItem={renderCard}
+      onScroll={onScroll}
+      footer={<ListFooter hasMore={research && paging.hasMore} testID={`${prefix}.list.more`} />}
+    />
   );
 
   return (
