@@ -1,38 +1,14 @@
 // My posts in Chromium against the dev server, as the graduate: the list, an offer's edit with
 // a new picture, a trip's deletion, and a deletion the server refuses.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const {
-  launchBrowser,
-  openApp,
-  byTestId,
-  devServer,
-  baseUrl,
-  screenshot,
-  signInRecord,
-} = require('../harness');
+const { openApp, byTestId, devServer, baseUrl, screenshot, signInRecord } = require('../harness');
+const { sharedBrowser, DEV_AUTHORIZATION, shown, visible, tap, type } = require('../steps');
 
-const DEV_CREDENTIAL = 'Basic b3JiYS1kZXY6ZGV2LXNlY3JldA==';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
-
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 10000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
-const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
+const browser = sharedBrowser();
 
 /** The ids of the shown rows, in order. */
 const rowIds = page =>
@@ -43,7 +19,7 @@ const rowIds = page =>
   );
 
 const openMyPosts = async (options = {}) => {
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true, ...options });
+  const app = await openApp(browser(), { member: 'graduate', stubOutside: true, ...options });
   await visible(app.page, 'home.header.myPosts', 15000);
   await tap(app.page, 'home.header.myPosts');
   await app.page.waitForFunction(
@@ -116,7 +92,7 @@ test("an offer's price edited and its pictures replaced through the file chooser
     const { access_token } = await signInRecord('graduate');
     const answer = await fetch(
       `${baseUrl()}/api/authenticated/posts/feed?access_token=${encodeURIComponent(access_token)}`,
-      { headers: { Authorization: DEV_CREDENTIAL } },
+      { headers: { Authorization: DEV_AUTHORIZATION } },
     );
     const saved = (await answer.json()).data.ads.find(post => String(post.id) === offerId);
     assert.equal(saved.price, '812 €');

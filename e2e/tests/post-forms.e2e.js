@@ -1,33 +1,17 @@
 // Publishing from Home in Chromium against the dev server, as the graduate ambassador: a news post
 // with a picture from the file chooser, a trip with a picked address, a refused create and a
 // double tap.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('node:path');
 const dayjs = require('dayjs');
 require('dayjs/locale/fr');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser, shown, visible, gone, tap, type } = require('../steps');
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'post-photo.png');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
-
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 10000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const gone = (page, id, timeout = 10000) =>
-  page.locator(byTestId(id)).first().waitFor({ state: 'detached', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
-const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
+const browser = sharedBrowser();
 
 const openForm = async (page, kind) => {
   await visible(page, 'home.feed.add', 15000);
@@ -55,7 +39,7 @@ const creates = async route =>
 
 test('the four forms, in English and French', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
-    const app = await openApp(browser, { member: 'graduate', stubOutside: true, locale });
+    const app = await openApp(browser(), { member: 'graduate', stubOutside: true, locale });
     const { page } = app;
     try {
       for (const kind of ['diary', 'offer', 'trip', 'news']) {
@@ -72,7 +56,7 @@ test('the four forms, in English and French', async () => {
 });
 
 test('a news post with a picture from the file chooser shows in the feed with its picture', async () => {
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const app = await openApp(browser(), { member: 'graduate', stubOutside: true });
   const { page } = app;
   try {
     await openForm(page, 'news');
@@ -117,7 +101,7 @@ test('a news post with a picture from the file chooser shows in the feed with it
 test('a trip with a picked address shows in the feed with its dates', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
     await devServer('/__dev/reset', {});
-    const app = await openApp(browser, { member: 'graduate', stubOutside: true, locale });
+    const app = await openApp(browser(), { member: 'graduate', stubOutside: true, locale });
     const { page } = app;
     try {
       const start = dayjs().add(2, 'day');
@@ -160,7 +144,7 @@ test('a trip with a picked address shows in the feed with its dates', async () =
 });
 
 test('a diary event and an offer with a picture show in the feed', async () => {
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true, locale: 'fr-FR' });
+  const app = await openApp(browser(), { member: 'graduate', stubOutside: true, locale: 'fr-FR' });
   const { page } = app;
   try {
     const day = dayjs().add(3, 'day');
@@ -215,7 +199,7 @@ test('a diary event and an offer with a picture show in the feed', async () => {
 });
 
 test('a refused create gives the alert and keeps the form', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browser(), {
     member: 'graduate',
     stubOutside: true,
     allowFailures: ['/api/authenticated/messages'],
@@ -250,7 +234,7 @@ test('a refused create gives the alert and keeps the form', async () => {
 });
 
 test('a quick double tap sends one request', async () => {
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const app = await openApp(browser(), { member: 'graduate', stubOutside: true });
   const { page } = app;
   try {
     await openForm(page, 'news');

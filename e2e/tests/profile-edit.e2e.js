@@ -1,33 +1,19 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { launchBrowser, openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
+const { sharedBrowser, DEV_AUTHORIZATION, shown, visible, tap, type } = require('../steps');
 
-const DEV_CREDENTIAL = 'Basic b3JiYS1kZXY6ZGV2LXNlY3JldA==';
 const PASSWORD = 'Orba-test-2027';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
-
-// Screens beneath the top one stay in the page, hidden: look at the shown one.
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 10000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
-const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
+const browser = sharedBrowser();
 
 async function api(route) {
-  const res = await fetch(`${baseUrl()}${route}`, { headers: { Authorization: DEV_CREDENTIAL } });
+  const res = await fetch(`${baseUrl()}${route}`, {
+    headers: { Authorization: DEV_AUTHORIZATION },
+  });
   return (await res.json()).data;
 }
 
@@ -50,7 +36,7 @@ const edits = async () =>
 test('the graduate edits the about text; an invalid birth date stops the save', async () => {
   for (const locale of ['fr-FR', 'en-US']) {
     await devServer('/__dev/reset', {});
-    const app = await openApp(browser, { member: 'graduate', locale, stubOutside: true });
+    const app = await openApp(browser(), { member: 'graduate', locale, stubOutside: true });
     const { page } = app;
     try {
       await openOwnSheet(page, 'edit_profile');
@@ -87,7 +73,7 @@ test('the graduate edits the about text; an invalid birth date stops the save', 
 });
 
 test('a new current company with a sector and an HRT heads the profile; removed, it is gone', async () => {
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const app = await openApp(browser(), { member: 'graduate', stubOutside: true });
   const { page } = app;
   try {
     const target = (await api('/api/public/alumnis/3')).current_company;
@@ -151,7 +137,7 @@ test('a new current company with a sector and an HRT heads the profile; removed,
 });
 
 test('a wrong current password gets the no-change alert; the right one changes it', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browser(), {
     member: 'graduate',
     stubOutside: true,
     allowFailures: ['/api/authenticated/profile/change-password'],
@@ -177,7 +163,7 @@ test('a wrong current password gets the no-change alert; the right one changes i
       `${baseUrl()}/api/auth/login?email=${encodeURIComponent(
         'camille.martin@mail.example',
       )}&password=Nouveau2027`,
-      { method: 'POST', headers: { Authorization: DEV_CREDENTIAL } },
+      { method: 'POST', headers: { Authorization: DEV_AUTHORIZATION } },
     );
     assert.equal(login.status, 200);
   } finally {
@@ -186,7 +172,7 @@ test('a wrong current password gets the no-change alert; the right one changes i
 });
 
 test('the student’s form has no graduate field', async () => {
-  const app = await openApp(browser, { member: 'student', stubOutside: true });
+  const app = await openApp(browser(), { member: 'student', stubOutside: true });
   const { page } = app;
   try {
     await openOwnSheet(page, 'edit_profile');
@@ -213,7 +199,7 @@ test('a picked photo shows in the form and becomes the profile picture once save
     photo,
     encodePng(64, 64, (x, y) => [x * 4, y * 4, 128]),
   );
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const app = await openApp(browser(), { member: 'graduate', stubOutside: true });
   const { page } = app;
   try {
     const earlier = (await api('/api/public/alumnis/1')).profile_picture;

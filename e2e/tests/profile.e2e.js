@@ -1,27 +1,12 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
+const { sharedBrowser, DEV_AUTHORIZATION, visible, tap } = require('../steps');
 
 // The graduate test account (Camille Martin, id 1) owns establishment 246, which lists her.
 const CAMILLE_ESTABLISHMENT = 246;
-const DEV_CREDENTIAL = 'Basic b3JiYS1kZXY6ZGV2LXNlY3JldA==';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
-
-// Screens beneath the top one stay in the page, hidden: look at the shown one.
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 10000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
+const browser = sharedBrowser();
 
 const contactRows = page =>
   page.$$eval('[data-testid^="profile.contactSheet.profile_"]', nodes =>
@@ -31,7 +16,7 @@ const contactRows = page =>
 /** The establishment's detail record, kept as a favourite so that the tab lists it. */
 async function favourite(id) {
   const res = await fetch(`${baseUrl()}/api/public/establishments/${id}?language=EN`, {
-    headers: { Authorization: DEV_CREDENTIAL },
+    headers: { Authorization: DEV_AUTHORIZATION },
   });
   const body = await res.json();
   return { '@favorite_establishments': [body.data] };
@@ -48,7 +33,7 @@ async function openOwnerProfile(page) {
 
 test('the graduate’s own profile: edit button and all five contact rows', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
-    const app = await openApp(browser, { member: 'graduate', locale, stubOutside: true });
+    const app = await openApp(browser(), { member: 'graduate', locale, stubOutside: true });
     const { page } = app;
     try {
       await tap(page, 'tabs.FavoritesStackScreen');
@@ -71,7 +56,7 @@ test('the graduate’s own profile: edit button and all five contact rows', asyn
 
 test('an owner’s profile from the establishment page: no contact for a visitor', async () => {
   const storage = await favourite(CAMILLE_ESTABLISHMENT);
-  const app = await openApp(browser, { laterLaunch: true, storage, stubOutside: true });
+  const app = await openApp(browser(), { laterLaunch: true, storage, stubOutside: true });
   const { page } = app;
   try {
     await openOwnerProfile(page);
@@ -85,7 +70,7 @@ test('an owner’s profile from the establishment page: no contact for a visitor
 
 test('another member sees the filled channels only; a card opens its page and back returns', async () => {
   const storage = await favourite(CAMILLE_ESTABLISHMENT);
-  const app = await openApp(browser, { member: 'student', storage, stubOutside: true });
+  const app = await openApp(browser(), { member: 'student', storage, stubOutside: true });
   const { page } = app;
   try {
     await openOwnerProfile(page);
@@ -114,7 +99,7 @@ test('another member sees the filled channels only; a card opens its page and ba
 test('a profile that cannot be read: the alert, and its button leads back', async () => {
   const storage = await favourite(CAMILLE_ESTABLISHMENT);
   await devServer('/__dev/fail', { path: '/api/public/alumnis/1', mode: 'status', status: 500 });
-  const app = await openApp(browser, {
+  const app = await openApp(browser(), {
     laterLaunch: true,
     storage,
     stubOutside: true,
