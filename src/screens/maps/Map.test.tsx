@@ -1,33 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import * as permissions from 'react-native-permissions';
 import { GLOBAL_CONST } from '../../services';
 import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
 import { graduate, renderInStack, signIn, student } from '../../testSupport/establishmentScreens';
-import type { Establishment, EstablishmentCategory } from '../../types/establishment';
+import type { Establishment } from '../../types/establishment';
+import {
+  BAR,
+  CAFE,
+  carouselCalls,
+  mapCalls,
+  pressToggle,
+  resetMapScreen,
+  scrollList,
+} from '../../testSupport/mapScreens';
 import { Map as MapTab } from './Map';
 
-const mapCalls = () =>
-  (jest.requireMock('react-native-maps') as { mapCalls: { animateToRegion: jest.Mock } }).mapCalls
-    .animateToRegion;
-const carouselCalls = () =>
-  (
-    jest.requireMock('react-native-reanimated-carousel') as {
-      carouselCalls: { scrollTo: jest.Mock };
-    }
-  ).carouselCalls.scrollTo;
 const check = jest.mocked(permissions.check);
-
-const cat = (id: number, name: string): EstablishmentCategory => ({
-  id,
-  name,
-  icon: 'far fa-utensils',
-  background_color: '#49C5B5',
-  line_color: '#00707D',
-});
-const BAR = cat(1, 'Bar');
-const CAFE = cat(2, 'Café');
 
 const estab = (id: number, over: Partial<Establishment> = {}): Establishment => ({
   id,
@@ -85,15 +74,8 @@ const THREE_PAGES = () => ({
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await signIn(null);
-  await GLOBAL_CONST.setConfigStore({ axeptio: 0, search_radius: '20', boucle: '2' });
+  await resetMapScreen();
   check.mockResolvedValue('granted');
-  mapCalls().mockClear();
-  carouselCalls().mockClear();
   jest.mocked(Linking.openURL).mockClear();
   jest.mocked(Linking.openURL).mockResolvedValue(true);
 });
@@ -116,22 +98,9 @@ const markerIds = () =>
     .queryAllByTestId(/^map\.marker\.-?\d+\.\d{4},-?\d+\.\d{4}$/)
     .map(m => m.props.testID.replace('map.marker.', ''));
 
-const toMap = async () => {
-  fireEvent.press(screen.getByTestId('map.toggle.map'));
-  await act(async () => {});
-};
+const toMap = () => pressToggle('map', 'map');
 
-const scrollTo = async (y: number, contentHeight = 1700) => {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('map.list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: contentHeight },
-        layoutMeasurement: { width: 390, height: 600 },
-      },
-    });
-  });
-};
+const scrollTo = (y: number, contentHeight?: number) => scrollList('map.list', y, contentHeight);
 
 describe('Map tab: loading', () => {
   it('granted: the list shows the first page around the device, the map the run of pages', async () => {

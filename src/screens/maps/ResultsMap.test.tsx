@@ -1,44 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { selectionMapParams } from '../../app/shell/routeParams';
 import { memberMapTitleKey } from '../../app/shell/routeParams';
 import { translate } from '../../i18n/translate';
-import { GLOBAL_CONST } from '../../services';
 import { colors } from '../../services/theme/colors';
 import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
 import { graduate, renderInStack, signIn } from '../../testSupport/establishmentScreens';
-import type {
-  AlumniPin,
-  Establishment,
-  EstablishmentCategory,
-  MapEntry,
-} from '../../types/establishment';
+import type { AlumniPin, Establishment, MapEntry } from '../../types/establishment';
 import type { ResearchMapParams } from '../../types/routes';
 import { groupByCoordinates } from '../establishments/search/resultShaping';
+import {
+  BAR,
+  CAFE,
+  carouselCalls,
+  mapCalls,
+  pressToggle,
+  resetMapScreen,
+  scrollList,
+} from '../../testSupport/mapScreens';
 import { MapAlumni, MapResearch, MapSelection } from './ResultsMap';
 
 const fixtures = require('../../../dev-server/data');
-
-const mapCalls = () =>
-  (jest.requireMock('react-native-maps') as { mapCalls: { animateToRegion: jest.Mock } }).mapCalls
-    .animateToRegion;
-const carouselCalls = () =>
-  (
-    jest.requireMock('react-native-reanimated-carousel') as {
-      carouselCalls: { scrollTo: jest.Mock };
-    }
-  ).carouselCalls.scrollTo;
-
-const cat = (id: number, name: string): EstablishmentCategory => ({
-  id,
-  name,
-  icon: 'far fa-utensils',
-  background_color: '#49C5B5',
-  line_color: '#00707D',
-});
-const BAR = cat(1, 'Bar');
-const CAFE = cat(2, 'Café');
 
 const estab = (
   id: number,
@@ -111,14 +93,7 @@ const searchServer = (
 };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await signIn(null);
-  await GLOBAL_CONST.setConfigStore({ axeptio: 0, search_radius: '20', boucle: '2' });
-  mapCalls().mockClear();
-  carouselCalls().mockClear();
+  await resetMapScreen();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -137,25 +112,8 @@ const ids = (testID: string): string[] =>
   (screen.queryByTestId(testID)?.props.data ?? []).map((e: MapEntry) =>
     e.is_estab === false ? `pin${e.id}` : String(e.id),
   );
-const toMap = async (prefix: string) => {
-  fireEvent.press(screen.getByTestId(`${prefix}.toggle.map`));
-  await act(async () => {});
-};
-const toList = async (prefix: string) => {
-  fireEvent.press(screen.getByTestId(`${prefix}.toggle.list`));
-  await act(async () => {});
-};
-const scroll = async (testID: string, y: number, height = 1700) => {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId(testID), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 390, height },
-        layoutMeasurement: { width: 390, height: 600 },
-      },
-    });
-  });
-};
+const toMap = (prefix: string) => pressToggle(prefix, 'map');
+const toList = (prefix: string) => pressToggle(prefix, 'list');
 
 describe('MapResearch', () => {
   it('opens in list mode on the first page; the map on the eager pages at the clamped region', async () => {
@@ -177,9 +135,9 @@ describe('MapResearch', () => {
   it('pages the held search near the end; the cut to 10 brings the paging back', async () => {
     const server = searchServer({ 10: range(11, 20) }, offset => offset < 20);
     await open('MapResearchPage', MapResearch, researchParams(), 'research');
-    await scroll('research.list', 100);
+    await scrollList('research.list', 100);
     expect(server.searches()).toEqual([]);
-    await scroll('research.list', 1100);
+    await scrollList('research.list', 1100);
     expect(server.searches()).toEqual([
       expect.objectContaining({ query: 'pizza', city: 'Lyon', country: 'France', offset: '10' }),
     ]);
@@ -187,17 +145,17 @@ describe('MapResearch', () => {
     await toMap('research');
     await toList('research');
     expect(ids('research.list')).toHaveLength(10);
-    await scroll('research.list', 1100);
+    await scrollList('research.list', 1100);
     expect(server.searches().map(q => q.offset)).toEqual(['10', '10']);
   });
 
   it('a failed page lets go of the busy state; the list stays and a later scroll asks again', async () => {
     const server = searchServer({ 10: 'fail' });
     await open('MapResearchPage', MapResearch, researchParams(), 'research');
-    await scroll('research.list', 1100);
+    await scrollList('research.list', 1100);
     expect(ids('research.list')).toHaveLength(10);
     server.table[10] = range(11, 12);
-    await scroll('research.list', 1100);
+    await scrollList('research.list', 1100);
     expect(ids('research.list')).toHaveLength(12);
   });
 
@@ -241,7 +199,7 @@ describe('MapResearch', () => {
     // Paging still follows the search that opened the map.
     await toList('research');
     server.table[10] = range(11, 12);
-    await scroll('research.list', 1100);
+    await scrollList('research.list', 1100);
     expect(server.searches().pop()).toMatchObject({ city: 'Lyon', offset: '10' });
   });
 

@@ -14,17 +14,8 @@ import {
   uniqueById,
   wantsNextPage,
 } from './logic';
+import { BAR, CAFE, mapCategory as cat } from '../../testSupport/mapScreens';
 import { boucleOf, radiusOf } from './mapData';
-
-const cat = (id: number, name: string): EstablishmentCategory => ({
-  id,
-  name,
-  icon: 'far fa-utensils',
-  background_color: '#49C5B5',
-  line_color: '#00707D',
-});
-const BAR = cat(1, 'Bar');
-const CAFE = cat(2, 'Café');
 
 const estab = (id: number, category: EstablishmentCategory | null, over = {}): Establishment => ({
   id,
