@@ -1,32 +1,8 @@
-import type { CompanyEntry, ReferenceItem } from '../types/member';
 import type { PlaceDetails } from '../types/place';
+import { companyEntry as entry, HRTS, SECTORS } from '../testSupport/companyFixtures';
 import { entryFromPlace, removeMatching, replaceMatching, withSector } from './companyEntries';
 
-const SECTORS: ReferenceItem[] = [
-  { id: 1, name: 'Hôtellerie-restauration' },
-  { id: 2, name: 'Commerce' },
-];
-const HRTS: ReferenceItem[] = [
-  { id: 1, name: 'Aucun' },
-  { id: 3, name: 'Restaurant' },
-];
 const LISTS = { sectorList: SECTORS, hrtList: HRTS };
-
-const entry = (id: number | null, place_id: string, over: Partial<CompanyEntry> = {}) =>
-  ({
-    id,
-    name: `Company ${id ?? place_id}`,
-    display_address: '3 rue Mercière, Lyon 69002',
-    formatted_address: '3 rue Mercière, 69002 Lyon, France',
-    country: 'France',
-    city: 'Lyon',
-    zip: '69002',
-    address: '3 rue Mercière',
-    place_id,
-    sector: SECTORS[0],
-    hrt: HRTS[1],
-    ...over,
-  } as CompanyEntry);
 
 describe('company entries', () => {
   const details: PlaceDetails = {

@@ -1,6 +1,7 @@
 import { settings } from '../../../services/settings';
-import type { CompanyEntry, MemberProfile, ReferenceItem } from '../../../types/member';
+import type { MemberProfile } from '../../../types/member';
 import type { Country } from '../../../types/country';
+import { companyEntry as entry, HRTS, SECTORS } from '../../../testSupport/companyFixtures';
 import {
   companyPayload,
   passwordProblem,
@@ -14,14 +15,6 @@ import { pictureDataUri } from './picturePick';
 
 const FRANCE: Country = { id: 250, alpha2: 'FR', alpha3: 'FRA', name: 'France' };
 const ITALY: Country = { id: 380, alpha2: 'IT', alpha3: 'ITA', name: 'Italie' };
-const SECTORS: ReferenceItem[] = [
-  { id: 1, name: 'Hôtellerie-restauration' },
-  { id: 2, name: 'Commerce' },
-];
-const HRTS: ReferenceItem[] = [
-  { id: 1, name: 'Aucun' },
-  { id: 3, name: 'Restaurant' },
-];
 const LISTS: ReferenceLists = {
   ...EMPTY_LISTS,
   sectorList: SECTORS,
@@ -30,22 +23,6 @@ const LISTS: ReferenceLists = {
   hierarchicalLevelList: [{ id: 2, name: 'Cadre' }],
   jobTypeList: [{ id: 1, name: 'CDI' }],
 };
-
-const entry = (id: number | null, place_id: string, over: Partial<CompanyEntry> = {}) =>
-  ({
-    id,
-    name: `Company ${id ?? place_id}`,
-    display_address: '3 rue Mercière, Lyon 69002',
-    formatted_address: '3 rue Mercière, 69002 Lyon, France',
-    country: 'France',
-    city: 'Lyon',
-    zip: '69002',
-    address: '3 rue Mercière',
-    place_id,
-    sector: SECTORS[0],
-    hrt: HRTS[1],
-    ...over,
-  } as CompanyEntry);
 
 const PROFILE: MemberProfile = {
   id: 7,
