@@ -16,7 +16,6 @@ import { showAlert } from '../../native/alert';
 import GLOBAL_CONST from '../../services';
 import { log } from '../../services/log';
 import type { DiaryDraft, NewsDraft, OfferDraft, TripDraft } from '../../types/api';
-import type { PlacePrediction } from '../../types/place';
 import type { PostPicture } from '../../types/post';
 import type { AddressKind } from './forms/address';
 import { diaryFault, isPresent, newsCreationFault, offerFault, tripFault } from './forms/checks';
@@ -131,6 +130,20 @@ const create = (kind: FormKind, token: string, draft: object): Promise<unknown> 
       return GLOBAL_CONST.createNews(token, draft as NewsDraft);
   }
 };
+
+const FORM_KINDS: readonly FormKind[] = ['diary', 'offer', 'trip', 'news'];
+const ADDRESS_KINDS: readonly AddressKind[] = ['diary', 'trip', 'offer'];
+const PICTURE_KINDS: readonly PictureKind[] = ['diary', 'offer', 'news'];
+
+/** One handler a form, each running `run` for its own form. */
+const forKinds = <K extends string, A extends unknown[], R>(
+  kinds: readonly K[],
+  run: (kind: K, ...args: A) => R,
+) =>
+  Object.fromEntries(kinds.map(kind => [kind, (...args: A) => run(kind, ...args)])) as Record<
+    K,
+    (...args: A) => R
+  >;
 
 const NO_TEXTS: Record<AddressKind, string> = { diary: '', trip: '', offer: '' };
 
@@ -283,21 +296,26 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
     offerCondition: choice => patchForm('offer', { condition: choice }),
   };
 
+  const autoCompleteOf = forKinds(ADDRESS_KINDS, addresses.autoComplete);
+  const predictionPickOf = forKinds(ADDRESS_KINDS, addresses.onPressPrediction);
+  const uploadOf = forKinds(PICTURE_KINDS, onPressUploadImage);
+  const publishOf = forKinds(FORM_KINDS, publish);
+
   // Each form's handlers under their own names.
   const named = {
-    autoCompleteAddressDiary: (value: string) => addresses.autoComplete('diary', value),
-    autoCompleteAddressTrip: (value: string) => addresses.autoComplete('trip', value),
-    autoCompleteAddressOffer: (value: string) => addresses.autoComplete('offer', value),
-    onPressLocationPredictionDiary: (p: PlacePrediction) => addresses.onPressPrediction('diary', p),
-    onPressLocationPredictionTrip: (p: PlacePrediction) => addresses.onPressPrediction('trip', p),
-    onPressLocationPredictionOffer: (p: PlacePrediction) => addresses.onPressPrediction('offer', p),
-    onPressUploadImageDiary: (has: boolean) => onPressUploadImage('diary', has),
-    onPressUploadImageOffer: (has: boolean) => onPressUploadImage('offer', has),
-    onPressUploadImageNews: (has: boolean) => onPressUploadImage('news', has),
-    onPressPublishDiary: () => publish('diary'),
-    onPressPublishOffer: () => publish('offer'),
-    onPressPublishTrip: () => publish('trip'),
-    onPressPublishNews: () => publish('news'),
+    autoCompleteAddressDiary: autoCompleteOf.diary,
+    autoCompleteAddressTrip: autoCompleteOf.trip,
+    autoCompleteAddressOffer: autoCompleteOf.offer,
+    onPressLocationPredictionDiary: predictionPickOf.diary,
+    onPressLocationPredictionTrip: predictionPickOf.trip,
+    onPressLocationPredictionOffer: predictionPickOf.offer,
+    onPressUploadImageDiary: uploadOf.diary,
+    onPressUploadImageOffer: uploadOf.offer,
+    onPressUploadImageNews: uploadOf.news,
+    onPressPublishDiary: publishOf.diary,
+    onPressPublishOffer: publishOf.offer,
+    onPressPublishTrip: publishOf.trip,
+    onPressPublishNews: publishOf.news,
     onPressVisibilityStudentDiary: onPressVisibilityStudent('diary'),
     onPressVisibilityStudentTrip: onPressVisibilityStudent('trip'),
     onPressVisibilityStudentNews: onPressVisibilityStudent('news'),
@@ -306,27 +324,6 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
     onPressCategorieOffer: () => pickers.offerCategory.current?.open(),
     onPressConditionOffer: () => pickers.offerCondition.current?.open(),
     onPressCategoryNews: () => pickers.newsCategory.current?.open(),
-  };
-  const autoCompleteOf = {
-    diary: named.autoCompleteAddressDiary,
-    trip: named.autoCompleteAddressTrip,
-    offer: named.autoCompleteAddressOffer,
-  };
-  const predictionPickOf = {
-    diary: named.onPressLocationPredictionDiary,
-    trip: named.onPressLocationPredictionTrip,
-    offer: named.onPressLocationPredictionOffer,
-  };
-  const uploadOf = {
-    diary: named.onPressUploadImageDiary,
-    offer: named.onPressUploadImageOffer,
-    news: named.onPressUploadImageNews,
-  };
-  const publishOf = {
-    diary: named.onPressPublishDiary,
-    offer: named.onPressPublishOffer,
-    trip: named.onPressPublishTrip,
-    news: named.onPressPublishNews,
   };
 
   const text = (kind: FormKind, field: string) => (value: string) =>

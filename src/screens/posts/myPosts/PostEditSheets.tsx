@@ -74,7 +74,44 @@ const Sheet = forwardRef<
 const addressText = (companions: Companions, kind: AddressKind, shown: string | null) =>
   companions.typed[kind] ?? shown ?? '';
 
-const Links = ({ kind, forms, handlers }: SheetProps & { kind: FormKind }) => (
+type PartProps<K extends FormKind> = SheetProps & { kind: K };
+
+// The pieces more than one sheet draws, each bound to its form by `kind`.
+const Description = ({
+  kind,
+  forms,
+  handlers,
+  star = false,
+}: PartProps<FormKind> & { star?: boolean }) => (
+  <FormTextField
+    look="edit"
+    value={forms[kind].description}
+    onChangeText={handlers.setText(kind, 'description')}
+    placeholderKey="placeholder_description"
+    star={star}
+    multiline
+    testID={`myPosts.edit.${kind}.description`}
+  />
+);
+
+const Address = ({
+  kind,
+  companions,
+  handlers,
+  shown,
+}: PartProps<AddressKind> & { shown: string | null }) => (
+  <AddressField
+    look="edit"
+    text={addressText(companions, kind, shown)}
+    onChangeText={handlers.autoComplete(kind)}
+    predictions={companions.predictions[kind]}
+    shown={companions.shown[kind]}
+    onPick={handlers.onPressPrediction(kind)}
+    testID={`myPosts.edit.${kind}.address`}
+  />
+);
+
+const Links = ({ kind, forms, handlers }: PartProps<FormKind>) => (
   <>
     <FormTextField
       look="edit"
@@ -94,8 +131,38 @@ const Links = ({ kind, forms, handlers }: SheetProps & { kind: FormKind }) => (
   </>
 );
 
+const StudentVisibility = ({ kind, forms, handlers }: PartProps<'diary' | 'trip' | 'news'>) => (
+  <SelectorRow
+    look="edit"
+    text={forms[kind].visibility_student.title}
+    onPress={handlers.onPressVisibilityStudent(kind)}
+    testID={`myPosts.edit.${kind}.visibility`}
+  />
+);
+
+const Pictures = ({ kind, forms, companions, handlers }: PartProps<PictureKind>) => (
+  <PictureRow
+    look="edit"
+    pictures={forms[kind].pictures}
+    page={companions.pages[kind]}
+    onPage={handlers.onPicturePage(kind)}
+    onPress={handlers.onPressUploadImage(kind)}
+    testID={`myPosts.edit.${kind}.pictures`}
+  />
+);
+
+const Save = ({ kind, companions, handlers }: PartProps<FormKind>) => (
+  <SendButton
+    look="edit"
+    labelKey="edit"
+    busy={companions.saving[kind]}
+    onPress={handlers.onPressEdit(kind)}
+    testID={`myPosts.edit.${kind}.save`}
+  />
+);
+
 export const DiarySheet = forwardRef<SheetHandle, SheetProps>(function DiarySheetView(props, ref) {
-  const { forms, companions, handlers } = props;
+  const { forms, handlers } = props;
   const form = forms.diary;
   const a = form.address;
   const shown = a
@@ -103,14 +170,7 @@ export const DiarySheet = forwardRef<SheetHandle, SheetProps>(function DiaryShee
     : null;
   return (
     <Sheet ref={ref} kind="diary" onClosed={handlers.onClosed('diary')}>
-      <FormTextField
-        look="edit"
-        value={form.description}
-        onChangeText={handlers.setText('diary', 'description')}
-        placeholderKey="placeholder_description"
-        multiline
-        testID="myPosts.edit.diary.description"
-      />
+      <Description kind="diary" {...props} />
       <FormDateField
         look="edit"
         value={form.date_event}
@@ -118,100 +178,40 @@ export const DiarySheet = forwardRef<SheetHandle, SheetProps>(function DiaryShee
         placeholderKey="placeholder_date_event"
         testID="myPosts.edit.diary.date"
       />
-      <AddressField
-        look="edit"
-        text={addressText(companions, 'diary', shown)}
-        onChangeText={handlers.autoComplete('diary')}
-        predictions={companions.predictions.diary}
-        shown={companions.shown.diary}
-        onPick={handlers.onPressPrediction('diary')}
-        testID="myPosts.edit.diary.address"
-      />
+      <Address kind="diary" shown={shown} {...props} />
       <Links kind="diary" {...props} />
-      <SelectorRow
-        look="edit"
-        text={form.visibility_student.title}
-        onPress={handlers.onPressVisibilityStudent('diary')}
-        testID="myPosts.edit.diary.visibility"
-      />
-      <PictureRow
-        look="edit"
-        pictures={form.pictures}
-        page={companions.pages.diary}
-        onPage={handlers.onPicturePage('diary')}
-        onPress={handlers.onPressUploadImage('diary')}
-        testID="myPosts.edit.diary.pictures"
-      />
-      <SendButton
-        look="edit"
-        labelKey="edit"
-        busy={companions.saving.diary}
-        onPress={handlers.onPressEdit('diary')}
-        testID="myPosts.edit.diary.save"
-      />
+      <StudentVisibility kind="diary" {...props} />
+      <Pictures kind="diary" {...props} />
+      <Save kind="diary" {...props} />
     </Sheet>
   );
 });
 
 export const NewsSheet = forwardRef<SheetHandle, SheetProps>(function NewsSheetView(props, ref) {
-  const { forms, companions, handlers } = props;
-  const form = forms.news;
+  const { forms, handlers } = props;
   return (
     <Sheet ref={ref} kind="news" onClosed={handlers.onClosed('news')}>
-      <FormTextField
-        look="edit"
-        value={form.description}
-        onChangeText={handlers.setText('news', 'description')}
-        placeholderKey="placeholder_description"
-        multiline
-        testID="myPosts.edit.news.description"
-      />
+      <Description kind="news" {...props} />
       <Links kind="news" {...props} />
       <SelectorRow
         look="edit"
-        text={form.category?.name ?? ''}
+        text={forms.news.category?.name ?? ''}
         onPress={handlers.onPressCategoryNews}
         testID="myPosts.edit.news.category"
       />
-      <SelectorRow
-        look="edit"
-        text={form.visibility_student.title}
-        onPress={handlers.onPressVisibilityStudent('news')}
-        testID="myPosts.edit.news.visibility"
-      />
-      <PictureRow
-        look="edit"
-        pictures={form.pictures}
-        page={companions.pages.news}
-        onPage={handlers.onPicturePage('news')}
-        onPress={handlers.onPressUploadImage('news')}
-        testID="myPosts.edit.news.pictures"
-      />
-      <SendButton
-        look="edit"
-        labelKey="edit"
-        busy={companions.saving.news}
-        onPress={handlers.onPressEdit('news')}
-        testID="myPosts.edit.news.save"
-      />
+      <StudentVisibility kind="news" {...props} />
+      <Pictures kind="news" {...props} />
+      <Save kind="news" {...props} />
     </Sheet>
   );
 });
 
 export const OfferSheet = forwardRef<SheetHandle, SheetProps>(function OfferSheetView(props, ref) {
-  const { forms, companions, handlers } = props;
+  const { forms, handlers } = props;
   const form = forms.offer;
   return (
     <Sheet ref={ref} kind="offer" onClosed={handlers.onClosed('offer')}>
-      <FormTextField
-        look="edit"
-        value={form.description}
-        onChangeText={handlers.setText('offer', 'description')}
-        placeholderKey="placeholder_description"
-        star
-        multiline
-        testID="myPosts.edit.offer.description"
-      />
+      <Description kind="offer" star {...props} />
       <SelectorRow
         look="edit"
         text={form.type.title}
@@ -247,37 +247,16 @@ export const OfferSheet = forwardRef<SheetHandle, SheetProps>(function OfferShee
         star
         testID="myPosts.edit.offer.contact"
       />
-      <AddressField
-        look="edit"
-        text={addressText(companions, 'offer', form.address?.formatted_address ?? null)}
-        onChangeText={handlers.autoComplete('offer')}
-        predictions={companions.predictions.offer}
-        shown={companions.shown.offer}
-        onPick={handlers.onPressPrediction('offer')}
-        testID="myPosts.edit.offer.address"
-      />
+      <Address kind="offer" shown={form.address?.formatted_address ?? null} {...props} />
       <Links kind="offer" {...props} />
-      <PictureRow
-        look="edit"
-        pictures={form.pictures}
-        page={companions.pages.offer}
-        onPage={handlers.onPicturePage('offer')}
-        onPress={handlers.onPressUploadImage('offer')}
-        testID="myPosts.edit.offer.pictures"
-      />
-      <SendButton
-        look="edit"
-        labelKey="edit"
-        busy={companions.saving.offer}
-        onPress={handlers.onPressEdit('offer')}
-        testID="myPosts.edit.offer.save"
-      />
+      <Pictures kind="offer" {...props} />
+      <Save kind="offer" {...props} />
     </Sheet>
   );
 });
 
 export const TripSheet = forwardRef<SheetHandle, SheetProps>(function TripSheetView(props, ref) {
-  const { forms, companions, handlers } = props;
+  const { forms, handlers } = props;
   const form = forms.trip;
   const a = form.address;
   const shown = a
@@ -285,15 +264,7 @@ export const TripSheet = forwardRef<SheetHandle, SheetProps>(function TripSheetV
     : null;
   return (
     <Sheet ref={ref} kind="trip" onClosed={handlers.onClosed('trip')}>
-      <FormTextField
-        look="edit"
-        value={form.description}
-        onChangeText={handlers.setText('trip', 'description')}
-        placeholderKey="placeholder_description"
-        star
-        multiline
-        testID="myPosts.edit.trip.description"
-      />
+      <Description kind="trip" star {...props} />
       <FormDateField
         look="edit"
         value={form.start}
@@ -308,35 +279,16 @@ export const TripSheet = forwardRef<SheetHandle, SheetProps>(function TripSheetV
         placeholderKey="placeholder_end"
         testID="myPosts.edit.trip.end"
       />
-      <AddressField
-        look="edit"
-        text={addressText(companions, 'trip', shown)}
-        onChangeText={handlers.autoComplete('trip')}
-        predictions={companions.predictions.trip}
-        shown={companions.shown.trip}
-        onPick={handlers.onPressPrediction('trip')}
-        testID="myPosts.edit.trip.address"
-      />
+      <Address kind="trip" shown={shown} {...props} />
       <Links kind="trip" {...props} />
-      <SelectorRow
-        look="edit"
-        text={form.visibility_student.title}
-        onPress={handlers.onPressVisibilityStudent('trip')}
-        testID="myPosts.edit.trip.visibility"
-      />
+      <StudentVisibility kind="trip" {...props} />
       <SelectorRow
         look="edit"
         text={form.visibility_country.title}
         onPress={handlers.onPressVisibiltyCountryTrip}
         testID="myPosts.edit.trip.visibilityCountry"
       />
-      <SendButton
-        look="edit"
-        labelKey="edit"
-        busy={companions.saving.trip}
-        onPress={handlers.onPressEdit('trip')}
-        testID="myPosts.edit.trip.save"
-      />
+      <Save kind="trip" {...props} />
     </Sheet>
   );
 });
