@@ -1,19 +1,11 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
 // A server that never answers, or that fails, must not keep the app from coming up.
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browser = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -22,7 +14,7 @@ test('every server route hanging: the splash and the tutorial still come, and af
   await devServer('/__dev/fail', { path: '/api/*', mode: 'hang' });
   await devServer('/__dev/fail', { path: '/maps/*', mode: 'hang' });
   // The app gives up on the hanging requests itself: those failures are the point.
-  const app = await openApp(browser, { allowFailures: ['/api/', '/maps/'] });
+  const app = await openApp(browser(), { allowFailures: ['/api/', '/maps/'] });
   const { page } = app;
   try {
     const started = Date.now();
@@ -49,19 +41,26 @@ test('every server route hanging: the splash and the tutorial still come, and af
   }
 });
 
-test('a 503 on the renewal keeps the member signed in', async () => {
-  await devServer('/__dev/fail', {
-    path: '/api/auth/refresh-token',
-    mode: 'status',
-    status: 503,
-  });
-  const app = await openApp(browser, {
+/** The graduate's launch while the token renewal answers `status`, once the tab bar is drawn. */
+async function openWithRenewalAnswer(status) {
+  await devServer('/__dev/fail', { path: '/api/auth/refresh-token', mode: 'status', status });
+  const app = await openApp(browser(), {
     member: 'graduate',
     allowFailures: ['/api/auth/refresh-token'],
   });
+  try {
+    await visible(app.page, 'tabs.HomeStackScreen');
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}
+
+test('a 503 on the renewal keeps the member signed in', async () => {
+  const app = await openWithRenewalAnswer(503);
   const { page } = app;
   try {
-    await visible(page, 'tabs.HomeStackScreen');
     await page.waitForFunction(() => window.__orbaPush !== undefined);
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
@@ -82,18 +81,9 @@ test('a 503 on the renewal keeps the member signed in', async () => {
 });
 
 test('a 401 on the renewal signs the member out', async () => {
-  await devServer('/__dev/fail', {
-    path: '/api/auth/refresh-token',
-    mode: 'status',
-    status: 401,
-  });
-  const app = await openApp(browser, {
-    member: 'graduate',
-    allowFailures: ['/api/auth/refresh-token'],
-  });
+  const app = await openWithRenewalAnswer(401);
   const { page } = app;
   try {
-    await visible(page, 'tabs.HomeStackScreen');
     await page.waitForFunction(() => localStorage.getItem('secure:@user_infos') === null);
     const calls = await page.evaluate(() => window.__orbaPush.calls);
     assert.deepEqual(calls.slice(-2), [

@@ -1,24 +1,16 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browser = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 
 /** A later launch: Account tab, login screen, then its sign-up link. */
 async function openSignUp(options = {}) {
-  const app = await openApp(browser, { laterLaunch: true, ...options });
+  const app = await openApp(browser(), { laterLaunch: true, ...options });
   const { page } = app;
   await visible(page, 'tabs.AccountStackScreen');
   await page.click(byTestId('tabs.AccountStackScreen'));
@@ -44,6 +36,38 @@ async function fillResearch(page, email) {
 }
 
 const pageVisible = (page, id) => visible(page, `signup.page.${id}`);
+
+/** Page 0 with a found record: Next, then Accept on the found page, to the full form. */
+async function acceptRecord(page, email) {
+  await fillResearch(page, email);
+  await page.click(byTestId('signup.research.next'));
+  await pageVisible(page, 1);
+  await page.click(byTestId('signup.found.accept'));
+  await pageVisible(page, 3);
+}
+
+/** Page 0 with the LinkedIn box ticked: Next, then Reject on the LinkedIn choice. */
+async function rejectLinkedIn(page, email) {
+  await fillResearch(page, email);
+  await page.click(byTestId('signup.research.dpo'));
+  await page.click(byTestId('signup.research.next'));
+  await visible(page, 'signup.found.linkedin');
+  await page.click(byTestId('signup.found.reject'));
+}
+
+/** The generic error alert is shown; its OK closes it. */
+async function dismissErrorAlert(page) {
+  await visible(page, 'alert.root');
+  assert.equal(
+    await page.innerText(byTestId('alert.title')),
+    'An error has occurred, please try again later.',
+  );
+  await page.click(byTestId('alert.button.0'));
+}
+
+/** The sign-in record the app stored, or null. */
+const storedRecord = page =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'));
 
 test('an unknown address reaches the full form; the page in both languages', async () => {
   const app = await openSignUp({ locale: 'fr-FR' });
@@ -131,11 +155,7 @@ test('signup.records@ accepts and goes straight to the form, prefilled from the 
   const { page } = app;
   try {
     await screenshot(page, 'signup-research-en');
-    await fillResearch(page, 'signup.records@mail.example');
-    await page.click(byTestId('signup.research.next'));
-    await pageVisible(page, 1);
-    await page.click(byTestId('signup.found.accept'));
-    await pageVisible(page, 3);
+    await acceptRecord(page, 'signup.records@mail.example');
     assert.equal(await page.locator(byTestId('signup.page.2')).count(), 0);
     assert.equal(countOf(await requestPaths(), '/api/auth/send-code'), 0);
     assert.equal(await page.inputValue(byTestId('signup.form.firstname')), 'Julien');
@@ -157,11 +177,7 @@ test('signup.both@ with the LinkedIn box rejects and goes straight to the school
   const app = await openSignUp();
   const { page } = app;
   try {
-    await fillResearch(page, 'signup.both@mail.example');
-    await page.click(byTestId('signup.research.dpo'));
-    await page.click(byTestId('signup.research.next'));
-    await visible(page, 'signup.found.linkedin');
-    await page.click(byTestId('signup.found.reject'));
+    await rejectLinkedIn(page, 'signup.both@mail.example');
     await pageVisible(page, 3);
     assert.equal(await page.locator(byTestId('signup.page.2')).count(), 0);
     assert.equal(countOf(await requestPaths(), '/api/auth/send-code'), 0);
@@ -191,29 +207,18 @@ test('a sign-in failing once after the finalisation: the alert; Validate again s
   const app = await openSignUp({ allowFailures: ['/api/auth/login'] });
   const { page } = app;
   try {
-    await fillResearch(page, 'signup.records@mail.example');
-    await page.click(byTestId('signup.research.next'));
-    await pageVisible(page, 1);
-    await page.click(byTestId('signup.found.accept'));
-    await pageVisible(page, 3);
+    await acceptRecord(page, 'signup.records@mail.example');
     await page.fill(byTestId('signup.form.personal_email'), 'julien@perso.example');
     await devServer('/__dev/fail', { path: '/api/auth/login', mode: 'status', times: 1 });
     await page.click(byTestId('signup.form.validate'));
-    await visible(page, 'alert.root');
-    assert.equal(
-      await page.innerText(byTestId('alert.title')),
-      'An error has occurred, please try again later.',
-    );
-    await page.click(byTestId('alert.button.0'));
+    await dismissErrorAlert(page);
     assert.equal(await page.inputValue(byTestId('signup.form.firstname')), 'Julien');
     await page.click(byTestId('signup.form.validate'));
     await visible(page, 'tabs.HomeStackScreen');
     const paths = await requestPaths();
     assert.equal(countOf(paths, '/api/auth/finalise-registration'), 1);
     assert.equal(countOf(paths, '/api/auth/login'), 2);
-    const record = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
-    );
+    const record = await storedRecord(page);
     assert.equal(record?.alumni_id, 2);
     assert.deepEqual(app.problems, []);
   } finally {
@@ -239,12 +244,7 @@ test('a failing finalisation gives the error alert and leaves the form unchanged
       status: 500,
     });
     await page.click(byTestId('signup.form.validate'));
-    await visible(page, 'alert.root');
-    assert.equal(
-      await page.innerText(byTestId('alert.title')),
-      'An error has occurred, please try again later.',
-    );
-    await page.click(byTestId('alert.button.0'));
+    await dismissErrorAlert(page);
     await page.waitForSelector(byTestId('alert.root'), { state: 'detached' });
     const kept = await Promise.all(fields.map(f => page.inputValue(byTestId(`signup.form.${f}`))));
     assert.deepEqual(kept, typed);
@@ -280,12 +280,7 @@ test('a failing research gives the alert; once reset, Next goes on', async () =>
   try {
     await fillResearch(page, 'jeanne.moreau@mail.example');
     await page.click(byTestId('signup.research.next'));
-    await visible(page, 'alert.root');
-    assert.equal(
-      await page.innerText(byTestId('alert.title')),
-      'An error has occurred, please try again later.',
-    );
-    await page.click(byTestId('alert.button.0'));
+    await dismissErrorAlert(page);
     await devServer('/__dev/reset', {});
     await page.click(byTestId('signup.research.next'));
     await pageVisible(page, 3);
@@ -335,9 +330,7 @@ test('signup.code@ accepts, types 1234, finds the form prefilled and is signed i
     await page.fill(byTestId('signup.form.personal_email'), 'jeanne@perso.example');
     await page.click(byTestId('signup.form.validate'));
     await visible(page, 'tabs.HomeStackScreen');
-    const record = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
-    );
+    const record = await storedRecord(page);
     assert.equal(typeof record?.access_token, 'string');
     const topics = await page.evaluate(() => window.__orbaPush?.topics);
     assert.deepEqual(topics, ['OrbaAndroidConnected']);
@@ -351,11 +344,7 @@ test('signup.bothcode@ with the LinkedIn box rejects, confirms the code and is s
   const app = await openSignUp();
   const { page } = app;
   try {
-    await fillResearch(page, 'signup.bothcode@mail.example');
-    await page.click(byTestId('signup.research.dpo'));
-    await page.click(byTestId('signup.research.next'));
-    await visible(page, 'signup.found.linkedin');
-    await page.click(byTestId('signup.found.reject'));
+    await rejectLinkedIn(page, 'signup.bothcode@mail.example');
     await visible(page, 'signup.code.input');
     await page.fill(byTestId('signup.code.input'), '1234');
     await page.click(byTestId('signup.code.validate'));
@@ -363,9 +352,7 @@ test('signup.bothcode@ with the LinkedIn box rejects, confirms the code and is s
     await page.fill(byTestId('signup.form.personal_email'), 'member@perso.example');
     await page.click(byTestId('signup.form.validate'));
     await visible(page, 'tabs.HomeStackScreen');
-    const record = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
-    );
+    const record = await storedRecord(page);
     assert.equal(record?.alumni_id, 7);
     assert.deepEqual(app.problems, []);
   } finally {
