@@ -3,15 +3,11 @@ import React, { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { Icon } from '../../../components/Icon';
-import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { ModalSheet, type SheetHandle } from '../../../components/ModalSheet';
 import { PasswordReveal } from '../../../components/PasswordReveal';
-import { Text } from '../../../components/Text';
 import { translate, type TextKey } from '../../../i18n/translate';
 import { colors } from '../../../services/theme/colors';
-import { fonts } from '../../../services/theme/fonts';
-import { sizes } from '../../../services/theme/sizes';
-import { FieldLabel } from './FormFields';
+import { FieldLabel, SaveButton } from './FormFields';
 import type { ProfileEditing } from './useProfileEditing';
 
 type Props = { password: ProfileEditing['password'] };
@@ -105,18 +101,11 @@ export const EditPasswordSheet = memo(
             onPressInfo={password.onPressInfoPassword}
             testID="profile.password.confirm"
           />
-          <Pressable
-            testID="profile.password.save"
-            accessibilityRole="button"
-            accessibilityLabel={translate('save')}
+          <SaveButton
+            busy={password.passwordSaving}
             onPress={password.onPressSavePasswordProfile}
-            style={({ pressed }) => [styles.save, pressed ? styles.pressed : null]}
-          >
-            <ButtonLoadingAnimation busy={password.passwordSaving} box={50} scale={3}>
-              <Text style={styles.saveText}>{translate('save')}</Text>
-            </ButtonLoadingAnimation>
-          </Pressable>
-          <View style={{ height: 20 + sizes.safeAreaBottomZone }} />
+            testID="profile.password.save"
+          />
         </View>
       </ModalSheet>
     );
@@ -127,14 +116,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
   block: { marginTop: 20 },
   info: { marginLeft: 6, width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  save: {
-    marginTop: 30,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.blackColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  saveText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 14, color: colors.whiteColor },
 });

@@ -1,22 +1,20 @@
 // One's own profile in one long form: picture, texts, birth date, contacts, nationalities,
 // courses, the current company with the job fields, the listed companies, and the save.
-import React, { forwardRef, memo, useState } from 'react';
+import React, { forwardRef, memo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FlagImage } from '../../../components/FlagImage';
 import { Icon } from '../../../components/Icon';
-import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { ModalSheet, type SheetHandle } from '../../../components/ModalSheet';
 import { Text } from '../../../components/Text';
-import { translate } from '../../../i18n/translate';
+import { translate, type TextKey } from '../../../i18n/translate';
 import { colors } from '../../../services/theme/colors';
 import { fonts } from '../../../services/theme/fonts';
-import { sizes } from '../../../services/theme/sizes';
 import type { Country } from '../../../types/country';
 import type { MemberProfile, ReferenceItem } from '../../../types/member';
-import { FormTextField, PickerField, ReadOnlyField } from './FormFields';
+import { FormTextField, PickerField, ReadOnlyField, SaveButton } from './FormFields';
 import { currentDiplomaName, diplomaRow, listOf, textOf, type ProfileForm } from './logic';
-import type { ProfileEditing } from './useProfileEditing';
+import type { ProfileEditing, TextField } from './useProfileEditing';
 import { ProfileCompanies } from './ProfileCompanies';
 
 const DEFAULT_PICTURE = require('../../../assets/images/user.png');
@@ -28,6 +26,86 @@ type Props = {
   diplomaList: ReferenceItem[];
   editing: ProfileEditing;
 };
+
+type TextRow = Omit<ComponentProps<typeof FormTextField>, 'value' | 'onChangeText'> & {
+  name: TextField;
+  /** Drawn for graduates only. */
+  alumniOnly?: boolean;
+};
+
+const NAME_ROWS: readonly TextRow[] = [
+  {
+    name: 'firstname',
+    labelKey: 'profile_firstname',
+    placeholderKey: 'profile_firstname_placeholder',
+    autoCapitalize: 'words',
+    autoComplete: 'given-name',
+    testID: 'profile.edit.firstname',
+  },
+  {
+    name: 'lastname',
+    labelKey: 'profile_lastname',
+    placeholderKey: 'profile_lastname_placeholder',
+    autoCapitalize: 'words',
+    autoComplete: 'family-name',
+    testID: 'profile.edit.lastname',
+  },
+  {
+    name: 'maiden_name',
+    labelKey: 'profile_maidenname',
+    placeholderKey: 'profile_maidenname_placeholder',
+    autoCapitalize: 'words',
+    testID: 'profile.edit.maidenname',
+  },
+];
+
+const EMAIL = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+} as const;
+const PHONE = { keyboardType: 'number-pad', autoComplete: 'tel' } as const;
+
+const CONTACT_ROWS: readonly TextRow[] = [
+  {
+    name: 'personal_email',
+    labelKey: 'profile_email_perso',
+    placeholderKey: 'profile_email_perso_placeholder',
+    ...EMAIL,
+    testID: 'profile.edit.personalEmail',
+  },
+  {
+    name: 'professional_email',
+    labelKey: 'profile_email_pro',
+    placeholderKey: 'profile_email_pro_placeholder',
+    ...EMAIL,
+    alumniOnly: true,
+    testID: 'profile.edit.professionalEmail',
+  },
+  {
+    name: 'school_email',
+    labelKey: 'profile_email_orba',
+    placeholderKey: 'profile_email_orba_placeholder',
+    ...EMAIL,
+    testID: 'profile.edit.schoolEmail',
+  },
+  {
+    name: 'personal_phone',
+    labelKey: 'profile_phone_perso',
+    placeholderKey: 'profile_phone_perso_placeholder',
+    ...PHONE,
+    testID: 'profile.edit.personalPhone',
+  },
+  {
+    name: 'professional_phone',
+    labelKey: 'profile_phone_pro',
+    placeholderKey: 'profile_phone_pro_placeholder',
+    ...PHONE,
+    testID: 'profile.edit.professionalPhone',
+  },
+];
+
+type JobChoice = 'service' | 'hierarchicalLevel' | 'jobType';
 
 const nameOr = (item: ReferenceItem | null) => (item ? item.name : translate('not_selected'));
 
@@ -42,6 +120,21 @@ export const EditProfileSheet = memo(
   ) {
     const field = editing.setField;
     const diplomas = listOf(profile.diplomas).map(diplomaRow);
+    const textRows = (rows: readonly TextRow[]) =>
+      rows
+        .filter(row => isAlumni || !row.alumniOnly)
+        .map(({ name, alumniOnly: _, ...row }) => (
+          <FormTextField key={name} {...row} value={form[name]} onChangeText={field(name)} />
+        ));
+    const jobChoice = (name: JobChoice, labelKey: TextKey) => (
+      <PickerField
+        labelKey={labelKey}
+        required
+        text={nameOr(form[name])}
+        onPress={() => editing.openPicker(name)}
+        testID={`profile.edit.${name}`}
+      />
+    );
     return (
       <ModalSheet
         ref={ref}
@@ -67,32 +160,7 @@ export const EditProfileSheet = memo(
             text={translate(isAlumni ? 'type_profil_option_1' : 'type_profil_option_2')}
             testID="profile.edit.kind"
           />
-          <FormTextField
-            labelKey="profile_firstname"
-            placeholderKey="profile_firstname_placeholder"
-            value={form.firstname}
-            onChangeText={field('firstname')}
-            autoCapitalize="words"
-            autoComplete="given-name"
-            testID="profile.edit.firstname"
-          />
-          <FormTextField
-            labelKey="profile_lastname"
-            placeholderKey="profile_lastname_placeholder"
-            value={form.lastname}
-            onChangeText={field('lastname')}
-            autoCapitalize="words"
-            autoComplete="family-name"
-            testID="profile.edit.lastname"
-          />
-          <FormTextField
-            labelKey="profile_maidenname"
-            placeholderKey="profile_maidenname_placeholder"
-            value={form.maiden_name}
-            onChangeText={field('maiden_name')}
-            autoCapitalize="words"
-            testID="profile.edit.maidenname"
-          />
+          {textRows(NAME_ROWS)}
           {isAlumni ? (
             <FormTextField
               labelKey="profile_birthdate"
@@ -110,56 +178,7 @@ export const EditProfileSheet = memo(
             editable={false}
             testID="profile.edit.loginEmail"
           />
-          <FormTextField
-            labelKey="profile_email_perso"
-            placeholderKey="profile_email_perso_placeholder"
-            value={form.personal_email}
-            onChangeText={field('personal_email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            testID="profile.edit.personalEmail"
-          />
-          {isAlumni ? (
-            <FormTextField
-              labelKey="profile_email_pro"
-              placeholderKey="profile_email_pro_placeholder"
-              value={form.professional_email}
-              onChangeText={field('professional_email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              testID="profile.edit.professionalEmail"
-            />
-          ) : null}
-          <FormTextField
-            labelKey="profile_email_orba"
-            placeholderKey="profile_email_orba_placeholder"
-            value={form.school_email}
-            onChangeText={field('school_email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            testID="profile.edit.schoolEmail"
-          />
-          <FormTextField
-            labelKey="profile_phone_perso"
-            placeholderKey="profile_phone_perso_placeholder"
-            value={form.personal_phone}
-            onChangeText={field('personal_phone')}
-            keyboardType="number-pad"
-            autoComplete="tel"
-            testID="profile.edit.personalPhone"
-          />
-          <FormTextField
-            labelKey="profile_phone_pro"
-            placeholderKey="profile_phone_pro_placeholder"
-            value={form.professional_phone}
-            onChangeText={field('professional_phone')}
-            keyboardType="number-pad"
-            autoComplete="tel"
-            testID="profile.edit.professionalPhone"
-          />
+          {textRows(CONTACT_ROWS)}
           <PickerField
             labelKey="nationality"
             text={form.firstNationality ? form.firstNationality.name : translate('not_selected')}
@@ -224,45 +243,20 @@ export const EditProfileSheet = memo(
               />
               {isAlumni ? (
                 <>
-                  <PickerField
-                    labelKey="profile_service"
-                    required
-                    text={nameOr(form.service)}
-                    onPress={() => editing.openPicker('service')}
-                    testID="profile.edit.service"
-                  />
-                  <PickerField
-                    labelKey="profile_hierarchical_level"
-                    required
-                    text={nameOr(form.hierarchicalLevel)}
-                    onPress={() => editing.openPicker('hierarchicalLevel')}
-                    testID="profile.edit.hierarchicalLevel"
-                  />
+                  {jobChoice('service', 'profile_service')}
+                  {jobChoice('hierarchicalLevel', 'profile_hierarchical_level')}
                 </>
               ) : null}
-              <PickerField
-                labelKey="profile_job_type"
-                required
-                text={nameOr(form.jobType)}
-                onPress={() => editing.openPicker('jobType')}
-                testID="profile.edit.jobType"
-              />
+              {jobChoice('jobType', 'profile_job_type')}
             </>
           ) : null}
           <ProfileCompanies form={form} editing={editing} part="listed" />
 
-          <Pressable
-            testID="profile.edit.save"
-            accessibilityRole="button"
-            accessibilityLabel={translate('save')}
+          <SaveButton
+            busy={editing.saving}
             onPress={() => editing.onPressSaveProfile(form)}
-            style={({ pressed }) => [styles.save, pressed ? styles.pressed : null]}
-          >
-            <ButtonLoadingAnimation busy={editing.saving} box={50} scale={3}>
-              <Text style={styles.saveText}>{translate('save')}</Text>
-            </ButtonLoadingAnimation>
-          </Pressable>
-          <View style={{ height: 20 + sizes.safeAreaBottomZone }} />
+            testID="profile.edit.save"
+          />
         </View>
       </ModalSheet>
     );
@@ -323,14 +317,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: {
-    marginTop: 30,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.blackColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  saveText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 14, color: colors.whiteColor },
 });

@@ -1,14 +1,16 @@
 // The edit sheets' fields: a grey label over a 50-high pill, as text, as a read-only value or as
-// a pressable choice with its chevron.
+// a pressable choice with its chevron; and the save button that ends each sheet.
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { Icon } from '../../../components/Icon';
+import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
 import { translate, type TextKey } from '../../../i18n/translate';
 import { colors } from '../../../services/theme/colors';
 import { fonts } from '../../../services/theme/fonts';
+import { sizes } from '../../../services/theme/sizes';
 
 export const FIELD_HEIGHT = 50;
 
@@ -137,6 +139,32 @@ export const PickerField = ({
   </View>
 );
 
+/** The black save pill at the foot of a sheet, with the room below it over the safe area. */
+export const SaveButton = ({
+  busy,
+  onPress,
+  testID,
+}: {
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) => (
+  <>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate('save')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.save, pressed ? styles.pressed : null]}
+    >
+      <ButtonLoadingAnimation busy={busy} box={50} scale={3}>
+        <Text style={styles.saveText}>{translate('save')}</Text>
+      </ButtonLoadingAnimation>
+    </Pressable>
+    <View style={{ height: 20 + sizes.safeAreaBottomZone }} />
+  </>
+);
+
 export const styles = StyleSheet.create({
   block: { marginTop: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, marginBottom: 4 },
@@ -154,4 +182,13 @@ export const styles = StyleSheet.create({
   afterLeading: { marginLeft: 10 },
   faded: { opacity: 0.2 },
   pressed: { opacity: 0.8 },
+  save: {
+    marginTop: 30,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.blackColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontFamily: fonts.MAIN_FONT_MEDIUM, fontSize: 14, color: colors.whiteColor },
 });
