@@ -9,6 +9,7 @@ import { TextInput } from '../../components/TextInput';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
+import { fieldStyles } from './signUp/fields';
 
 export const FORGOT_SHEET_HEIGHT = 260;
 
@@ -58,7 +59,7 @@ export const BottomSheetForgotPassword = forwardRef<SheetHandle, Props>(
         testID="login.forgot"
       >
         <Text style={styles.desc}>{translate('forgot_password_desc')}</Text>
-        <View style={styles.fieldBox}>
+        <View style={[fieldStyles.pill, styles.fieldBox]}>
           <TextInput
             testID="login.forgot.email"
             accessibilityLabel={translate('placeholder_email')}
@@ -72,7 +73,7 @@ export const BottomSheetForgotPassword = forwardRef<SheetHandle, Props>(
             autoCorrect={false}
             returnKeyType="send"
             onSubmitEditing={onPressSend}
-            style={styles.field}
+            style={fieldStyles.input}
           />
         </View>
         <Pressable
@@ -97,22 +98,7 @@ const styles = StyleSheet.create({
     color: '#A6A6A6',
     paddingHorizontal: 20,
   },
-  fieldBox: {
-    marginTop: 15,
-    marginHorizontal: 20,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.greyscale20Color,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
-  field: {
-    height: 50,
-    fontFamily: fonts.MAIN_FONT_REGULAR,
-    fontSize: 14,
-    color: colors.blackColor,
-    padding: 0,
-  },
+  fieldBox: { marginTop: 15, marginHorizontal: 20 },
   send: {
     marginTop: 15,
     marginHorizontal: 20,

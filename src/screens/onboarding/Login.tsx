@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonLoadingAnimation } from '../../components/LoadingAnimation';
 import type { SheetHandle } from '../../components/OptionSheet';
 import { PasswordReveal } from '../../components/PasswordReveal';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { translate } from '../../i18n/translate';
@@ -17,9 +17,20 @@ import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
 import { BottomSheetForgotPassword } from './BottomSheetForgotPassword';
 import { signInMember } from './signIn';
+import { fieldStyles } from './signUp/fields';
 
 /** The close button's top margin of 25 lowers it by half that within the centred row. */
 export const CLOSE_BUTTON_SHIFT = 12.5;
+
+/** The onboarding screens' close cross, top right. */
+export const closeHeaderButton = (testID: string, onPress: () => void): HeaderControl => ({
+  kind: 'circle',
+  icon: { prefix: 'fas', name: 'xmark' },
+  labelKey: 'close',
+  testID,
+  shiftDown: CLOSE_BUTTON_SHIFT,
+  onPress,
+});
 
 export default function Login() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -82,16 +93,7 @@ export default function Login() {
         bandColor={colors.mainColor}
         left={{ kind: 'balance', form: 'circle' }}
         title={{ key: 'to_login', style: 'pageSmall', hidden: true }}
-        right={[
-          {
-            kind: 'circle',
-            icon: { prefix: 'fas', name: 'xmark' },
-            labelKey: 'close',
-            testID: 'login.header.close',
-            shiftDown: CLOSE_BUTTON_SHIFT,
-            onPress: onPressReturn,
-          },
-        ]}
+        right={[closeHeaderButton('login.header.close', onPressReturn)]}
         shadeOpacity={0}
         testID="login.header"
       >
@@ -105,7 +107,7 @@ export default function Login() {
           <Text style={styles.title} accessibilityRole="header">
             {translate('to_login')}
           </Text>
-          <View style={styles.emailBox}>
+          <View style={[fieldStyles.pill, styles.emailBox]}>
             <TextInput
               testID="login.email"
               accessibilityLabel={translate('placeholder_email')}
@@ -118,7 +120,7 @@ export default function Login() {
               autoComplete="email"
               textContentType="emailAddress"
               cursorColor={colors.mainColor}
-              style={styles.field}
+              style={fieldStyles.input}
             />
           </View>
           <View style={styles.gap15}>
@@ -183,21 +185,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.whiteColor },
   body: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontFamily: fonts.MAIN_FONT_SEMIBOLD, fontSize: 45, color: colors.blackColor },
-  emailBox: {
-    marginTop: 25,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.greyscale20Color,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
-  field: {
-    height: 50,
-    fontFamily: fonts.MAIN_FONT_REGULAR,
-    fontSize: 14,
-    color: colors.blackColor,
-    padding: 0,
-  },
+  emailBox: { marginTop: 25 },
   gap15: { marginTop: 15 },
   forgotLink: { marginTop: 15, alignSelf: 'flex-end', minHeight: 24, justifyContent: 'center' },
   forgotText: {

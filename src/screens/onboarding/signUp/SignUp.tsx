@@ -18,7 +18,7 @@ import { GLOBAL_CONST } from '../../../services';
 import { log } from '../../../services/log';
 import { colors } from '../../../services/theme/colors';
 import type { ReferenceItem } from '../../../types/member';
-import { CLOSE_BUTTON_SHIFT } from '../Login';
+import { CLOSE_BUTTON_SHIFT, closeHeaderButton } from '../Login';
 import { useLatestOnly } from '../../../components/requestGuards';
 import { checkIfBirthdateIsValid, birthdateMask } from '../../../services/format/birthdate';
 import type { CompanyEntry } from '../../../types/member';
@@ -778,14 +778,7 @@ export default function SignUp() {
               shiftDown: CLOSE_BUTTON_SHIFT,
               onPress: onPressQuestion,
             },
-            {
-              kind: 'circle',
-              icon: { prefix: 'fas', name: 'xmark' },
-              labelKey: 'close',
-              testID: 'signup.header.close',
-              shiftDown: CLOSE_BUTTON_SHIFT,
-              onPress: onPressReturn,
-            },
+            closeHeaderButton('signup.header.close', onPressReturn),
           ]}
           shadeOpacity={0}
           testID="signup.header"
