@@ -1,7 +1,15 @@
 // The Account tab: the member's block or the invitation to sign in, the menu with the
 // notifications and LinkedIn-consent switches, the presentation band and the deletion link.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { openRoute } from '../../app/shell/navigation';
 import { ownProfileParams } from '../../app/shell/routeParams';
@@ -306,14 +314,12 @@ export function Account(): React.JSX.Element {
               fallback={{ prefix: 'far', name: 'bell' }}
               onPress={pushAllowed ? undefined : onPressErrorNotif}
               right={
-                <Switch
+                <MenuSwitch
                   testID="account.notifications.switch"
-                  accessibilityLabel={translate('notifications')}
+                  labelKey="notifications"
                   value={topicEnabled}
                   disabled={!pushAllowed}
                   onValueChange={onChangeNotifsPush}
-                  trackColor={{ true: C.pillarColor4, false: C.greyscale40Color }}
-                  thumbColor={C.whiteColor}
                 />
               }
             />
@@ -341,13 +347,11 @@ export function Account(): React.JSX.Element {
                   )
                 }
                 right={
-                  <Switch
+                  <MenuSwitch
                     testID="account.dpo.switch"
-                    accessibilityLabel={translate('sync_linkedin')}
+                    labelKey="sync_linkedin"
                     value={dpoEnabled}
                     onValueChange={onChangeSyncLinkedIn}
-                    trackColor={{ true: C.pillarColor4, false: C.greyscale40Color }}
-                    thumbColor={C.whiteColor}
                   />
                 }
               />
@@ -442,6 +446,22 @@ type RowProps = {
   /** A switch in place of the chevron. */
   right?: ReactNode;
 };
+
+/** A row's switch, in the tab's colour, named after its row. */
+const MenuSwitch = ({
+  labelKey,
+  ...props
+}: { labelKey: TextKey } & Pick<
+  ComponentProps<typeof Switch>,
+  'testID' | 'value' | 'disabled' | 'onValueChange'
+>) => (
+  <Switch
+    {...props}
+    accessibilityLabel={translate(labelKey)}
+    trackColor={{ true: C.pillarColor4, false: C.greyscale40Color }}
+    thumbColor={C.whiteColor}
+  />
+);
 
 const MenuRow = memo(function MenuRowView({
   testID,
