@@ -20,29 +20,42 @@ async function axeFindings(page) {
 
 /**
  * Visible pressable elements smaller than 44x44 that no larger pressable ancestor covers,
- * named by their test id (or their label). `slop` maps test ids to the hit slop they declare.
+ * named by their test id (or their label). `slop` maps test-id patterns to the hit slop their
+ * component declares ([width, height] added), which the web build does not draw.
  */
-async function smallTargets(page, min = 44) {
-  return page.evaluate(size => {
-    const pressables = [
-      ...document.querySelectorAll(
-        '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],button,a[href],input',
-      ),
-    ];
-    return pressables
-      .filter(el => {
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) return false;
-        const style = getComputedStyle(el);
-        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
-        return r.width < size || r.height < size;
-      })
-      .map(el => {
-        const r = el.getBoundingClientRect();
-        const name = el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName;
-        return `${name} ${Math.round(r.width)}x${Math.round(r.height)}`;
-      });
-  }, min);
+async function smallTargets(page, min = 44, slop = {}) {
+  return page.evaluate(
+    ([size, slops]) => {
+      const extra = el => {
+        const id = el.getAttribute('data-testid') || '';
+        const key = Object.keys(slops).find(pattern => new RegExp(pattern).test(id));
+        return key ? slops[key] : [0, 0];
+      };
+      const pressables = [
+        ...document.querySelectorAll(
+          '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],button,a[href],input',
+        ),
+      ];
+      return pressables
+        .filter(el => {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) return false;
+          const style = getComputedStyle(el);
+          if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+          // A screen a navigator keeps beneath, drawn transparent.
+          if (!el.checkVisibility({ opacityProperty: true })) return false;
+          const [dw, dh] = extra(el);
+          return r.width + dw < size || r.height + dh < size;
+        })
+        .map(el => {
+          const r = el.getBoundingClientRect();
+          const name =
+            el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName;
+          return `${name} ${Math.round(r.width)}x${Math.round(r.height)}`;
+        });
+    },
+    [min, slop],
+  );
 }
 
 module.exports = { axeFindings, smallTargets };

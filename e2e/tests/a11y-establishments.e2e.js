@@ -32,8 +32,8 @@ const LEFT = {
   establishment: [
     // The Search tab under the page, kept in the stack and hidden from readers.
     'aria-hidden-focus',
-    'label-content-name-mismatch (serious): button[aria-label="Horaires"]',
-    'label-content-name-mismatch (serious): button[aria-label="Opening hours"]',
+    'label-content-name-mismatch (serious): button[aria-label="Horaires',
+    'label-content-name-mismatch (serious): button[aria-label="Opening hours',
     'scrollable-region-focusable',
   ],
   map: [],

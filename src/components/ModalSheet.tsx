@@ -98,7 +98,7 @@ const SheetTitleRow = ({ titleKey, balanceCross, closeTestID, onPressClose }: Ti
       testID={closeTestID}
       accessibilityRole="button"
       accessibilityLabel={translate('close')}
-      hitSlop={10}
+      hitSlop={14}
       onPress={onPressClose}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >

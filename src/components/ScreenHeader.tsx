@@ -293,6 +293,8 @@ const CircleButton = ({
     testID={testID}
     accessibilityRole="button"
     accessibilityLabel={label}
+    // The 33 circle reaches the 44 a finger needs.
+    hitSlop={6}
     onPress={onPress}
     style={({ pressed }) => [styles.circle, style, { opacity: pressed ? 0.8 : 1 }]}
   >

@@ -3,11 +3,15 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, type React
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
 import type { SheetHandle } from './sheetTypes';
 
 type Props = {
@@ -22,6 +26,16 @@ type Props = {
   testID?: string;
   children: ReactNode;
 };
+
+// The library makes the sheet, its background and its handle adjustable elements, which hides the
+// sheet's own controls from a screen reader (and on the web are sliders without a value): each
+// control of the content speaks for itself, and the close cross closes.
+const Handle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" />
+);
+const Background = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.background, style]} />
+);
 
 export const ContentSizedSheet = forwardRef<SheetHandle, Props>(function ContentSizedSheetView(
   { swipeToClose, topInset = 0, scrollable = false, onClosed, testID, children },
@@ -53,7 +67,11 @@ export const ContentSizedSheet = forwardRef<SheetHandle, Props>(function Content
       enablePanDownToClose={swipeToClose}
       enableHandlePanningGesture={swipeToClose}
       enableContentPanningGesture={swipeToClose}
-      handleComponent={swipeToClose ? undefined : null}
+      handleComponent={swipeToClose ? Handle : null}
+      backgroundComponent={Background}
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
       topInset={topInset}
       backdropComponent={backdrop}
       onDismiss={onClosed}
@@ -65,3 +83,7 @@ export const ContentSizedSheet = forwardRef<SheetHandle, Props>(function Content
 
 /** Hosts the app's modal sheets: placed once around the navigation, inside the gesture root. */
 export const SheetProvider = BottomSheetModalProvider;
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});

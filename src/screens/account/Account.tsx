@@ -334,7 +334,7 @@ export function Account(): React.JSX.Element {
                       testID="account.dpo.warning"
                       accessibilityRole="button"
                       accessibilityLabel={translate('sync_linkedin_desc')}
-                      hitSlop={12}
+                      hitSlop={13}
                       onPress={warningDPO}
                       style={styles.warning}
                     >
@@ -425,6 +425,8 @@ const Pill = ({
     testID={testID}
     accessibilityRole="button"
     accessibilityLabel={translate(labelKey)}
+    // The 32 pill reaches the 44 a finger needs.
+    hitSlop={{ top: 6, bottom: 6 }}
     onPress={onPress}
     style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
   >

@@ -134,7 +134,10 @@ const NotificationRow = memo(function NotificationRowView({
     <Pressable
       testID={`notifications.row.${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={typeof item.title === 'string' ? item.title : ''}
+      // What the row shows, read in the same order.
+      accessibilityLabel={[item.title, item.content, C.getTimeNotification(item.created)]
+        .filter(part => typeof part === 'string' && part !== '')
+        .join('. ')}
       accessibilityState={{ checked: !unread }}
       onPress={() => onPress(item, !unread)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}

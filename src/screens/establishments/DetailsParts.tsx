@@ -106,12 +106,24 @@ type ScheduleProps = {
 export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
   const isOpen = GLOBAL_CONST.establishmentIsOpen(lines);
   const days = GLOBAL_CONST.decomposeSchedule(lines);
+  // The label says what the toggle shows: today's state, or every day's hours.
+  const shown = open
+    ? days.map(
+        day =>
+          `${shortDay(
+            day.day,
+            GLOBAL_CONST.capitalizeFirstLetter,
+          )} ${GLOBAL_CONST.capitalizeFirstLetter(day.value ?? '')}`,
+      )
+    : [`${translate('now')} : ${translate(isOpen ? 'opened' : 'closed')}`];
   return (
     <Pressable
       testID="establishment.schedule.toggle"
       accessibilityRole="button"
-      accessibilityLabel={translate('schedules')}
+      accessibilityLabel={[translate('schedules'), ...shown].join(', ')}
       accessibilityState={{ expanded: open }}
+      // The closed line is 16 high.
+      hitSlop={{ top: 14, bottom: 14 }}
       onPress={onToggle}
       style={styles.schedule}
     >

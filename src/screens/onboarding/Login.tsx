@@ -150,6 +150,7 @@ export default function Login() {
             accessibilityRole="button"
             accessibilityLabel={translate('to_login')}
             accessibilityState={{ busy }}
+            hitSlop={{ top: 2, bottom: 2 }}
             onPress={onPressToLogin}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
           >

@@ -246,6 +246,7 @@ export const MemberFeed = ({
               testID={`home.addMenu.${entry}`}
               accessibilityRole="button"
               accessibilityLabel={translate(ADD_ENTRY_KEYS[entry])}
+              hitSlop={{ top: 2, bottom: 2 }}
               onPress={() => {
                 addMenu.current?.close();
                 onPressAddEntry(entry);

@@ -194,6 +194,7 @@ export const PostCard = memo(function PostCardView({
             accessibilityRole="link"
             accessibilityLabel={text(post.label_link) || link}
             onPress={() => onPressLink(link)}
+            hitSlop={{ top: 2, bottom: 2 }}
             style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
           >
             <Text style={styles.linkText}>{text(post.label_link)}</Text>

@@ -1,0 +1,181 @@
+// Accessibility of the visitor's and the member's screens beyond the establishment ones: Home
+// (both faces, the add menu, my posts), Favourites, Account, notifications, the information menu,
+// login and its reset sheet, the profile and its edit sheet. No serious or critical axe finding
+// the app can fix, in both languages, and nothing a finger cannot hit (44 by 44, hit slop included).
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, byTestId, devServer } = require('../harness');
+const { axeFindings, smallTargets } = require('../a11y');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devServer('/__dev/reset', {});
+});
+
+const shown = id => `${byTestId(id)} >> visible=true`;
+const visible = (page, id, timeout = 15000) =>
+  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
+const tap = (page, id) => page.locator(shown(id)).first().click();
+
+// Left, each named in the closing note: the brand colours' contrast (the school's design); the
+// screens a navigator keeps under the shown one, hidden from readers but still reachable by the
+// keyboard (react-navigation's own views); and axe's experimental name-and-text rule, which the web
+// build's text blocks trip even where the label reads exactly the texts shown.
+const LEFT = ['color-contrast', 'aria-hidden-focus', 'label-content-name-mismatch'];
+const findings = async page =>
+  (await axeFindings(page)).filter(line => !LEFT.some(left => line.startsWith(left)));
+
+// The hit slop each small control declares ([width, height] added), as its component gives it.
+const SLOP = {
+  '^login\\.password\\.eye$': [10, 10],
+  '^login\\.forgotLink$': [30, 20],
+  '^login\\.signUp$': [20, 20],
+  '^login\\.submit$': [0, 4],
+  '^account\\.(member\\.profile|menu\\.signin)$': [0, 12],
+  '^account\\.dpo\\.warning$': [26, 26],
+  '^account\\.delete$': [30, 30],
+  '^(home\\.addMenu|profile\\.edit)\\.close$': [28, 28],
+  '^home\\.addMenu\\.': [0, 4],
+  '^home\\.feed\\.post\\..*\\.link$': [0, 4],
+  '^home\\.feed\\.post\\..*\\.address$': [16, 16],
+  '^myPosts\\.row\\..*\\.(edit|delete)$': [30, 30],
+  '^profile\\.edit\\..*\\.delete$': [14, 14],
+  // The header's 33 circles.
+  '(\\.header\\.(back|close|contact|edit|myPosts)|^mentions\\.back)$': [12, 12],
+};
+// The web build's switches (40 by 20) are drawn by react-native-web: left, named in the note.
+const SWITCHES = /^(Notifications|LinkedIn synchronization|Synchronisation LinkedIn) /;
+const small = async page => (await smallTargets(page, 44, SLOP)).filter(t => !SWITCHES.test(t));
+
+const WALKS = {
+  visitor: [
+    ['Home', async page => visible(page, 'home.visitor')],
+    [
+      'Favourites',
+      async page => {
+        await tap(page, 'tabs.FavoritesStackScreen');
+        await visible(page, 'favorites.root');
+      },
+    ],
+    [
+      'Account',
+      async page => {
+        await tap(page, 'tabs.AccountStackScreen');
+        await visible(page, 'account.visitor');
+      },
+    ],
+    [
+      'notifications',
+      async page => {
+        await tap(page, 'account.header.bell');
+        await page.waitForSelector('[data-testid^="notifications.row."]');
+      },
+    ],
+    [
+      'information menu',
+      async page => {
+        await tap(page, 'notifications.header.back');
+        await tap(page, 'account.menu.mentions');
+        await visible(page, 'mentions.row.gcu');
+      },
+    ],
+    [
+      'login',
+      async page => {
+        await tap(page, 'mentions.back');
+        await tap(page, 'account.menu.signin');
+        await visible(page, 'login.email');
+      },
+    ],
+    [
+      'reset sheet',
+      async page => {
+        await tap(page, 'login.forgotLink');
+        await visible(page, 'login.forgot.email');
+      },
+    ],
+  ],
+  member: [
+    [
+      'member feed',
+      async page => {
+        await visible(page, 'home.feed');
+        await page.waitForSelector('[data-testid^="home.feed.post."]');
+      },
+    ],
+    [
+      'add menu',
+      async page => {
+        await tap(page, 'home.feed.add');
+        await visible(page, 'home.addMenu.close');
+      },
+    ],
+    [
+      'my posts',
+      async page => {
+        await tap(page, 'home.addMenu.close');
+        await page.waitForTimeout(400);
+        await tap(page, 'home.header.myPosts');
+        await visible(page, 'myPosts.list');
+      },
+    ],
+    [
+      'Account',
+      async page => {
+        await tap(page, 'tabs.AccountStackScreen');
+        await visible(page, 'account.member');
+      },
+    ],
+    [
+      'profile',
+      async page => {
+        await tap(page, 'account.member.profile');
+        await visible(page, 'profile.header.edit');
+      },
+    ],
+    [
+      'profile edit sheet',
+      async page => {
+        await tap(page, 'profile.header.edit');
+        await visible(page, 'profile.choiceEdit.option.0');
+        await page.waitForTimeout(300);
+        await tap(page, 'profile.choiceEdit.option.0');
+        await visible(page, 'profile.edit.about');
+      },
+    ],
+  ],
+};
+
+for (const locale of ['en-US', 'fr-FR']) {
+  for (const [who, walk] of Object.entries(WALKS)) {
+    test(`the ${who}'s screens (${locale}): no serious axe finding, no small target`, async () => {
+      const app = await openApp(browser, {
+        laterLaunch: true,
+        member: who === 'member' ? 'graduate' : undefined,
+        locale,
+        stubOutside: true,
+      });
+      const { page } = app;
+      try {
+        await visible(page, 'tabs.HomeStackScreen', 30000);
+        const seen = {};
+        for (const [screen, open] of walk) {
+          await open(page);
+          await page.waitForTimeout(600);
+          seen[screen] = { axe: await findings(page), small: await small(page) };
+        }
+        const clean = { axe: [], small: [] };
+        assert.deepEqual(seen, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
+        assert.deepEqual(app.problems, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}

@@ -1,0 +1,4 @@
+import '../testSupport/frenchDevice';
+import { describeLabels } from '../testSupport/labelCheck';
+
+describeLabels('French');

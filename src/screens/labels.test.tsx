@@ -1,0 +1,3 @@
+import { describeLabels } from '../testSupport/labelCheck';
+
+describeLabels('English');
