@@ -23,11 +23,10 @@ const visible = (page, id, timeout = 15000) =>
   page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
 const tap = (page, id) => page.locator(shown(id)).first().click();
 
-// Left, each named in the closing note: the brand colours' contrast (the school's design); the
-// screens a navigator keeps under the shown one, hidden from readers but still reachable by the
-// keyboard (react-navigation's own views); and axe's experimental name-and-text rule, which the web
-// build's text blocks trip even where the label reads exactly the texts shown.
-const LEFT = ['color-contrast', 'aria-hidden-focus', 'label-content-name-mismatch'];
+// Left, each named in the closing note: the brand colours' contrast (the school's design), and
+// axe's experimental name-and-text rule, which the web build's text blocks trip even where the
+// label reads exactly the texts shown.
+const LEFT = ['color-contrast', 'label-content-name-mismatch'];
 const findings = async page =>
   (await axeFindings(page)).filter(line => !LEFT.some(left => line.startsWith(left)));
 

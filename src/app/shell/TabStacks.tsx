@@ -1,9 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { InertWhenBlurred } from '../../native/InertWhenBlurred';
 import { type TabSpec, TABS, type TabStackParamList, type TabRouteName } from './routeTable';
 import { TAB_STACK_SCREENS } from './screens';
 
 const Stack = createStackNavigator<TabStackParamList>();
+
+const screenLayout = ({ children }: { children: React.ReactNode }) => (
+  <InertWhenBlurred>{children}</InertWhenBlurred>
+);
 
 function makeTabStack(spec: TabSpec): React.ComponentType {
   function TabStack() {
@@ -11,6 +16,7 @@ function makeTabStack(spec: TabSpec): React.ComponentType {
       <Stack.Navigator
         initialRouteName={spec.firstRoute}
         screenOptions={{ headerShown: false, gestureEnabled: true }}
+        screenLayout={screenLayout}
       >
         {spec.routes.map(name => (
           <Stack.Screen key={name} name={name} getComponent={() => TAB_STACK_SCREENS[name]} />
