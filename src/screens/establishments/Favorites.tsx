@@ -13,6 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { Icon } from '../../components/Icon';
+import { RenderProbe } from '../../components/RenderProbe';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
@@ -271,45 +272,51 @@ const FavoriteCard = memo(function FavoriteCardView({
   const picture = webImage(entry.picture);
   const name = typeof entry.name === 'string' ? entry.name : '';
   return (
-    <Pressable
-      testID={`favorites.card.${cell.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onPress(entry)}
-      style={({ pressed }) => [place, { opacity: pressed ? 0.8 : 1 }]}
-    >
-      <View style={styles.pictureBox}>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}
-        <Pressable
-          testID={`favorites.card.${cell.key}.heart`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('delete_fav_title')}
-          onPress={() => onPressFav(entry.id)}
-          hitSlop={8}
-          style={styles.heart}
-        >
-          <Icon icon={{ prefix: 'fas', name: 'heart' }} size={14} color={GLOBAL_CONST.mainColor} />
-        </Pressable>
-      </View>
-      <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </Text>
-      <View style={styles.placeRow}>
-        <Icon
-          icon={{ prefix: 'fas', name: 'location-dot' }}
-          size={15}
-          color={GLOBAL_CONST.greyscale70Color}
-        />
-        <Text style={styles.placeText} numberOfLines={1}>
-          {placeLine(entry)}
+    <RenderProbe id="favorites.card">
+      <Pressable
+        testID={`favorites.card.${cell.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPress(entry)}
+        style={({ pressed }) => [place, { opacity: pressed ? 0.8 : 1 }]}
+      >
+        <View style={styles.pictureBox}>
+          {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}
+          <Pressable
+            testID={`favorites.card.${cell.key}.heart`}
+            accessibilityRole="button"
+            accessibilityLabel={translate('delete_fav_title')}
+            onPress={() => onPressFav(entry.id)}
+            hitSlop={8}
+            style={styles.heart}
+          >
+            <Icon
+              icon={{ prefix: 'fas', name: 'heart' }}
+              size={14}
+              color={GLOBAL_CONST.mainColor}
+            />
+          </Pressable>
+        </View>
+        <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
+          {name}
         </Text>
-      </View>
-      <View style={[styles.categoryChip, { backgroundColor: chipGround(color) }]}>
-        <Text style={[styles.categoryText, { color: color ?? '#000000' }]} numberOfLines={1}>
-          {category && typeof category.name === 'string' ? category.name : translate('other')}
-        </Text>
-      </View>
-    </Pressable>
+        <View style={styles.placeRow}>
+          <Icon
+            icon={{ prefix: 'fas', name: 'location-dot' }}
+            size={15}
+            color={GLOBAL_CONST.greyscale70Color}
+          />
+          <Text style={styles.placeText} numberOfLines={1}>
+            {placeLine(entry)}
+          </Text>
+        </View>
+        <View style={[styles.categoryChip, { backgroundColor: chipGround(color) }]}>
+          <Text style={[styles.categoryText, { color: color ?? '#000000' }]} numberOfLines={1}>
+            {category && typeof category.name === 'string' ? category.name : translate('other')}
+          </Text>
+        </View>
+      </Pressable>
+    </RenderProbe>
   );
 });
 

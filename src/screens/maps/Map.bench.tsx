@@ -1,5 +1,5 @@
 // The Map tab with 500 establishments: the time to draw the map mode, and how many cards draw
-// on the way there, on a carousel snap and on a marker press.
+// on the way there, on a carousel snap, on a marker press and on a filter tap.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -22,8 +22,8 @@ const places: Establishment[] = Array.from({ length: COUNT }, (_, i) => ({
   longitude: 4.7 + Math.floor(i / 25) / 100,
   picture: null,
   category: {
-    id: i % 8,
-    name: `Cat ${i % 8}`,
+    id: (i % 8) + 1,
+    name: `Cat ${(i % 8) + 1}`,
     icon: 'far fa-utensils',
     background_color: '#49C5B5',
     line_color: '#00707D',
@@ -88,4 +88,14 @@ it('Map tab with 500 establishments', async () => {
   const marker = screen.getAllByTestId(/^map\.marker\.-?\d+\.\d{4},-?\d+\.\d{4}$/)[40];
   act(() => fireEvent.press(marker));
   figure('map tab: cards drawn by a marker press', cardRenders);
+
+  fireEvent.press(screen.getByTestId('map.filter'));
+  await act(async () => {});
+  cardRenders = 0;
+  await act(async () => fireEvent.press(screen.getByTestId('map.filter.category.1')));
+  figure('map tab: cards drawn by a filter tap (one category off)', cardRenders);
+  figure(
+    'map tab: carousel entries after the filter tap',
+    `${screen.getByTestId('map.carousel').props.data.length} of ${COUNT}`,
+  );
 });
