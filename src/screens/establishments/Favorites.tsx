@@ -85,24 +85,37 @@ export function Favorites(): React.JSX.Element {
   const searchEstab = (text: string) => setFilterText(text);
   const onPressCategory = (chip: EstablishmentCategory) => setSelected(chip);
 
-  const deleteFav = async (id: unknown) => {
-    const rest = withoutFavorite(favorites, id);
-    await GLOBAL_CONST.setFavoritesEstablishmentsStore(rest);
-    const nextChips = chipsOf(rest, all, GLOBAL_CONST.getCategoriesFromTab);
-    setSelected(current => chipAfterRemoval(chips, nextChips, current, all));
-    setChips(nextChips);
-    setFavorites(rest);
-  };
+  // The cards' handlers keep their identity, so a removal redraws only the cards that moved.
+  const latest = useRef({ favorites, chips });
+  latest.current = { favorites, chips };
 
-  const onPressFav = (id: unknown) => {
-    showAlert(translate('delete_fav_title'), translate('delete_fav_description'), [
-      { text: translate('cancel'), style: 'cancel' },
-      { text: translate('delete'), style: 'destructive', onPress: () => deleteFav(id) },
-    ]);
-  };
+  const deleteFav = useCallback(
+    async (id: unknown) => {
+      const rest = withoutFavorite(latest.current.favorites, id);
+      await GLOBAL_CONST.setFavoritesEstablishmentsStore(rest);
+      const nextChips = chipsOf(rest, all, GLOBAL_CONST.getCategoriesFromTab);
+      const before = latest.current.chips;
+      setSelected(current => chipAfterRemoval(before, nextChips, current, all));
+      setChips(nextChips);
+      setFavorites(rest);
+    },
+    [all],
+  );
 
-  const onPressEstab = (entry: FavoriteEntry) =>
-    openRoute(navigation, 'EstablishmentDetailsPage', { id: entry.id });
+  const onPressFav = useCallback(
+    (id: unknown) => {
+      showAlert(translate('delete_fav_title'), translate('delete_fav_description'), [
+        { text: translate('cancel'), style: 'cancel' },
+        { text: translate('delete'), style: 'destructive', onPress: () => deleteFav(id) },
+      ]);
+    },
+    [deleteFav],
+  );
+
+  const onPressEstab = useCallback(
+    (entry: FavoriteEntry) => openRoute(navigation, 'EstablishmentDetailsPage', { id: entry.id }),
+    [navigation],
+  );
 
   const onPressProfile = () => {
     if (viewer) {
@@ -248,6 +261,18 @@ type CardProps = {
   onPressFav: (id: unknown) => void;
 };
 
+// The grid's cells are built anew with every list; a card draws again only when what it shows
+// (its entry and key, its column, its place at the end) or its handlers change.
+const sameCard = (a: CardProps, b: CardProps) =>
+  a.cell.kind === b.cell.kind &&
+  a.cell.key === b.cell.key &&
+  (a.cell.kind === 'placeholder' ||
+    (b.cell.kind === 'favorite' && a.cell.entry === b.cell.entry)) &&
+  a.left === b.left &&
+  a.last === b.last &&
+  a.onPress === b.onPress &&
+  a.onPressFav === b.onPressFav;
+
 const FavoriteCard = memo(function FavoriteCardView({
   cell,
   left,
@@ -318,7 +343,8 @@ const FavoriteCard = memo(function FavoriteCardView({
       </Pressable>
     </RenderProbe>
   );
-});
+},
+sameCard);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
