@@ -2,26 +2,16 @@
 // (both faces, the add menu, my posts), Favourites, Account, notifications, the information menu,
 // login and its reset sheet, the profile and its edit sheet. No serious or critical axe finding
 // the app can fix, in both languages, and nothing a finger cannot hit (44 by 44, hit slop included).
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer } = require('../harness');
+const { openApp } = require('../harness');
+const { sharedBrowser, tap, visible: visibleWithin } = require('../steps');
 const { axeFindings, smallTargets } = require('../a11y');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 15000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
+// These screens take longer to settle than the shared wait allows.
+const visible = (page, id, timeout = 15000) => visibleWithin(page, id, timeout);
 
 // Left, each named in the closing note: the brand colours' contrast (the school's design), and
 // axe's experimental name-and-text rule, which the web build's text blocks trip even where the
@@ -154,7 +144,7 @@ const WALKS = {
 for (const locale of ['en-US', 'fr-FR']) {
   for (const [who, walk] of Object.entries(WALKS)) {
     test(`the ${who}'s screens (${locale}): no serious axe finding, no small target`, async () => {
-      const app = await openApp(browser, {
+      const app = await openApp(browserOf(), {
         laterLaunch: true,
         member: who === 'member' ? 'graduate' : undefined,
         locale,

@@ -3,9 +3,10 @@
 // route failing (error status, broken JSON, a request that never answers until the time-out),
 // then a retry once the server is back. Stored values and typed texts must survive; the console
 // must never show a secret.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, baseUrl } = require('../harness');
+const { openApp, byTestId, devServer, baseUrl } = require('../harness');
+const { sharedBrowser, shown, visible, tap, type } = require('../steps');
 const { DEV_CREDENTIAL } = require('../../dev-server/config');
 const { assertNoSecret } = require('../secrets');
 const { freshData, detailForm } = require('../../dev-server/data');
@@ -15,23 +16,8 @@ const EMAIL = 'camille.martin@mail.example';
 // The request time-out of the development settings, plus a margin.
 const PAST_TIME_OUT_MS = 16000;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
-// Screens beneath the top one stay in the page, hidden: look at the shown one.
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 10000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
-const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 const valueOf = (page, id) => page.locator(shown(id)).first().inputValue();
 const absent = async (page, id) => assert.equal(await page.locator(shown(id)).count(), 0, id);
 
@@ -428,7 +414,7 @@ for (const [screen, path, modes] of CASES) {
   test(`${screen}: ${path} ${modes.map(m => m.mode).join(', ')}`, async () => {
     const spec = SCREENS[screen];
     const member = spec.member === undefined ? 'graduate' : spec.member;
-    const app = await openApp(browser, {
+    const app = await openApp(browserOf(), {
       member: member ?? undefined,
       laterLaunch: true,
       clock: true,
@@ -464,7 +450,7 @@ for (const [screen, path, modes] of CASES) {
 }
 
 test('the access token refused while in use: empty feed, one request each, the alert; the next start signs out', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     member: 'graduate',
     allowFailures: ['/api/authenticated/', '/api/auth/refresh-token', '/api/public/alumnis/'],
     storage: { '@favorite_establishments': [favorite(101)] },

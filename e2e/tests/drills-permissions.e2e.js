@@ -4,9 +4,10 @@
 // what a refused start stores: "@pushIsEnable" false, read again by the Account tab.
 // Location is the browser's own answer: the Search tab's "around me" shows the location alert,
 // Home and the Map tab load around the fallback position.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, baseUrl } = require('../harness');
+const { openApp, byTestId, baseUrl } = require('../harness');
+const { sharedBrowser, shown, visible, tap } = require('../steps');
 const { assertNoSecret } = require('../secrets');
 const { freshData, detailForm } = require('../../dev-server/data');
 
@@ -14,21 +15,7 @@ const { freshData, detailForm } = require('../../dev-server/data');
 const FALLBACK = { latitude: 45.75, longitude: 4.85 };
 const WORDS = 'brasserie';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
-
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 10000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
+const browserOf = sharedBrowser();
 
 async function expectAlert(page, pattern, button = 0) {
   await visible(page, 'alert.root', 15000);
@@ -121,7 +108,7 @@ const switchDisabled = (page, disabled) =>
 
 for (const start of STARTS) {
   test(`refused permissions, ${start.name}: starts, tabs switch, the Account switch follows the stored answer`, async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browserOf(), {
       ...start.options,
       storage: { '@favorite_establishments': [favorite(101)] },
       stubOutside: true,
@@ -166,7 +153,7 @@ for (const start of STARTS) {
 }
 
 test('location refused: around me alerts and keeps the words, Home and Map load around the fallback', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     laterLaunch: true,
     storage: { '@favorite_establishments': [favorite(101)] },
     stubOutside: true,

@@ -2,26 +2,13 @@
 // of the wrong shape: the app starts, shows its first-launch path and the consent window, and
 // each tab works. The sign-in record damaged counts as none; damaged beside a sound record, the
 // other keys leave the member signed in.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, signInRecord } = require('../harness');
+const { openApp, byTestId, devServer, signInRecord } = require('../harness');
+const { sharedBrowser, visible, tap } = require('../steps');
 const { assertNoSecret } = require('../secrets');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
-
-const shown = id => `${byTestId(id)} >> visible=true`;
-const visible = (page, id, timeout = 10000) =>
-  page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
-const tap = (page, id) => page.locator(shown(id)).first().click();
+const browserOf = sharedBrowser();
 
 // Under the storage's own names (the sign-in record has its protected stand-in's name):
 // a text that is not JSON, then JSON of the wrong shape.
@@ -75,7 +62,7 @@ for (const [form, what] of [
       // of any kind, which counts as an answer.
       const rawStorage = damaged(form, [signedIn ? 'secure:@user_infos' : '@consent_Key']);
       if (signedIn) rawStorage['secure:@user_infos'] = JSON.stringify(await signInRecord(who));
-      const app = await openApp(browser, { rawStorage, stubOutside: true });
+      const app = await openApp(browserOf(), { rawStorage, stubOutside: true });
       const { page } = app;
       try {
         // The consent window over the tutorial: an unreadable first-launch flag counts as never
