@@ -150,9 +150,11 @@ async function openApp(
     }
   });
   page.on('requestfailed', req => {
-    // A load the page itself gave up (a reload, a picture whose view went away) is no failure.
+    // A load the page itself gave up (a reload, a picture whose view went away, the animation
+    // player's renderer while a reload cut it) is no failure.
     const aborted =
-      req.failure()?.errorText === 'net::ERR_ABORTED' && req.resourceType() === 'image';
+      req.failure()?.errorText === 'net::ERR_ABORTED' &&
+      (req.resourceType() === 'image' || req.url().endsWith('/vendor/dotlottie-player.wasm'));
     if (!aborted && !allowed(req.url()))
       problems.push(`request failed: ${req.method()} ${stripQuery(req.url())}`);
   });

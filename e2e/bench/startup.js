@@ -1,4 +1,5 @@
-// Measures, over several runs, the time from navigation to the app's first screen in Chromium
+// Measures, over several runs, the time from navigation start to the app's first screen in
+// Chromium, on the page's own clock (so the test driver's time to open the page is not counted),
 // and the page's JS heap once shown. Prints "label<TAB>value" lines for scripts/bench.js.
 const path = require('path');
 const { createDevServer } = require('../../dev-server/server');
@@ -13,6 +14,19 @@ const SPLASH_MS = 1000;
 const FIRST_SCREEN = '[data-testid="splash.root"]';
 const AFTER_SPLASH = '[data-testid="tutorial.step.0"]';
 
+// Notes, in the page, when each screen first appears (ms since navigation start).
+function recordAppearances(selectors) {
+  const seen = {};
+  window.__orbaAppeared = seen;
+  const look = () => {
+    for (const selector of selectors) {
+      if (!(selector in seen) && document.querySelector(selector))
+        seen[selector] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
 async function main() {
   const server = await createDevServer({
     port: configuredPort(),
@@ -22,22 +36,31 @@ async function main() {
   const browser = await launchBrowser();
   const times = [];
   const afterSplash = [];
+  const driverTimes = [];
+  const bundleLoaded = [];
   const heaps = [];
   try {
     for (let i = 0; i < RUNS + 1; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(recordAppearances, [FIRST_SCREEN, AFTER_SPLASH]);
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(`http://localhost:${configuredPort()}/`);
-      await page.waitForSelector(FIRST_SCREEN, { timeout: 30000 });
-      const ms = Date.now() - t0;
       await page.waitForSelector(AFTER_SPLASH, { timeout: 30000 });
-      const msAfter = Date.now() - t0;
-      const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+      const driverMs = Date.now() - t0;
+      const seen = await page.evaluate(() => ({
+        ...window.__orbaAppeared,
+        bundle:
+          performance.getEntriesByType('resource').find(e => e.name.endsWith('/index.bundle.js'))
+            ?.responseEnd ?? 0,
+        heap: performance.memory?.usedJSHeapSize ?? 0,
+      }));
       if (i > 0) {
-        times.push(ms);
-        afterSplash.push(msAfter);
-        heaps.push(heap);
+        times.push(seen[FIRST_SCREEN]);
+        afterSplash.push(seen[AFTER_SPLASH]);
+        driverTimes.push(driverMs);
+        bundleLoaded.push(seen.bundle);
+        heaps.push(seen.heap);
       }
       await context.close();
     }
@@ -45,13 +68,21 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  const median = a => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+  const median = a => Math.round([...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]);
   console.log(
-    `browser: navigation to splash (start-up done), median of ${RUNS} (ms)\t${median(times)}`,
+    `browser: navigation start to the bundle loaded, median (ms)\t${median(bundleLoaded)}`,
   );
   console.log(
-    `browser: navigation to the first tutorial step after the splash, median (ms)\t${median(
+    `browser: navigation start to splash (start-up done), median of ${RUNS} (ms)\t${median(times)}`,
+  );
+  console.log(
+    `browser: navigation start to the first tutorial step after the splash, median (ms)\t${median(
       afterSplash,
+    )}`,
+  );
+  console.log(
+    `browser: the same as the test driver sees it, from its page open call, median (ms)\t${median(
+      driverTimes,
     )}`,
   );
   const ownWork = median(afterSplash) - SPLASH_MS;
