@@ -1,6 +1,7 @@
-// Steps the member-facing browser tests share: one browser per file, a fresh dev server before each
-// test, and taps and waits on the shown copy of a test id.
+// Steps the browser tests share: one browser per file, a fresh dev server before each test, and
+// taps and waits on the shown copy of a test id.
 const { before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
 const { launchBrowser, byTestId, devServer } = require('./harness');
 const { DEV_CREDENTIAL } = require('../dev-server/config');
 
@@ -34,4 +35,34 @@ const gone = (page, id, timeout = 10000) =>
 const tap = (page, id) => page.locator(shown(id)).first().click();
 const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 
-module.exports = { DEV_AUTHORIZATION, sharedBrowser, shown, visible, gone, tap, type };
+// What a failure must never lose: favourites, the member of the sign-in record and its renewal
+// token, the configuration. The access token is renewed at each start, so it is left out; tokens
+// are compared here, never printed by a failing assertion.
+const STORED_KEYS = ['@favorite_establishments', 'secure:@user_infos', '@config'];
+const storedValues = async page => {
+  const [favourites, signIn, config] = await page.evaluate(
+    keys => keys.map(key => localStorage.getItem(key)),
+    STORED_KEYS,
+  );
+  const record = JSON.parse(signIn ?? 'null');
+  const member = record && { email: record.email, alumni_id: record.alumni_id };
+  return { favourites, member, renewal: record?.refresh_token ?? null, config };
+};
+const sameStored = (actual, expected) => {
+  const { renewal: a, ...shownActual } = actual;
+  const { renewal: b, ...shownExpected } = expected;
+  assert.deepEqual(shownActual, shownExpected);
+  assert.ok(a === b, 'the renewal token changed or was lost');
+};
+
+module.exports = {
+  DEV_AUTHORIZATION,
+  sharedBrowser,
+  shown,
+  visible,
+  gone,
+  tap,
+  type,
+  storedValues,
+  sameStored,
+};

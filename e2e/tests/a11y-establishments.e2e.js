@@ -1,22 +1,14 @@
 // Accessibility of the Search tab, the Map tab's list and an establishment page: no serious or
 // critical axe finding (the brand colours' contrast aside), and what can be pressed is large enough.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer } = require('../harness');
+const { openApp, byTestId } = require('../harness');
+const { sharedBrowser } = require('../steps');
 const { axeFindings, smallTargets } = require('../a11y');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -75,7 +67,7 @@ const SCREENS = [
 for (const locale of ['en-US', 'fr-FR']) {
   for (const [screen, name, open] of SCREENS) {
     test(`${name} (${locale}): no serious axe finding`, async () => {
-      const app = await openApp(browser, { laterLaunch: true, geolocation: LYON, locale });
+      const app = await openApp(browserOf(), { laterLaunch: true, geolocation: LYON, locale });
       const { page } = app;
       try {
         await visible(page, 'tabs.HomeStackScreen', 30000);

@@ -1,19 +1,10 @@
 // The Account tab and the notifications list against the stand-in server.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot, baseUrl } = require('../harness');
-const { DEV_CREDENTIAL } = require('../../dev-server/config');
+const { openApp, byTestId, devServer, screenshot, baseUrl } = require('../harness');
+const { DEV_AUTHORIZATION, sharedBrowser } = require('../steps');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -21,7 +12,7 @@ const text = (page, id) => page.innerText(byTestId(id));
 const settled = page => page.waitForTimeout(800);
 
 async function openAccount(options = {}) {
-  const app = await openApp(browser, { laterLaunch: true, ...options });
+  const app = await openApp(browserOf(), { laterLaunch: true, ...options });
   await visible(app.page, 'tabs.AccountStackScreen');
   await app.page.click(byTestId('tabs.AccountStackScreen'));
   return app;
@@ -42,7 +33,7 @@ const unreadIds = page =>
 /** The stored dpo of the test graduate, as the server holds it. */
 async function serverDpo() {
   const res = await fetch(`${baseUrl()}/api/public/alumnis/1`, {
-    headers: { Authorization: `Basic ${DEV_CREDENTIAL}` },
+    headers: { Authorization: DEV_AUTHORIZATION },
   });
   return (await res.json()).data.dpo;
 }

@@ -1,31 +1,16 @@
 // Failure drills of the Map tab, the Search tab, the result maps, the establishment page and
 // Favourites: each route failing (error status, broken JSON, one request that never answers per
 // screen), then a retry once the server is back; stored values must survive, bad ones must not crash.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const {
-  launchBrowser,
-  openApp,
-  byTestId,
-  devServer,
-  baseUrl,
-  signInRecord,
-} = require('../harness');
+const { openApp, byTestId, devServer, baseUrl, signInRecord } = require('../harness');
+const { sharedBrowser, storedValues, sameStored } = require('../steps');
 const { freshData, detailForm } = require('../../dev-server/data');
 const { assertNoSecret } = require('../secrets');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -35,25 +20,6 @@ function favorite(id) {
   const record = freshData().establishments.find(e => e.id === id);
   return JSON.parse(JSON.stringify(detailForm(record, 'FR')).split('{{ORIGIN}}').join(baseUrl()));
 }
-
-const STORED = ['@favorite_establishments', 'secure:@user_infos', '@config'];
-// The sign-in record's access token is renewed at each start: the member and the renewal token
-// must stay. Tokens are compared here, never printed by a failing assertion.
-const storedValues = async page => {
-  const [favourites, signIn, config] = await page.evaluate(
-    keys => keys.map(key => localStorage.getItem(key)),
-    STORED,
-  );
-  const record = JSON.parse(signIn ?? 'null');
-  const member = record && { email: record.email, alumni_id: record.alumni_id };
-  return { favourites, member, renewal: record?.refresh_token ?? null, config };
-};
-const sameStored = (actual, expected) => {
-  const { renewal: a, ...shownActual } = actual;
-  const { renewal: b, ...shownExpected } = expected;
-  assert.deepEqual(shownActual, shownExpected);
-  assert.ok(a === b, 'the renewal token changed or was lost');
-};
 
 const asked = async path =>
   (await devServer('/__dev/requests')).data.filter(r => r.path === path).length;
@@ -221,7 +187,7 @@ for (const [screen, spec] of Object.entries(SCREENS)) {
 for (const [screen, path, failure] of CASES) {
   test(`${screen}: ${path} ${failure.mode}`, async () => {
     const spec = SCREENS[screen];
-    const app = await openApp(browser, {
+    const app = await openApp(browserOf(), {
       member: 'graduate',
       geolocation: LYON,
       clock: failure.mode === 'hang',
@@ -283,7 +249,7 @@ const BAD_FAVOURITES = [
 
 for (const [what, raw, readable] of BAD_FAVOURITES) {
   test(`stored favourites holding ${what}: the tab and the page stay up`, async () => {
-    const app = await openApp(browser, { laterLaunch: true });
+    const app = await openApp(browserOf(), { laterLaunch: true });
     const { page } = app;
     try {
       await page.evaluate(value => localStorage.setItem('@favorite_establishments', value), raw);
@@ -320,7 +286,7 @@ for (const [what, raw, readable] of BAD_FAVOURITES) {
 }
 
 test('location refused on the Map tab: the tab stays up and other tabs work', async () => {
-  const app = await openApp(browser, { laterLaunch: true });
+  const app = await openApp(browserOf(), { laterLaunch: true });
   const { page } = app;
   try {
     await visible(page, 'tabs.MapStackScreen', 30000);

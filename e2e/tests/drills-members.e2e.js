@@ -6,8 +6,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, baseUrl } = require('../harness');
-const { sharedBrowser, shown, visible, tap, type } = require('../steps');
-const { DEV_CREDENTIAL } = require('../../dev-server/config');
+const {
+  DEV_AUTHORIZATION,
+  sharedBrowser,
+  shown,
+  visible,
+  tap,
+  type,
+  storedValues,
+  sameStored,
+} = require('../steps');
 const { assertNoSecret } = require('../secrets');
 const { freshData, detailForm } = require('../../dev-server/data');
 
@@ -33,23 +41,6 @@ function favorite(id) {
   const record = freshData().establishments.find(e => e.id === id);
   return JSON.parse(JSON.stringify(detailForm(record, 'FR')).split('{{ORIGIN}}').join(baseUrl()));
 }
-
-// The sign-in record's access token is renewed at each start: the member and the renewal token
-// must stay. Tokens are compared here, never printed by a failing assertion.
-const storedValues = async page => {
-  const [favourites, signIn, config] = await page.evaluate(() =>
-    ['@favorite_establishments', 'secure:@user_infos', '@config'].map(k => localStorage.getItem(k)),
-  );
-  const record = JSON.parse(signIn ?? 'null');
-  const member = record && { email: record.email, alumni_id: record.alumni_id };
-  return { favourites, member, renewal: record?.refresh_token ?? null, config };
-};
-const sameStored = (actual, expected) => {
-  const { renewal: a, ...shownActual } = actual;
-  const { renewal: b, ...shownExpected } = expected;
-  assert.deepEqual(shownActual, shownExpected);
-  assert.ok(a === b, 'the renewal token changed or was lost');
-};
 
 const seen = async path =>
   (await devServer('/__dev/requests')).data.filter(r => r.path === path.replace('*', '')).length;
@@ -321,7 +312,7 @@ const SCREENS = {
       const query = new URLSearchParams({ email: EMAIL, password: NEW_PASSWORD });
       const res = await fetch(`${baseUrl()}/api/auth/login?${query}`, {
         method: 'POST',
-        headers: { Authorization: `Basic ${DEV_CREDENTIAL}` },
+        headers: { Authorization: DEV_AUTHORIZATION },
       });
       assert.equal(res.status, 200);
     },

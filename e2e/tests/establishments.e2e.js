@@ -1,18 +1,10 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot, baseUrl } = require('../harness');
+const { openApp, byTestId, devServer, screenshot, baseUrl } = require('../harness');
+const { sharedBrowser } = require('../steps');
 const { freshData, detailForm } = require('../../dev-server/data');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -40,7 +32,7 @@ async function openFavorites(page) {
 const settled = page => page.waitForTimeout(800);
 
 test('a stored favourite: the tab shows it, its page toggles the heart, the tab follows', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     member: 'graduate',
     storage: { '@favorite_establishments': [favorite(103), favorite(101)] },
   });
@@ -98,7 +90,7 @@ test('a stored favourite: the tab shows it, its page toggles the heart, the tab 
 });
 
 test('in French: the tab filters, and a member sees the collaborators and students', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     locale: 'fr-FR',
     member: 'student',
     storage: { '@favorite_establishments': [favorite(140), favorite(101), favorite(109)] },
@@ -139,7 +131,7 @@ test('a failing detail route: the alert, then back to the tab', async () => {
     mode: 'status',
     status: 500,
   });
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     laterLaunch: true,
     allowFailures: ['/api/public/establishments/101'],
     storage: { '@favorite_establishments': [favorite(101)] },

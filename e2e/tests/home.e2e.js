@@ -1,21 +1,13 @@
 // The Home tab in Chromium against the dev server: the visitor's presentation and the member's face.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { DEV_AUTHORIZATION, sharedBrowser } = require('../steps');
 
 // Lyon's Presqu'île: the dev server's establishments lie around it.
 const HERE = { latitude: 45.764, longitude: 4.8357 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -33,7 +25,7 @@ const markerIds = page =>
   );
 
 const openVisitor = async (options = {}) => {
-  const app = await openApp(browser, { laterLaunch: true, geolocation: HERE, ...options });
+  const app = await openApp(browserOf(), { laterLaunch: true, geolocation: HERE, ...options });
   await visible(app.page, 'home.visitor', 15000);
   return app;
 };
@@ -148,7 +140,7 @@ test('a move of a few metres sends no request; a 5 km move exactly one nearby re
 });
 
 test('a seeded member gets the member header; with the record cleared, the visitor face', async () => {
-  const app = await openApp(browser, { member: 'graduate', geolocation: HERE });
+  const app = await openApp(browserOf(), { member: 'graduate', geolocation: HERE });
   const { page } = app;
   try {
     await visible(page, 'home.member', 15000);
@@ -185,7 +177,7 @@ const discBorder = (page, kind) =>
   );
 
 test("a member's feed: newest first, the kind filters and their borders, the add menu", async () => {
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true });
+  const app = await openApp(browserOf(), { member: 'graduate', stubOutside: true });
   const { page } = app;
   try {
     await visible(page, 'home.feed', 15000);
@@ -197,9 +189,7 @@ test("a member's feed: newest first, the kind filters and their borders, the add
         await fetch(
           `${require('../harness').baseUrl()}/api/authenticated/posts/feed?limit=1000&offset=0&access_token=${token}`,
           {
-            headers: {
-              Authorization: `Basic ${require('../../dev-server/config').DEV_CREDENTIAL}`,
-            },
+            headers: { Authorization: DEV_AUTHORIZATION },
           },
         )
       ).json()
@@ -250,7 +240,11 @@ test("a member's feed: newest first, the kind filters and their borders, the add
 });
 
 test("a card's author opens the profile, its link the web page, an offer's address the chooser", async () => {
-  const app = await openApp(browser, { member: 'graduate', stubOutside: true, locale: 'fr-FR' });
+  const app = await openApp(browserOf(), {
+    member: 'graduate',
+    stubOutside: true,
+    locale: 'fr-FR',
+  });
   const { page } = app;
   try {
     await visible(page, 'home.feed', 15000);

@@ -1,19 +1,11 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
 const PASSWORD = 'Orba-test-2027';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -26,7 +18,7 @@ const storedRecord = page =>
 
 /** A later launch, on the Account tab, then its entry to the login screen. */
 async function openLogin(options = {}) {
-  const app = await openApp(browser, { laterLaunch: true, ...options });
+  const app = await openApp(browserOf(), { laterLaunch: true, ...options });
   const { page } = app;
   await visible(page, 'tabs.AccountStackScreen');
   await page.click(byTestId('tabs.AccountStackScreen'));

@@ -1,20 +1,12 @@
 // The Map tab in Chromium against the dev server, with the position set by the test.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -36,7 +28,7 @@ const watchNearby = page => {
 };
 
 const openMapTab = async options => {
-  const app = await openApp(browser, { laterLaunch: true, geolocation: LYON, ...options });
+  const app = await openApp(browserOf(), { laterLaunch: true, geolocation: LYON, ...options });
   const asked = watchNearby(app.page);
   await visible(app.page, 'tabs.MapStackScreen');
   await app.page.click(byTestId('tabs.MapStackScreen'));

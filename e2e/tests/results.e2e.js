@@ -1,19 +1,11 @@
 // The result maps in Chromium: from the Search tab to the results, an establishment page and
 // back, the map with "search here", a member's results with graduate pins and type rows.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -41,7 +33,7 @@ const watchSearches = page => {
 };
 
 async function searchParis(options = {}) {
-  const app = await openApp(browser, { laterLaunch: true, ...options });
+  const app = await openApp(browserOf(), { laterLaunch: true, ...options });
   const asked = watchSearches(app.page);
   const { page } = app;
   await visible(page, 'tabs.SearchStackScreen');

@@ -1,19 +1,11 @@
 // The Search tab against the stand-in server: words, chips, places, around me, members, failures,
 // popular searches and selections, up to the result maps they open.
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const LYON = { latitude: 45.764, longitude: 4.8357 };
 
@@ -23,7 +15,7 @@ const text = (page, id) => page.innerText(byTestId(id));
 const settled = page => page.waitForTimeout(800);
 
 async function openSearch(options = {}) {
-  const app = await openApp(browser, { laterLaunch: true, ...options });
+  const app = await openApp(browserOf(), { laterLaunch: true, ...options });
   await visible(app.page, 'tabs.SearchStackScreen');
   await app.page.click(byTestId('tabs.SearchStackScreen'));
   await visible(app.page, 'search.submit');

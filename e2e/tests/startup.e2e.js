@@ -1,6 +1,7 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
 // Each tab with the test id of its first screen.
 const TABS = [
@@ -14,16 +15,7 @@ const TABS = [
 /** Picture addresses: a screen left or reloaded drops the ones it was still loading. */
 const PICTURES = ['/medias/webroot/img/', '/assets/src/assets/images/'];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -40,7 +32,7 @@ async function throughTutorial(page) {
 
 test('first launch: splash, tutorial, then five labelled tabs that each open', async () => {
   // Leaving a tab or reloading cuts short the pictures its screen was still loading.
-  const app = await openApp(browser, { allowFailures: PICTURES });
+  const app = await openApp(browserOf(), { allowFailures: PICTURES });
   const { page } = app;
   try {
     await visible(page, 'splash.root');
@@ -73,7 +65,7 @@ test('first launch: splash, tutorial, then five labelled tabs that each open', a
 });
 
 test('a French device shows the tabs in French', async () => {
-  const app = await openApp(browser, { locale: 'fr-FR' });
+  const app = await openApp(browserOf(), { locale: 'fr-FR' });
   const { page } = app;
   try {
     await throughTutorial(page);
@@ -92,7 +84,7 @@ test('a French device shows the tabs in French', async () => {
 
 test('the consent window shows when turned on, and never again after an answer', async () => {
   await devServer('/__dev/config', { axeptio: '1' });
-  const app = await openApp(browser);
+  const app = await openApp(browserOf());
   const { page } = app;
   try {
     await visible(page, 'consent.overlay');
@@ -119,7 +111,7 @@ test('the consent window shows when turned on, and never again after an answer',
 test('a consent service that never comes up gives the app back without an answer', async () => {
   await devServer('/__dev/config', { axeptio: '1' });
   await devServer('/__dev/fail', { path: '/consent/sdk.js', mode: 'status', status: 503 });
-  const app = await openApp(browser, { allowFailures: ['/consent/sdk.js'] });
+  const app = await openApp(browserOf(), { allowFailures: ['/consent/sdk.js'] });
   const { page } = app;
   try {
     await visible(page, 'consent.overlay');
@@ -140,7 +132,7 @@ test('a failing configuration route still reaches the tabs', async () => {
     mode: 'status',
     status: 500,
   });
-  const app = await openApp(browser, { allowFailures: ['/api/public/configurations'] });
+  const app = await openApp(browserOf(), { allowFailures: ['/api/public/configurations'] });
   const { page } = app;
   try {
     await throughTutorial(page);
@@ -153,7 +145,7 @@ test('a failing configuration route still reaches the tabs', async () => {
 });
 
 test('a seeded graduate starts signed in: the renewal changes the access token alone', async () => {
-  const app = await openApp(browser, { member: 'graduate', allowFailures: PICTURES });
+  const app = await openApp(browserOf(), { member: 'graduate', allowFailures: PICTURES });
   const { page } = app;
   try {
     await visible(page, 'tabs.HomeStackScreen');
@@ -184,7 +176,7 @@ test('a seeded graduate starts signed in: the renewal changes the access token a
 });
 
 test('the web build is its own version: the new-version alert shows only for a newer one', async () => {
-  const app = await openApp(browser, { laterLaunch: true });
+  const app = await openApp(browserOf(), { laterLaunch: true });
   try {
     await visible(app.page, 'home.root');
     // Past the alert's delay (3 s), nothing is shown over the Home tab.
@@ -194,7 +186,7 @@ test('the web build is its own version: the new-version alert shows only for a n
     await app.close();
   }
   await devServer('/__dev/config', { app_version_android: '99.0' });
-  const newer = await openApp(browser, { laterLaunch: true });
+  const newer = await openApp(browserOf(), { laterLaunch: true });
   try {
     await visible(newer.page, 'alert.root');
     assert.match(await newer.page.innerText(byTestId('alert.title')), /New version available/);

@@ -1,17 +1,9 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -36,7 +28,7 @@ const PAGES = [
 ];
 
 test('from the information menu each legal page shows its text; back returns', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     laterLaunch: true,
     stubOutside: true,
   });
@@ -74,7 +66,7 @@ test('from the information menu each legal page shows its text; back returns', a
 });
 
 test('a tap on a web link opens it outside; the page keeps its text and place', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     laterLaunch: true,
     stubOutside: true,
     locale: 'fr-FR',
@@ -111,7 +103,7 @@ test('a tap on a web link opens it outside; the page keeps its text and place', 
 });
 
 test('a text that carries a script, a refresh and a javascript: link runs and opens nothing', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     laterLaunch: true,
     stubOutside: true,
     allowFailures: [BLOCKED],
@@ -149,7 +141,7 @@ test('a text that carries a script, a refresh and a javascript: link runs and op
 });
 
 test('Discover shows its picture and text, and its picture alone while the text fails', async () => {
-  const app = await openApp(browser, {
+  const app = await openApp(browserOf(), {
     laterLaunch: true,
     stubOutside: true,
     allowFailures: ['/api/public/texts/discover'],

@@ -1,17 +1,9 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, byTestId, devServer, screenshot } = require('../harness');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { sharedBrowser } = require('../steps');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devServer('/__dev/reset', {});
-});
+const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
@@ -23,7 +15,7 @@ for (const [locale, lang] of [
   ['fr-FR', 'fr'],
 ]) {
   test(`first launch (${lang}): the four steps in their colours, then the Map tab`, async () => {
-    const app = await openApp(browser, { locale });
+    const app = await openApp(browserOf(), { locale });
     const { page } = app;
     try {
       await visible(page, 'tutorial.step.0');
@@ -51,7 +43,7 @@ for (const [locale, lang] of [
 }
 
 test('a swipe moves to the next step', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browserOf());
   const { page } = app;
   try {
     await visible(page, 'tutorial.step.0');
@@ -80,7 +72,7 @@ test('a failing tutorial route: the error alert, then the tab bar on Home', asyn
     mode: 'status',
     status: 500,
   });
-  const app = await openApp(browser, { allowFailures: ['/api/public/tutorial-steps'] });
+  const app = await openApp(browserOf(), { allowFailures: ['/api/public/tutorial-steps'] });
   const { page } = app;
   try {
     await visible(page, 'alert.root');
@@ -97,7 +89,7 @@ test('a failing tutorial route: the error alert, then the tab bar on Home', asyn
 });
 
 test('from the Account tab the tutorial ends with I understand, back on the Account tab', async () => {
-  const app = await openApp(browser, { laterLaunch: true });
+  const app = await openApp(browserOf(), { laterLaunch: true });
   const { page } = app;
   try {
     await visible(page, 'tabs.AccountStackScreen');
