@@ -41,16 +41,9 @@ import {
   type HomeState,
   type VisibilityTarget,
 } from './homeState';
-import type { AddEntry } from './MemberFeed';
+import { ADD_ENTRY_KEYS, type AddEntry } from './MemberFeed';
 
 type FormKind = AddEntry;
-
-const TITLE_KEYS: Record<FormKind, TextKey> = {
-  diary: 'add_diary',
-  offer: 'add_offer',
-  trip: 'add_trip',
-  news: 'add_news',
-};
 
 const FORM_OF = {
   diary: 'diary_form',
@@ -398,7 +391,7 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
     <ModalSheet
       ref={sheets[kind]}
       form="formSheet"
-      titleKey={TITLE_KEYS[kind]}
+      titleKey={ADD_ENTRY_KEYS[kind]}
       onClosed={onClosed(kind)}
       testID={`home.form.${kind}`}
     >

@@ -32,7 +32,7 @@ export const FILTERS: readonly {
   { kind: 'trips', labelKey: 'trips', picture: require('../../assets/images/home/trips.png') },
 ];
 
-const ADD_ENTRY_KEYS = {
+export const ADD_ENTRY_KEYS = {
   diary: 'add_diary',
   offer: 'add_offer',
   trip: 'add_trip',
@@ -122,7 +122,8 @@ export type MemberFeedProps = {
 const MY_POSTS_ICON = { prefix: 'far', name: 'rectangle-history' } as const;
 const PLUS_ICON = { prefix: 'far', name: 'plus' } as const;
 
-export const MemberFeed = ({
+// Memoised: Home re-renders on each keystroke of its creation forms, which the feed never reads.
+export const MemberFeed = memo(function MemberFeedView({
   profile,
   profile_kind,
   shown_posts,
@@ -133,7 +134,7 @@ export const MemberFeed = ({
   onPressKind,
   onPictureSettled,
   onPressAddEntry,
-}: MemberFeedProps) => {
+}: MemberFeedProps) {
   const addMenu = useRef<SheetHandle>(null);
   const [chooser, setChooser] = useState<{ address: string; rows: ChooserRow[] } | null>(null);
   const asking = useRef(false);
@@ -268,7 +269,7 @@ export const MemberFeed = ({
       />
     </ScreenHeader>
   );
-};
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },

@@ -17,15 +17,14 @@ import {
   visibilityCountry,
   visibilityStudent,
 } from '../forms/options';
+import {
+  initialDiaryForm,
+  initialNewsForm,
+  initialOfferForm,
+  initialTripForm,
+} from '../homeState';
 
 export type FormKind = 'diary' | 'news' | 'offer' | 'trip';
-
-export const KIND_OF_API_TYPE: Record<PostKind, FormKind> = {
-  'agenda-events': 'diary',
-  ads: 'offer',
-  trips: 'trip',
-  messages: 'news',
-};
 
 const KIND_TITLE_KEYS: Record<PostKind, TextKey> = {
   'agenda-events': 'a_diary',
@@ -81,56 +80,12 @@ export const defaultNewsCategory = (): NewsCategory => ({
   name: translate('category_news_option_1'),
 });
 
+// Home's empty creation forms, with no post behind them yet.
 export const initialForms = (): Forms => ({
-  diary: {
-    id: undefined,
-    description: null,
-    old_pictures: [],
-    pictures: [],
-    date_event: null,
-    date_event_is_valid: false,
-    address: null,
-    visibility_student: visibilityStudent(false),
-    extern_link: null,
-    label_link: null,
-  },
-  news: {
-    id: undefined,
-    description: null,
-    old_pictures: [],
-    pictures: [],
-    category: null,
-    visibility_student: visibilityStudent(false),
-    extern_link: null,
-    label_link: null,
-  },
-  offer: {
-    id: undefined,
-    description: null,
-    old_pictures: [],
-    pictures: [],
-    address: null,
-    type: offerType('offer'),
-    category: offerCategory('equipment'),
-    condition: offerCondition('new'),
-    price: null,
-    contact: null,
-    extern_link: null,
-    label_link: null,
-  },
-  trip: {
-    id: undefined,
-    description: null,
-    start: null,
-    end: null,
-    start_is_valid: false,
-    end_is_valid: false,
-    address: null,
-    visibility_student: visibilityStudent(false),
-    visibility_country: visibilityCountry(false),
-    extern_link: null,
-    label_link: null,
-  },
+  diary: { ...initialDiaryForm(), id: undefined, old_pictures: [] },
+  news: { ...initialNewsForm(), id: undefined, old_pictures: [] },
+  offer: { ...initialOfferForm(), id: undefined, old_pictures: [] },
+  trip: { ...initialTripForm(), id: undefined },
 });
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
