@@ -83,7 +83,6 @@ export function placeholderScreen(route: string): React.ComponentType {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.secondaryColor, paddingTop: 12 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   button: {
     alignSelf: 'center',
     marginVertical: 6,

@@ -10,7 +10,8 @@ import { watchAlerts } from '../../testSupport/alerts';
 import { graduate, renderInStack, signIn, student } from '../../testSupport/establishmentScreens';
 import type { MemberProfile } from '../../types/member';
 import { Account } from './Account';
-import { deletionMailLink, placeLine, supportMailLink } from './accountLogic';
+import { mailLink } from '../../services/device/openLink';
+import { deletionMailFields, placeLine, supportMailFields } from './accountLogic';
 
 type Answer = { status?: number; body?: unknown };
 
@@ -319,7 +320,7 @@ describe('the mails and the place line', () => {
   const versions = { appVersion: '2.1.0', buildVersion: '42', osName: 'Android', osVersion: '14' };
 
   it('builds the support mail', () => {
-    expect(supportMailLink('support@orba.test', versions)).toBe(
+    expect(mailLink('support@orba.test', supportMailFields(versions))).toBe(
       'mailto:support@orba.test?subject=' +
         encodeURIComponent(`${translate('report_bug')} : `) +
         '&body=' +
@@ -334,7 +335,7 @@ describe('the mails and the place line', () => {
     ['no last name', profile({ lastname: undefined as never }), ' : Camille'],
     ['no profile', null, ' : '],
   ])('builds the deletion mail with %s', (_, who, tail) => {
-    expect(deletionMailLink('contact@orba.test', who)).toBe(
+    expect(mailLink('contact@orba.test', deletionMailFields(who))).toBe(
       `mailto:contact@orba.test?Subject=${encodeURIComponent(
         translate('account_deletion') + tail,
       )}`,

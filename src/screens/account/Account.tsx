@@ -2,7 +2,6 @@
 // notifications and LinkedIn-consent switches, the presentation band and the deletion link.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, {
-  memo,
   useCallback,
   useEffect,
   useRef,
@@ -22,13 +21,13 @@ import { translate, type TextKey } from '../../i18n/translate';
 import { showAlert } from '../../native/alert';
 import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';
+import { isAlumni } from '../../services/format/member';
 import type { Establishment } from '../../types/establishment';
 import type { MemberProfile, UserInfos } from '../../types/member';
 import {
   contactPageUrl,
   deletionMailFields,
   internshipCompanyId,
-  isGraduate,
   nameLine,
   placeLine,
   profileRequest,
@@ -46,13 +45,7 @@ const pictureOf = (uri: unknown) =>
     ? { uri: uri.trim() }
     : null;
 
-type Loaded = {
-  pushAllowed: boolean;
-  topicEnabled: boolean;
-  user: UserInfos | null;
-  profile: MemberProfile | null;
-  place: Pick<Establishment, 'city' | 'country'> | null;
-};
+type Place = Pick<Establishment, 'city' | 'country'> | null;
 
 export function Account(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -62,7 +55,7 @@ export function Account(): React.JSX.Element {
   const [dpoEnabled, setDpoEnabled] = useState(false);
   const [signedInUser, setSignedInUser] = useState<UserInfos | null>(null);
   const [memberProfile, setMemberProfile] = useState<MemberProfile | null>(null);
-  const [place, setPlace] = useState<Loaded['place']>(null);
+  const [place, setPlace] = useState<Place>(null);
   const loads = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -102,8 +95,8 @@ export function Account(): React.JSX.Element {
       }
     }
     log.info('profile : ', profile ? 'loaded' : 'none');
-    let nextPlace: Loaded['place'] = null;
-    if (isGraduate(user)) {
+    let nextPlace: Place = null;
+    if (isAlumni(user)) {
       const company = profile?.current_company;
       nextPlace = company && typeof company === 'object' ? company : null;
     } else {
@@ -465,7 +458,7 @@ const MenuSwitch = ({
   />
 );
 
-const MenuRow = memo(function MenuRowView({
+function MenuRow({
   testID,
   labelKey,
   icon,
@@ -513,7 +506,7 @@ const MenuRow = memo(function MenuRowView({
       {content}
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: C.whiteColor },

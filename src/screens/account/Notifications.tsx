@@ -130,12 +130,13 @@ const NotificationRow = memo(function NotificationRowView({
   unread: boolean;
   onPress: (item: NotificationItem, wasRead: boolean) => void;
 }) {
+  const time = C.getTimeNotification(item.created);
   return (
     <Pressable
       testID={`notifications.row.${item.id}`}
       accessibilityRole="button"
       // What the row shows, read in the same order.
-      accessibilityLabel={[item.title, item.content, C.getTimeNotification(item.created)]
+      accessibilityLabel={[item.title, item.content, time]
         .filter(part => typeof part === 'string' && part !== '')
         .join('. ')}
       accessibilityState={{ checked: !unread }}
@@ -152,7 +153,7 @@ const NotificationRow = memo(function NotificationRowView({
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <Text style={styles.content}>{item.content}</Text>
-        <Text style={styles.time}>{C.getTimeNotification(item.created)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
       {unread ? <View testID={`notifications.row.${item.id}.unread`} style={styles.dot} /> : null}
     </Pressable>

@@ -1,21 +1,18 @@
 // The account screen's rules: who is shown, the name and place lines, the two mail links, and
 // which company gives a member's place.
 import { translate } from '../../i18n/translate';
-import { mailLink, type MailFields } from '../../services/device/openLink';
+import type { VersionInfo } from '../../native/deviceInfoTypes';
+import type { MailFields } from '../../services/device/openLink';
+import { memberIdOf, profileTypeOf } from '../../services/format/member';
 import type { Establishment } from '../../types/establishment';
 import type { MemberProfile, UserInfos } from '../../types/member';
-
-export const isGraduate = (user: UserInfos | null | undefined): boolean =>
-  user?.alumni_id != null && user.alumni_id !== 0;
 
 /** The profile read of a member: graduate by `alumni_id`, else student by `student_id`. */
 export const profileRequest = (
   user: UserInfos,
 ): { id: number; kind: 'alumnis' | 'students' } | null => {
-  if (isGraduate(user)) {
-    return { id: user.alumni_id as number, kind: 'alumnis' };
-  }
-  return user.student_id != null ? { id: user.student_id, kind: 'students' } : null;
+  const id = memberIdOf(user);
+  return id == null ? null : { id, kind: profileTypeOf(user).segment };
 };
 
 /** The establishment id of a student's current internship company (a record or an id). */
@@ -45,13 +42,6 @@ export const placeLine = (
   return parts.length ? parts.map(p => p.toUpperCase()).join(', ') : null;
 };
 
-export type VersionInfo = {
-  appVersion: string;
-  buildVersion: string;
-  osName: string;
-  osVersion: string | number;
-};
-
 /** The support mail: subject "report_bug : ", body naming the app and device versions. */
 export const supportMailFields = (v: VersionInfo): MailFields => ({
   subject: `${translate('report_bug')} : `,
@@ -65,12 +55,6 @@ export const deletionMailFields = (profile: MemberProfile | null | undefined): M
   const who = profile ? `${part(profile.firstname)} ${part(profile.lastname)}`.trim() : '';
   return { Subject: `${translate('account_deletion')} : ${who}` };
 };
-
-export const supportMailLink = (address: string, v: VersionInfo) =>
-  mailLink(address, supportMailFields(v));
-
-export const deletionMailLink = (address: string, profile: MemberProfile | null | undefined) =>
-  mailLink(address, deletionMailFields(profile));
 
 /** The school's contact page on its web site. */
 export const contactPageUrl = (site: string): string => `${site.replace(/\/+$/, '')}/contact/`;

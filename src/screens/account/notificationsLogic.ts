@@ -1,7 +1,7 @@
 // Which of the school's notifications a visitor, a graduate or a student sees, and how a row
 // looks.
 import type { MemberProfile, NotificationItem, UserInfos } from '../../types/member';
-import { isGraduate } from './accountLogic';
+import { isAlumni } from '../../services/format/member';
 
 export type Viewer =
   | { kind: 'visitor' }
@@ -11,7 +11,7 @@ export const viewerOf = (
   user: UserInfos | null | undefined,
   profile: MemberProfile | null,
 ): Viewer =>
-  user ? { kind: isGraduate(user) ? 'graduate' : 'student', profile } : { kind: 'visitor' };
+  user ? { kind: isAlumni(user) ? 'graduate' : 'student', profile } : { kind: 'visitor' };
 
 const codeOf = (nationality: unknown): string | null => {
   const code = (nationality as { alpha2?: unknown } | null)?.alpha2;

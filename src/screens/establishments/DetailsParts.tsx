@@ -105,16 +105,15 @@ type ScheduleProps = {
 /** "Now: open/closed", or every day's hours once opened. */
 export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
   const isOpen = GLOBAL_CONST.establishmentIsOpen(lines);
-  const days = GLOBAL_CONST.decomposeSchedule(lines);
+  const cap = GLOBAL_CONST.capitalizeFirstLetter;
+  const days = GLOBAL_CONST.decomposeSchedule(lines).map(d => ({
+    key: d.day,
+    day: shortDay(d.day, cap),
+    value: cap(d.value ?? ''),
+  }));
   // The label says what the toggle shows: today's state, or every day's hours.
   const shown = open
-    ? days.map(
-        day =>
-          `${shortDay(
-            day.day,
-            GLOBAL_CONST.capitalizeFirstLetter,
-          )} ${GLOBAL_CONST.capitalizeFirstLetter(day.value ?? '')}`,
-      )
+    ? days.map(d => `${d.day} ${d.value}`)
     : [`${translate('now')} : ${translate(isOpen ? 'opened' : 'closed')}`];
   return (
     <Pressable
@@ -130,15 +129,13 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
       {open ? (
         days.map((day, index) => (
           <View
-            key={`${index}.${day.day}`}
+            key={`${index}.${day.key}`}
             style={[styles.scheduleLine, index ? styles.gap5 : null]}
           >
             <Text style={styles.scheduleDay} testID={`establishment.schedule.day.${index}`}>
-              {shortDay(day.day, GLOBAL_CONST.capitalizeFirstLetter)}
+              {day.day}
             </Text>
-            <Text style={styles.scheduleValue}>
-              {GLOBAL_CONST.capitalizeFirstLetter(day.value ?? '')}
-            </Text>
+            <Text style={styles.scheduleValue}>{day.value}</Text>
             {index === 0 ? (
               <Icon
                 icon={{ prefix: 'far', name: 'chevron-up' }}
