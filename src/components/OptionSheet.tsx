@@ -78,7 +78,7 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
 
   const renderRow = (row: string, index: number) => (
     <OptionRow
-      key={`${index}.${row}`}
+      key={rowKey(row, index)}
       text={row}
       testID={`${testID}.option.${index}`}
       onPress={() => pick(row, index)}

@@ -7,7 +7,6 @@ import type { SheetHandle } from '../../components/OptionSheet';
 import { PasswordReveal } from '../../components/PasswordReveal';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { TextInput } from '../../components/TextInput';
 import { translate } from '../../i18n/translate';
 import { openRoute } from '../../app/shell/navigation';
 import { showAlert } from '../../native/alert';
@@ -17,7 +16,7 @@ import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
 import { BottomSheetForgotPassword } from './BottomSheetForgotPassword';
 import { signInMember } from './signIn';
-import { fieldStyles } from './signUp/fields';
+import { PillField } from './signUp/fields';
 
 /** The close button's top margin of 25 lowers it by half that within the centred row. */
 export const CLOSE_BUTTON_SHIFT = 12.5;
@@ -107,8 +106,8 @@ export default function Login() {
           <Text style={styles.title} accessibilityRole="header">
             {translate('to_login')}
           </Text>
-          <View style={[fieldStyles.pill, styles.emailBox]}>
-            <TextInput
+          <View style={styles.emailBox}>
+            <PillField
               testID="login.email"
               accessibilityLabel={translate('placeholder_email')}
               value={email}
@@ -116,11 +115,8 @@ export default function Login() {
               placeholder={translate('placeholder_email')}
               keyboardType="email-address"
               autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="email"
               textContentType="emailAddress"
-              cursorColor={colors.mainColor}
-              style={fieldStyles.input}
             />
           </View>
           <View style={styles.gap15}>

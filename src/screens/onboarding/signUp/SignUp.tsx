@@ -699,32 +699,30 @@ export default function SignUp() {
             }
           }}
         />
-        <OptionSheet
-          ref={serviceSheet}
-          testID="signup.sheet.service"
-          titleKey="choice_option"
-          form="long"
-          rows={service_options.map(i => i.name)}
-          onPick={(_, index) => set({ service: formRef.current.service_options[index] ?? null })}
-        />
-        <OptionSheet
-          ref={hierarchicalLevelSheet}
-          testID="signup.sheet.hierarchicalLevel"
-          titleKey="choice_option"
-          form="long"
-          rows={hierarchical_level_options.map(i => i.name)}
-          onPick={(_, index) =>
-            set({ hierarchical_level: formRef.current.hierarchical_level_options[index] ?? null })
-          }
-        />
-        <OptionSheet
-          ref={jobTypeSheet}
-          testID="signup.sheet.jobType"
-          titleKey="choice_option"
-          form="long"
-          rows={job_type_options.map(i => i.name)}
-          onPick={(_, index) => set({ job_type: formRef.current.job_type_options[index] ?? null })}
-        />
+        {(
+          [
+            [serviceSheet, 'service', service_options, 'service'],
+            [
+              hierarchicalLevelSheet,
+              'hierarchicalLevel',
+              hierarchical_level_options,
+              'hierarchical_level',
+            ],
+            [jobTypeSheet, 'jobType', job_type_options, 'job_type'],
+          ] as const
+        ).map(([ref, name, items, field]) => (
+          <OptionSheet
+            key={name}
+            ref={ref}
+            testID={`signup.sheet.${name}`}
+            titleKey="choice_option"
+            form="long"
+            rows={items.map(i => i.name)}
+            onPick={(_, index) =>
+              set({ [field]: formRef.current[`${field}_options`][index] ?? null })
+            }
+          />
+        ))}
         {(
           [
             [currentSectorSheet, 'currentSector', sector_options, 'current', sectorAt],

@@ -71,20 +71,13 @@ export const PillField = ({ testID, accessibilityLabel, ...input }: FieldProps) 
 type LabelledFieldProps = Omit<FieldProps, 'accessibilityLabel'> & {
   labelKey: TextKey;
   required?: boolean;
-  /** The field's own label for assistive technologies; the visible label's text unless given. */
-  accessibilityLabel?: string;
 };
 
-/** A form row: its label, 20 below the row above, over its pill field. */
-export const LabelledField = ({
-  labelKey,
-  required,
-  accessibilityLabel,
-  ...field
-}: LabelledFieldProps) => (
+/** A form row: its label, 20 below the row above, over its pill field (read by its label). */
+export const LabelledField = ({ labelKey, required, ...field }: LabelledFieldProps) => (
   <View style={fieldStyles.gap20}>
     <FieldLabel labelKey={labelKey} required={required} />
-    <PillField accessibilityLabel={accessibilityLabel ?? translate(labelKey)} {...field} />
+    <PillField accessibilityLabel={translate(labelKey)} {...field} />
   </View>
 );
 
