@@ -43,6 +43,7 @@ import {
   readResearchResult,
   researchOutcome,
   withResearchRule,
+  type EntryChoice,
   type RegistrationForm,
   type RegistrationPage,
 } from './registration';
@@ -630,6 +631,12 @@ export default function SignUp() {
   // The twelve sheets read only the option lists: a keystroke does not redraw them.
   const sheets = useMemo(() => {
     const countryNames = country_options.map(c => c.name);
+    // A reference list's item into its field, or a sector or HRT into a company entry.
+    const pickInto = (field: 'service' | 'hierarchical_level' | 'job_type') => (index: number) =>
+      set({ [field]: formRef.current[`${field}_options`][index] ?? null });
+    const pickFor =
+      (which: 'current' | 'listed', choiceAt: (index: number) => EntryChoice) => (index: number) =>
+        update(f => changeCompany(f, which, choiceAt(index)));
     return (
       <>
         <OptionSheet
@@ -701,16 +708,20 @@ export default function SignUp() {
         />
         {(
           [
-            [serviceSheet, 'service', service_options, 'service'],
+            [serviceSheet, 'service', service_options, pickInto('service')],
             [
               hierarchicalLevelSheet,
               'hierarchicalLevel',
               hierarchical_level_options,
-              'hierarchical_level',
+              pickInto('hierarchical_level'),
             ],
-            [jobTypeSheet, 'jobType', job_type_options, 'job_type'],
+            [jobTypeSheet, 'jobType', job_type_options, pickInto('job_type')],
+            [currentSectorSheet, 'currentSector', sector_options, pickFor('current', sectorAt)],
+            [currentHrtSheet, 'currentHrt', hrt_options, pickFor('current', hrtAt)],
+            [listedSectorSheet, 'listedSector', sector_options, pickFor('listed', sectorAt)],
+            [listedHrtSheet, 'listedHrt', hrt_options, pickFor('listed', hrtAt)],
           ] as const
-        ).map(([ref, name, items, field]) => (
+        ).map(([ref, name, items, onPick]) => (
           <OptionSheet
             key={name}
             ref={ref}
@@ -718,27 +729,7 @@ export default function SignUp() {
             titleKey="choice_option"
             form="long"
             rows={items.map(i => i.name)}
-            onPick={(_, index) =>
-              set({ [field]: formRef.current[`${field}_options`][index] ?? null })
-            }
-          />
-        ))}
-        {(
-          [
-            [currentSectorSheet, 'currentSector', sector_options, 'current', sectorAt],
-            [currentHrtSheet, 'currentHrt', hrt_options, 'current', hrtAt],
-            [listedSectorSheet, 'listedSector', sector_options, 'listed', sectorAt],
-            [listedHrtSheet, 'listedHrt', hrt_options, 'listed', hrtAt],
-          ] as const
-        ).map(([ref, name, items, which, choiceAt]) => (
-          <OptionSheet
-            key={name}
-            ref={ref}
-            testID={`signup.sheet.${name}`}
-            titleKey="choice_option"
-            form="long"
-            rows={items.map(i => i.name)}
-            onPick={(_, index) => update(f => changeCompany(f, which, choiceAt(index)))}
+            onPick={(_, index) => onPick(index)}
           />
         ))}
       </>
