@@ -17,12 +17,7 @@ import {
   visibilityCountry,
   visibilityStudent,
 } from '../forms/options';
-import {
-  initialDiaryForm,
-  initialNewsForm,
-  initialOfferForm,
-  initialTripForm,
-} from '../homeState';
+import { initialDiaryForm, initialNewsForm, initialOfferForm, initialTripForm } from '../homeState';
 
 export type FormKind = 'diary' | 'news' | 'offer' | 'trip';
 
