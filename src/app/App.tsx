@@ -59,7 +59,8 @@ export default function App(): React.JSX.Element | null {
               onConsent={onConsent}
             />
           ) : null}
-          <StatusBar barStyle="light-content" />
+          {/* Beneath the screens' own: most grounds are light (loading screens, sheets). */}
+          <StatusBar barStyle="dark-content" />
           <LaunchApp first_launch={firstLaunch} />
           <AlertHost />
         </SheetProvider>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StatusBar, StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { NavigationContext } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { faBell } from '@fortawesome/free-regular-svg-icons/faBell';
 import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { translate } from '../i18n/translate';
@@ -126,6 +127,64 @@ describe('ScreenHeader', () => {
       textAlign: 'center',
     });
     expect(styleOf('header.shade').opacity).toBe(0);
+  });
+
+  describe('under the status bar (a top inset of 30)', () => {
+    const TOP = 30;
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: TOP, right: 0, bottom: 0, left: 0 },
+    };
+    const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+
+    it.each([
+      // screen, props, ground under the status bar, its icons, where the content starts
+      ['a white row', { rowGround: 'white' }, colors.whiteColor, 'dark-content', TOP + 45],
+      ['a row on the white screen', {}, undefined, 'dark-content', TOP + 45],
+      [
+        'the Search tab',
+        { noRow: true, bandColor: colors.pillarColor1 },
+        colors.pillarColor1,
+        'dark-content',
+        TOP,
+      ],
+      [
+        'a taller red band',
+        { bandExtra: 70, rowGround: 'white' },
+        colors.mainColor,
+        'light-content',
+        TOP + 70 + 45,
+      ],
+      [
+        'a map beneath a half-white row',
+        { rowGround: 'halfWhite', contentBeneath: 50 },
+        '#FFFFFF80',
+        'dark-content',
+        -5,
+      ],
+      ['a picture beneath the row', { contentBeneath: 45 }, undefined, 'light-content', 0],
+    ] as const)('%s', (_screen, props, ground, icons, contentTop) => {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ScreenHeader bandColor={colors.mainColor} {...props}>
+            <NativeText testID="body">body</NativeText>
+          </ScreenHeader>
+        </SafeAreaProvider>,
+      );
+      expect(styleOf('header.inset')).toMatchObject({ height: TOP, backgroundColor: ground });
+      expect(barStyle()).toBe(icons);
+      const body = screen.getByTestId('body').parent?.parent;
+      expect(StyleSheet.flatten(body?.props.style).marginTop).toBe(contentTop);
+    });
+
+    it('takes the icons a screen asks for', () => {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ScreenHeader bandColor={colors.mainColor} statusBarStyle="light-content" />
+        </SafeAreaProvider>,
+      );
+      expect(barStyle()).toBe('light-content');
+    });
   });
 
   it('has no row at all on the Search tab', () => {

@@ -4,11 +4,14 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate, type TextKey } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
 import { fonts } from '../services/theme/fonts';
 import { sizes } from '../services/theme/sizes';
+import { barStyleOver, type BarStyle } from '../services/theme/statusBar';
 import { VerticalGradient } from '../native/VerticalGradient';
+import { FocusedStatusBar } from './FocusedStatusBar';
 import { Icon, type IconSource } from './Icon';
 import { Text, TITLE_MEDIUM, TITLE_SEMIBOLD } from './Text';
 
@@ -93,6 +96,8 @@ export type ScreenHeaderProps = {
   /** Extra band height above the row, holding `bandContent` at its bottom (Favourites). */
   bandExtra?: number;
   bandContent?: ReactNode;
+  /** The status bar's icons, when the screen knows better than the header's ground. */
+  statusBarStyle?: BarStyle;
   testID?: string;
   /** The screen's body. */
   children?: ReactNode;
@@ -123,16 +128,23 @@ export const ScreenHeader = ({
   noRow = false,
   bandExtra = 0,
   bandContent,
+  statusBarStyle,
   testID = 'header',
   children,
 }: ScreenHeaderProps) => {
+  // The window reaches under the status bar: the frame starts below it, and content drawn
+  // beneath the header (a map, a picture) reaches up under it too.
+  const insetTop = useSafeAreaInsets().top;
   const bandHeight = noRow ? 0 : Math.max(0, sizes.navbarHeight - sizes.headerHeight) + bandExtra;
   const rowHeight = noRow ? 0 : sizes.headerHeight;
-  const frameHeight = bandHeight + rowHeight;
+  const frameHeight = insetTop + bandHeight + rowHeight;
+  const beneath = contentBeneath > 0 ? contentBeneath + insetTop : 0;
+  const inset = insetGround(noRow, bandHeight, bandColor, rowGround);
 
   return (
     <View style={styles.screen} testID={testID}>
-      <View style={[styles.content, { marginTop: frameHeight - contentBeneath }]}>
+      <FocusedStatusBar barStyle={statusBarStyle ?? insetBarStyle(inset, beneath > 0)} />
+      <View style={[styles.content, { marginTop: frameHeight - beneath }]}>
         {children}
         <VerticalGradient
           testID={`${testID}.shade`}
@@ -141,6 +153,7 @@ export const ScreenHeader = ({
         />
       </View>
       <View style={[styles.frame, { height: frameHeight }]}>
+        <View testID={`${testID}.inset`} style={{ height: insetTop, backgroundColor: inset }} />
         <View
           testID={`${testID}.band`}
           style={[styles.band, { height: bandHeight, backgroundColor: bandColor }]}
@@ -168,6 +181,18 @@ export const ScreenHeader = ({
     </View>
   );
 };
+
+/** What lies under the status bar: the band when it shows, else the row's own ground. */
+const insetGround = (
+  noRow: boolean,
+  bandHeight: number,
+  bandColor: string,
+  rowGround: RowGround,
+): string | undefined => (noRow || bandHeight > 0 ? bandColor : ROW_GROUNDS[rowGround]);
+
+// No ground of the header's own: the screen's light ground shows, or the picture drawn beneath.
+const insetBarStyle = (ground: string | undefined, contentBeneath: boolean): BarStyle =>
+  ground ? barStyleOver(ground) : contentBeneath ? 'light-content' : 'dark-content';
 
 const Title = ({ title, testID }: { title?: HeaderTitle; testID: string }) => {
   const text = title ? (title.key ? translate(title.key) : title.text ?? '') : '';

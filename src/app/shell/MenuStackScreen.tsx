@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
@@ -26,6 +27,16 @@ export function MenuStackScreen(): React.JSX.Element {
     const asked = route.params?.initialRouteName;
     return asked && isTabRoute(asked) ? asked : 'HomeStackScreen';
   });
+  // A fixed height replaces the navigator's own bottom inset: add it back, so the labels stay
+  // above the gesture bar or the navigation buttons.
+  const insetBottom = useSafeAreaInsets().bottom;
+  const barStyle = useMemo(
+    () => [
+      styles.bar,
+      { height: BAR_HEIGHT + insetBottom, paddingBottom: BAR_BOTTOM + insetBottom },
+    ],
+    [insetBottom],
+  );
 
   return (
     <Tab.Navigator
@@ -35,7 +46,7 @@ export function MenuStackScreen(): React.JSX.Element {
         animation: 'shift',
         tabBarActiveTintColor: colors.blackColor,
         tabBarInactiveTintColor: colors.blackColor,
-        tabBarStyle: styles.bar,
+        tabBarStyle: barStyle,
         tabBarLabelStyle: styles.label,
         tabBarAllowFontScaling: false,
       }}
@@ -60,7 +71,10 @@ export function MenuStackScreen(): React.JSX.Element {
   );
 }
 
+const BAR_HEIGHT = 66;
+const BAR_BOTTOM = 6;
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.whiteColor, height: 66, paddingTop: 8, paddingBottom: 6 },
+  bar: { backgroundColor: colors.whiteColor, paddingTop: 8 },
   label: { color: colors.mainColor, fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 13 },
 });

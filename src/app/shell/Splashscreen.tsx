@@ -1,6 +1,8 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { colors } from '../../services/theme/colors';
 import type { RootStackParamList } from './routeTable';
 import { preloadScreenOf } from './screens';
@@ -16,6 +18,7 @@ export function Splashscreen(): React.JSX.Element {
   const route = useRoute<RouteProp<RootStackParamList, 'Splashscreen'>>();
   const opacity = useRef(new Animated.Value(0)).current;
   const target = route.params?.initialRouteName ?? 'MenuStackScreen';
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -46,7 +49,12 @@ export function Splashscreen(): React.JSX.Element {
   }, []);
 
   return (
-    <View style={styles.root} testID="splash.root">
+    // The ground fills the whole window; the logo is centred between the system bars.
+    <View
+      style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="splash.root"
+    >
+      <FocusedStatusBar barStyle="light-content" />
       <View style={styles.frame}>
         <Animated.Image
           source={require('../../assets/images/logo-white.png')}

@@ -10,7 +10,9 @@ import {
 } from '@react-navigation/native';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { PageDots } from '../../components/PageDots';
@@ -24,6 +26,8 @@ import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
+import { useWindowMetrics } from '../../services/theme/metrics';
+import { barStyleOver } from '../../services/theme/statusBar';
 import type { TutorialStep } from '../../types/member';
 import {
   firstTabOfRole,
@@ -124,6 +128,11 @@ export default function Didacticiel() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<RootStackParamList, 'DidacticielPage'>>();
   const fromAccount = route.params?.from === 'account';
+  const { widthScreen, heightScreen } = useWindowMetrics();
+  // The top band lies under the status bar; the buttons stay above the navigation bar.
+  const insets = useSafeAreaInsets();
+  const topZone = insets.top;
+  const bottomZone = Math.max(GLOBAL_CONST.safeAreaBottomZone, insets.bottom);
 
   const [steps, setSteps] = useState<TutorialStep[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -131,14 +140,7 @@ export default function Didacticiel() {
   const [loading, setLoading] = useState(true);
   // Until the carousel's box is measured: the window less the bars around it.
   const [pageHeight, setPageHeight] = useState(() =>
-    Math.max(
-      0,
-      GLOBAL_CONST.heightScreen -
-        GLOBAL_CONST.safeAreaTopZone -
-        BOTTOM_BAR -
-        GLOBAL_CONST.safeAreaBottomZone -
-        20,
-    ),
+    Math.max(0, heightScreen - topZone - BOTTOM_BAR - bottomZone - 20),
   );
   const carousel = useRef<CarouselHandle>(null);
   const indexRef = useRef(0);
@@ -195,7 +197,7 @@ export default function Didacticiel() {
 
   const index = shownStepIndex(currentIndex, steps.length);
   const color = stepColor(steps[index]);
-  const width = GLOBAL_CONST.widthScreen;
+  const width = widthScreen;
 
   const open = (role: TutorialRole) =>
     openTabBar(navigation, { initialRouteName: firstTabOfRole(role) });
@@ -230,7 +232,8 @@ export default function Didacticiel() {
 
   return (
     <View style={styles.screen} testID="tutorial.root">
-      <View style={{ height: GLOBAL_CONST.safeAreaTopZone, backgroundColor: color }} />
+      <FocusedStatusBar barStyle={barStyleOver(color)} />
+      <View style={{ height: topZone, backgroundColor: color }} />
       <View style={styles.carouselBox} onLayout={onLayout}>
         {pageHeight > 0 ? (
           <Carousel
@@ -309,7 +312,7 @@ export default function Didacticiel() {
           </>
         )}
       </View>
-      <View style={{ height: GLOBAL_CONST.safeAreaBottomZone }} />
+      <View style={{ height: bottomZone }} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 import { readVersionInfo } from '../../native/deviceInfo';
 
 type Size = readonly [width: number, height: number];
@@ -61,6 +62,15 @@ export const deviceMetrics = (width: number, height: number, pixelRatio: number)
 export const readDeviceMetrics = () => {
   const { width, height } = Dimensions.get('window');
   return deviceMetrics(width, height, PixelRatio.get());
+};
+
+/**
+ * The window metrics of now, for layout: they follow the window when a foldable unfolds, a
+ * tablet turns or a window is resized, where the load-time values below go stale.
+ */
+export const useWindowMetrics = () => {
+  const { width, height, scale } = useWindowDimensions();
+  return useMemo(() => deviceMetrics(width, height, scale), [width, height, scale]);
 };
 
 /** Fixed when the app's code loads. */
