@@ -160,9 +160,9 @@ describe('ScreenHeader', () => {
         { rowGround: 'halfWhite', contentBeneath: 50 },
         '#FFFFFF80',
         'dark-content',
-        -5,
+        TOP - 5,
       ],
-      ['a picture beneath the row', { contentBeneath: 45 }, undefined, 'light-content', 0],
+      ['a picture beneath the row', { contentBeneath: 45 }, undefined, 'dark-content', TOP],
     ] as const)('%s', (_screen, props, ground, icons, contentTop) => {
       render(
         <SafeAreaProvider initialMetrics={metrics}>

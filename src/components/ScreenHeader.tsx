@@ -132,19 +132,19 @@ export const ScreenHeader = ({
   testID = 'header',
   children,
 }: ScreenHeaderProps) => {
-  // The window reaches under the status bar: the frame starts below it, and content drawn
-  // beneath the header (a map, a picture) reaches up under it too.
+  // The window reaches under the status bar: the whole frame, and with it the content (also
+  // what is drawn beneath the row, and what a screen places from the content's top), starts
+  // below it.
   const insetTop = useSafeAreaInsets().top;
   const bandHeight = noRow ? 0 : Math.max(0, sizes.navbarHeight - sizes.headerHeight) + bandExtra;
   const rowHeight = noRow ? 0 : sizes.headerHeight;
   const frameHeight = insetTop + bandHeight + rowHeight;
-  const beneath = contentBeneath > 0 ? contentBeneath + insetTop : 0;
   const inset = insetGround(noRow, bandHeight, bandColor, rowGround);
 
   return (
     <View style={styles.screen} testID={testID}>
-      <FocusedStatusBar barStyle={statusBarStyle ?? insetBarStyle(inset, beneath > 0)} />
-      <View style={[styles.content, { marginTop: frameHeight - beneath }]}>
+      <FocusedStatusBar barStyle={statusBarStyle ?? insetBarStyle(inset)} />
+      <View style={[styles.content, { marginTop: frameHeight - contentBeneath }]}>
         {children}
         <VerticalGradient
           testID={`${testID}.shade`}
@@ -190,9 +190,9 @@ const insetGround = (
   rowGround: RowGround,
 ): string | undefined => (noRow || bandHeight > 0 ? bandColor : ROW_GROUNDS[rowGround]);
 
-// No ground of the header's own: the screen's light ground shows, or the picture drawn beneath.
-const insetBarStyle = (ground: string | undefined, contentBeneath: boolean): BarStyle =>
-  ground ? barStyleOver(ground) : contentBeneath ? 'light-content' : 'dark-content';
+// No ground of the header's own: the screen's light ground shows.
+const insetBarStyle = (ground: string | undefined): BarStyle =>
+  ground ? barStyleOver(ground) : 'dark-content';
 
 const Title = ({ title, testID }: { title?: HeaderTitle; testID: string }) => {
   const text = title ? (title.key ? translate(title.key) : title.text ?? '') : '';

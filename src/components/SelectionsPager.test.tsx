@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../services/theme/colors';
 import { widthScreen } from '../services/theme/metrics';
 import type { Selection } from '../types/establishment';
@@ -57,6 +57,32 @@ describe('SelectionsPager', () => {
       height: 150,
     });
     expect(style('search.selections.card.2').marginLeft).toBe(0);
+  });
+
+  describe('when the window changes (a foldable unfolds, a tablet turns)', () => {
+    const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number, height: number) =>
+      act(() => {
+        const size = { ...start.window, width, height };
+        Dimensions.set({ window: size, screen: size });
+      });
+    afterEach(() => resize(start.window.width, start.window.height));
+
+    it('sizes the cards, their pictures and the paging to the new width', () => {
+      const { onPageChange } = renderPager({ pageRule: 'nearestStart' });
+      resize(390, 844);
+      expect(style('search.selections.card.1').width).toBe(312);
+      expect(style('search.selections.card.1.picture').width).toBe(156);
+
+      resize(884, 1104);
+      expect(style('search.selections.card.2').width).toBeCloseTo(707.2);
+      expect(style('search.selections.card.2.picture').width).toBeCloseTo(353.6);
+      expect(screen.getByTestId('search.selections.row').props.snapToInterval).toBeCloseTo(707.2);
+      // The page at rest is read with the new card width.
+      const step = 707.2 + 20;
+      rest(2 * step + 20, 6 * step + 20, 884);
+      expect(onPageChange).toHaveBeenLastCalledWith(2);
+    });
   });
 
   it('hands the tapped selection’s id', () => {

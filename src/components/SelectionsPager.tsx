@@ -8,7 +8,7 @@ import { usePagedRow } from '../native/pagedRow';
 import { log } from '../services/log';
 import { colors } from '../services/theme/colors';
 import { fonts } from '../services/theme/fonts';
-import { widthScreen } from '../services/theme/metrics';
+import { useWindowMetrics } from '../services/theme/metrics';
 import type { Selection } from '../types/establishment';
 import { Icon } from './Icon';
 import { PageDots } from './PageDots';
@@ -53,6 +53,8 @@ type CardProps = {
   form?: PagerForm;
   /** Called with the selection's `id`. */
   onPress: (id: number) => void;
+  /** 0.8 of the window's width. */
+  width: number;
   testID?: string;
 };
 
@@ -61,6 +63,7 @@ export const SelectionCard = memo(function SelectionCardView({
   index,
   form = 'search',
   onPress,
+  width,
   testID = 'search.selections.card',
 }: CardProps) {
   const look = FORMS[form];
@@ -76,7 +79,7 @@ export const SelectionCard = memo(function SelectionCardView({
       onPress={() => onPress(selection.id)}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: look.ground, marginLeft: index === 0 ? CARD_GAP : 0 },
+        { width, backgroundColor: look.ground, marginLeft: index === 0 ? CARD_GAP : 0 },
         pressed && styles.pressed,
       ]}
     >
@@ -107,7 +110,7 @@ export const SelectionCard = memo(function SelectionCardView({
               testID={`${testID}.${selection.id}.picture`}
               source={{ uri: picture }}
               resizeMode="contain"
-              style={styles.picture}
+              style={[styles.picture, { width: width / 2 }]}
               accessibilityIgnoresInvertColors
             />
           ) : null}
@@ -151,12 +154,13 @@ export const SelectionsPager = memo(function SelectionsPagerBand({
     [selections],
   );
   const count = list.length;
+  const cardWidth = 0.8 * useWindowMetrics().widthScreen;
 
-  const rowProps = usePagedRow(CARD_WIDTH, metrics => {
+  const rowProps = usePagedRow(cardWidth, metrics => {
     const page =
       pageRule === 'nearestStart'
         ? nearestCardAtRest(metrics.offsetX, {
-            cardWidth: CARD_WIDTH,
+            cardWidth,
             gap: CARD_GAP,
             leading: CARD_GAP,
             count,
@@ -172,10 +176,11 @@ export const SelectionsPager = memo(function SelectionsPagerBand({
         index={index}
         form={form}
         onPress={onPressSelection}
+        width={cardWidth}
         testID={`${testID}.card`}
       />
     ),
-    [form, onPressSelection, testID],
+    [form, onPressSelection, cardWidth, testID],
   );
 
   const onContentSizeChange = useCallback(
@@ -221,8 +226,6 @@ export const SelectionsPager = memo(function SelectionsPagerBand({
   );
 });
 
-const CARD_WIDTH = 0.8 * widthScreen;
-
 const styles = StyleSheet.create({
   bandSearch: { backgroundColor: colors.greyscale20Color, paddingTop: 20, paddingBottom: 22 },
   bandHome: { marginTop: 30 },
@@ -235,7 +238,6 @@ const styles = StyleSheet.create({
   labelBox: { height: 25, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'center' },
   label: { color: colors.whiteColor, fontSize: 12, fontFamily: fonts.MAIN_FONT_BOLD },
   card: {
-    width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderRadius: 12,
     marginRight: CARD_GAP,
@@ -271,5 +273,5 @@ const styles = StyleSheet.create({
   pillIcon: { marginLeft: 7 },
   pictureHalf: { justifyContent: 'center' },
   pictureHalfHome: { marginLeft: 20 },
-  picture: { width: 0.4 * widthScreen, height: 130, maxHeight: '100%' },
+  picture: { height: 130, maxHeight: '100%' },
 });

@@ -4,13 +4,13 @@ import { AppWebView } from '../../native/WebView';
 import { log } from '../../services/log';
 import { settings } from '../../services/settings';
 import { consentPair } from '../../services/store/store';
-import { GLOBAL_CONST } from '../../services';
 import {
   buildConsentPage,
   consentMessageFromService,
   consentNavigationAllowed,
   parseConsentMessage,
 } from './consentPage';
+import { useWindowMetrics } from '../../services/theme/metrics';
 
 /** How long the consent service may take to show its window once the page has loaded. */
 export const CONSENT_BANNER_TIMEOUT_MS = 8000;
@@ -33,6 +33,7 @@ export function ConsentWidget({
   cookiesVersion,
   onConsent,
 }: Props): React.JSX.Element | null {
+  const { widthScreen, heightScreen } = useWindowMetrics();
   const [visible, setVisible] = useState(false);
   const [gaveUp, setGaveUp] = useState(false);
   const ready = useRef(false);
@@ -96,7 +97,10 @@ export function ConsentWidget({
 
   if (!visible || gaveUp) return null;
   return (
-    <View style={styles.overlay} testID="consent.overlay">
+    <View
+      style={[styles.overlay, { width: widthScreen, height: heightScreen }]}
+      testID="consent.overlay"
+    >
       <AppWebView
         testID="consent.webview"
         html={buildConsentPage({ clientId, cookiesVersion, scriptUrl: settings.consentScriptUrl })}
@@ -116,8 +120,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: GLOBAL_CONST.widthScreen,
-    height: GLOBAL_CONST.heightScreen,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     zIndex: 999,
     elevation: 999,

@@ -7,6 +7,7 @@ import { translate, type TextKey } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import type { EstablishmentTag, LinkedPerson } from '../../types/establishment';
 import { shortDay, tint, webImage } from './logic';
+import { useWindowMetrics } from '../../services/theme/metrics';
 
 const SIDE = 20;
 
@@ -165,6 +166,7 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
 /** The row of service tags; it scrolls only when it is wider than the window. */
 export const TagsRow = ({ tags, color }: { tags: EstablishmentTag[]; color: string }) => {
   const [scrolls, setScrolls] = useState(false);
+  const { widthScreen } = useWindowMetrics();
   return (
     <ScrollView
       horizontal
@@ -173,7 +175,7 @@ export const TagsRow = ({ tags, color }: { tags: EstablishmentTag[]; color: stri
       showsHorizontalScrollIndicator={false}
       bounces={false}
       overScrollMode="never"
-      onContentSizeChange={width => setScrolls(width >= GLOBAL_CONST.widthScreen)}
+      onContentSizeChange={width => setScrolls(width >= widthScreen)}
       contentContainerStyle={styles.tagsContent}
       style={styles.tags}
     >

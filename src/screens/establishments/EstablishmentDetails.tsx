@@ -45,6 +45,7 @@ import {
   type LinkChip,
   type PeopleBlock,
 } from './logic';
+import { useWindowMetrics } from '../../services/theme/metrics';
 
 const SIDE = 20;
 
@@ -261,6 +262,7 @@ function Content({
   onPressAddress,
   onPressProfile,
 }: ContentProps) {
+  const { widthScreen } = useWindowMetrics();
   const picture = webImage(estab.picture);
   const chips = linkChips(estab);
   const tags = tagsOf(estab);
@@ -277,7 +279,7 @@ function Content({
           testID="establishment.picture"
           source={picture}
           resizeMode="cover"
-          style={styles.picture}
+          style={[styles.picture, { width: widthScreen, height: widthScreen / 1.5 }]}
         />
       ) : (
         <View style={styles.noPicture} testID="establishment.noPicture" />
@@ -439,8 +441,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
   body: { backgroundColor: GLOBAL_CONST.whiteColor },
   picture: {
-    width: GLOBAL_CONST.widthScreen,
-    height: GLOBAL_CONST.widthScreen / 1.5,
     backgroundColor: GLOBAL_CONST.greyscale40Color,
   },
   noPicture: { height: 40 },

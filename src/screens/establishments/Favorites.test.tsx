@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { translate } from '../../i18n/translate';
 import { watchAlerts } from '../../testSupport/alerts';
 import type { EstablishmentCategory, FavoriteEntry } from '../../types/establishment';
@@ -93,6 +93,29 @@ describe('Favorites', () => {
     expect(StyleSheet.flatten(placeholder.props.style).opacity).toBe(0);
     expect(chipIds()).toEqual([-1, 1, 2]);
     expect(selectedChip()).toBe(-1);
+  });
+
+  it('lays the two columns out again when the window turns wider', async () => {
+    const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number) =>
+      act(() => {
+        const size = { ...start.window, width };
+        Dimensions.set({ window: size, screen: size });
+      });
+    try {
+      await store([PIZZERIA, BISTROT]);
+      await renderTab();
+      resize(390);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('favorites.card.favorite.1').props.style).width,
+      ).toBe(165);
+      resize(840);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('favorites.card.favorite.2').props.style).width,
+      ).toBe(390);
+    } finally {
+      resize(start.window.width);
+    }
   });
 
   it('a stored list with a repeated id, a nameless and a category-less entry still draws', async () => {

@@ -21,6 +21,7 @@ import { showAlert } from '../../native/alert';
 import { openRoute } from '../../app/shell/navigation';
 import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
+import { useWindowMetrics } from '../../services/theme/metrics';
 import { log } from '../../services/log';
 import type { EstablishmentCategory, FavoriteEntry } from '../../types/establishment';
 import type { UserInfos } from '../../types/member';
@@ -42,7 +43,6 @@ const SIDE = 20;
 
 // Without a category the card's chip is a faint black.
 const chipGround = (color: string | null) => (color ? tint(color, '1A') : '#0000000D');
-const CARD_WIDTH = (GLOBAL_CONST.widthScreen - 60) / 2;
 
 export function Favorites(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -124,11 +124,14 @@ export function Favorites(): React.JSX.Element {
   };
 
   const lastIndex = shown.length - 1;
+  // Two columns across the window as it is now (a tablet turns, a foldable unfolds).
+  const cardWidth = (useWindowMetrics().widthScreen - 60) / 2;
   const renderItemEstab: ListRenderItem<GridCell> = ({ item, index }) => (
     <FavoriteCard
       cell={item}
       left={index % 2 === 0}
       last={index === lastIndex}
+      width={cardWidth}
       onPress={onPressEstab}
       onPressFav={onPressFav}
     />
@@ -257,6 +260,7 @@ type CardProps = {
   cell: GridCell;
   left: boolean;
   last: boolean;
+  width: number;
   onPress: (entry: FavoriteEntry) => void;
   onPressFav: (id: unknown) => void;
 };
@@ -270,6 +274,7 @@ const sameCard = (a: CardProps, b: CardProps) =>
     (b.cell.kind === 'favorite' && a.cell.entry === b.cell.entry)) &&
   a.left === b.left &&
   a.last === b.last &&
+  a.width === b.width &&
   a.onPress === b.onPress &&
   a.onPressFav === b.onPressFav;
 
@@ -277,10 +282,17 @@ const FavoriteCard = memo(function FavoriteCardView({
   cell,
   left,
   last,
+  width,
   onPress,
   onPressFav,
 }: CardProps) {
-  const place = [styles.card, left ? styles.cardLeft : styles.cardRight, last ? styles.last : null];
+  const side = { width, height: width };
+  const place = [
+    styles.card,
+    { width },
+    left ? styles.cardLeft : styles.cardRight,
+    last ? styles.last : null,
+  ];
   if (cell.kind === 'placeholder') {
     return (
       <View
@@ -305,8 +317,8 @@ const FavoriteCard = memo(function FavoriteCardView({
         onPress={() => onPress(entry)}
         style={({ pressed }) => [place, { opacity: pressed ? 0.8 : 1 }]}
       >
-        <View style={styles.pictureBox}>
-          {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}
+        <View style={[styles.pictureBox, side]}>
+          {picture ? <Image source={picture} style={side} resizeMode="cover" /> : null}
           <Pressable
             testID={`favorites.card.${cell.key}.heart`}
             accessibilityRole="button"
@@ -398,19 +410,16 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: GLOBAL_CONST.greyscale40Color,
   },
-  card: { width: CARD_WIDTH, marginTop: 20 },
+  card: { marginTop: 20 },
   cardLeft: { marginLeft: 20, marginRight: 10 },
   cardRight: { marginLeft: 10, marginRight: 20 },
   last: { marginBottom: 20 },
   placeholder: { opacity: 0 },
   pictureBox: {
-    width: CARD_WIDTH,
-    height: CARD_WIDTH,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: GLOBAL_CONST.greyscale40Color,
   },
-  picture: { width: CARD_WIDTH, height: CARD_WIDTH },
   heart: {
     position: 'absolute',
     top: 8,

@@ -19,6 +19,7 @@ import { GLOBAL_CONST } from '../../services';
 import type { AlumniPin, Establishment } from '../../types/establishment';
 import { LIST_BATCH } from './logic';
 import { mapStyles } from './MapParts';
+import { useWindowMetrics } from '../../services/theme/metrics';
 
 const CAROUSEL_HEIGHT = 150;
 const PARALLAX = { scale: 0.9, offset: 50 };
@@ -69,6 +70,7 @@ export const CardCarousel = forwardRef(function CardCarouselView<T>(
   { data, renderItem, keyExtractor, onSnapToItem, testID }: CarouselBandProps<T>,
   ref: React.ForwardedRef<CarouselHandle>,
 ) {
+  const { widthScreen } = useWindowMetrics();
   return (
     <View style={mapStyles.carouselBand}>
       <Carousel
@@ -77,7 +79,7 @@ export const CardCarousel = forwardRef(function CardCarouselView<T>(
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        width={GLOBAL_CONST.widthScreen}
+        width={widthScreen}
         height={CAROUSEL_HEIGHT}
         loop={data.length > 1}
         enabled={data.length > 1}

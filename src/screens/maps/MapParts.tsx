@@ -8,7 +8,6 @@ import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
-import { widthScreen } from '../../services/theme/metrics';
 
 export type Mode = 'list' | 'map';
 
@@ -166,8 +165,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // 30 in from each side of the full-width band, whatever the window's width.
   toggle: {
-    width: widthScreen - 60,
+    alignSelf: 'stretch',
+    marginHorizontal: 30,
     height: 45,
     borderRadius: 22.5,
     backgroundColor: colors.secondaryColor,

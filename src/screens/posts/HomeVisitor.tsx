@@ -10,6 +10,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
 import GLOBAL_CONST from '../../services';
+import { useWindowMetrics } from '../../services/theme/metrics';
 import type { Establishment } from '../../types/establishment';
 import type { MapRegion } from '../../types/geo';
 
@@ -136,7 +137,7 @@ export const OrbaGrid = memo(function OrbaGridView({
   establishments: Establishment[];
   onPressEstab: (establishment: Establishment) => void;
 }) {
-  const side = tileSide(GLOBAL_CONST.widthScreen);
+  const side = tileSide(useWindowMetrics().widthScreen);
   return (
     <RenderProbe id="home.orba">
       <View testID="home.orba">

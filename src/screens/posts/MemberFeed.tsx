@@ -9,13 +9,12 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
 import GLOBAL_CONST from '../../services';
+import { useWindowMetrics } from '../../services/theme/metrics';
 import type { MemberProfile } from '../../types/member';
 import type { Post, PostKind } from '../../types/post';
 import { addMenuEntries, openPlanner, plannerRows, type ChooserRow } from './feedLogic';
 import type { ProfileSegment } from './homeState';
 import { PostCard } from './PostCard';
-
-const W = GLOBAL_CONST.widthScreen;
 
 export const FILTERS: readonly {
   kind: PostKind;
@@ -45,8 +44,6 @@ export type AddEntry = keyof typeof ADD_ENTRY_KEYS;
 export const postKey = (post: Post, index: number) =>
   post && post.id != null ? `${post.id}${post.api_type}` : `row-${index}`;
 
-const PICTURE_SIDE = (W - 40) / 4 - 45;
-
 const FeedHeader = memo(function FeedHeaderView({
   firstname,
   selected_kinds,
@@ -56,6 +53,10 @@ const FeedHeader = memo(function FeedHeaderView({
   selected_kinds: PostKind[];
   onPressKind: (kind: PostKind) => void;
 }) {
+  // Four filters share the window's width, whatever it is now.
+  const width = useWindowMetrics().widthScreen;
+  const filterWidth = { width: width / 4 };
+  const pictureSide = (width - 40) / 4 - 45;
   return (
     <View style={styles.feedHeader} testID="home.feed.header">
       <View style={styles.welcome}>
@@ -82,7 +83,7 @@ const FeedHeader = memo(function FeedHeaderView({
               accessibilityLabel={label}
               accessibilityState={{ selected: on }}
               onPress={() => onPressKind(filter.kind)}
-              style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.filter, filterWidth, pressed && styles.pressed]}
             >
               <View
                 testID={`home.feed.filter.${filter.kind}.disc`}
@@ -91,7 +92,7 @@ const FeedHeader = memo(function FeedHeaderView({
                 <Image
                   source={filter.picture}
                   resizeMode="contain"
-                  style={{ width: PICTURE_SIDE, height: PICTURE_SIDE }}
+                  style={{ width: pictureSide, height: pictureSide }}
                 />
               </View>
               <Text style={styles.filterLabel} numberOfLines={1} adjustsFontSizeToFit>
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
     color: GLOBAL_CONST.whiteColor,
   },
   filters: { flexDirection: 'row', marginTop: 16 },
-  filter: { width: W / 4, alignItems: 'center' },
+  filter: { alignItems: 'center' },
   disc: {
     borderRadius: 999,
     borderWidth: 2,

@@ -1,13 +1,13 @@
-// A post's pictures in a 160-high box as wide as the screen less 40: the feed cards' carousel,
+// A post's pictures in a 160-high box as wide as the window less 40: the feed cards' carousel,
 // also the forms' picture row. With more than one picture it loops, takes swipes and shows a dot
 // per picture, the current one filled; with one it stands still.
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from '../../native/Carousel';
 import GLOBAL_CONST from '../../services';
+import { useWindowMetrics } from '../../services/theme/metrics';
 import type { PostPicture } from '../../types/post';
 
-export const PICTURE_WIDTH = GLOBAL_CONST.widthScreen - 40;
 export const PICTURE_HEIGHT = 160;
 const LOGO = require('../../assets/images/Logo.png');
 // Pure white over the pictures.
@@ -34,26 +34,27 @@ export const PictureCarousel = ({
   partsTestID?: string;
 }) => {
   const several = pictures.length > 1;
+  const width = useWindowMetrics().widthScreen - 40;
   const renderPicture = useCallback(
     (picture: PostPicture) => (
       <Image
         source={{ uri: picture.path ?? undefined }}
         resizeMode="cover"
-        style={styles.picture}
+        style={{ width, height: PICTURE_HEIGHT }}
         accessibilityIgnoresInvertColors
       />
     ),
-    [],
+    [width],
   );
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, { width }, style]} testID={testID}>
       {logo ? <Image source={LOGO} style={styles.logo} resizeMode="contain" /> : null}
       <Carousel
         testID={`${partsTestID}.carousel`}
         data={pictures as PostPicture[]}
         renderItem={renderPicture}
         keyExtractor={(picture, i) => `${picture.id ?? picture.path ?? 'p'}.${i}`}
-        width={PICTURE_WIDTH}
+        width={width}
         height={PICTURE_HEIGHT}
         loop={several}
         enabled={several}
@@ -80,7 +81,6 @@ export const PictureCarousel = ({
 
 const styles = StyleSheet.create({
   box: {
-    width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
@@ -89,7 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 140, height: 56, opacity: 0.7, tintColor: GLOBAL_CONST.greyscale60Color },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
   dots: {
     position: 'absolute',
     bottom: 10,

@@ -9,6 +9,7 @@ import { AppWebView } from '../../../native/WebView';
 import { GLOBAL_CONST } from '../../../services';
 import { log } from '../../../services/log';
 import { buildPageDocument, linkAction } from './logic';
+import { useWindowMetrics } from '../../../services/theme/metrics';
 
 const COVER = require('../../../assets/images/discover.jpg');
 
@@ -46,6 +47,7 @@ export const shouldStartLoadWithRequest = (request: { url: string }): boolean =>
 };
 
 export function WebTextPage({ titleKey, load, cover = false, logDocument = false, testID }: Props) {
+  const { widthScreen } = useWindowMetrics();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [pageDocument, setPageDocument] = useState('');
   const alive = useRef(true);
@@ -99,7 +101,7 @@ export function WebTextPage({ titleKey, load, cover = false, logDocument = false
               testID={`${testID}.cover`}
               source={COVER}
               resizeMode="cover"
-              style={styles.cover}
+              style={[styles.cover, { width: widthScreen }]}
               accessibilityIgnoresInvertColors
             />
           ) : null}
@@ -144,6 +146,6 @@ export const LegalNotice = () => (
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
   scroll: { flex: 1, backgroundColor: GLOBAL_CONST.whiteColor },
-  cover: { width: GLOBAL_CONST.widthScreen, height: 250 },
+  cover: { height: 250 },
   text: { width: '100%' },
 });

@@ -47,6 +47,7 @@ import {
   type RegistrationForm,
   type RegistrationPage,
 } from './registration';
+import { useWindowMetrics } from '../../../services/theme/metrics';
 
 const HEADER_GAP = 20;
 
@@ -84,6 +85,7 @@ function useSteadyHandlers<T extends Record<string, (...args: never[]) => unknow
 }
 
 export default function SignUp() {
+  const { widthScreen } = useWindowMetrics();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [form, setForm] = useState<RegistrationForm>(() => initialRegistrationForm());
   // The latest state, for handlers that run after an await.
@@ -779,7 +781,7 @@ export default function SignUp() {
               data={visiblePages}
               renderItem={renderPage}
               keyExtractor={page => String(page.id)}
-              width={GLOBAL_CONST.widthScreen}
+              width={widthScreen}
               height={pageHeight}
               loop={false}
               enabled={false}
