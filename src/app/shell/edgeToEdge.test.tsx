@@ -45,7 +45,11 @@ const originals = { ...TAB_STACK_SCREENS };
 afterEach(() => Object.assign(TAB_STACK_SCREENS, originals));
 
 const renderTabs = () => {
-  Object.assign(TAB_STACK_SCREENS, { HomePage: HomeStandIn, ProfilePage: ProfileStandIn });
+  Object.assign(TAB_STACK_SCREENS, {
+    HomePage: HomeStandIn,
+    ProfilePage: ProfileStandIn,
+    AccountPage: ProfileStandIn,
+  });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>
@@ -97,5 +101,16 @@ describe('edge to edge', () => {
     await waitFor(() => expect(barStyles()).toEqual(['light-content']));
     // The band shows, so it reaches up under the status bar.
     expect(flat('profile.header.inset').backgroundColor).toBe(colors.mainColor);
+  });
+
+  it('follows the shown tab, whose screens beneath stay mounted', async () => {
+    renderTabs();
+    await waitFor(() => expect(screen.getByTestId('home.body')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('tabs.AccountStackScreen'));
+    await waitFor(() => expect(screen.getByTestId('profile.body')).toBeTruthy());
+    await waitFor(() => expect(barStyles()).toEqual(['light-content']));
+    fireEvent.press(screen.getByTestId('tabs.HomeStackScreen'));
+    await waitFor(() => expect(barStyles()).toEqual(['dark-content']));
+    expect(screen.getByTestId('profile.body', { includeHiddenElements: true })).toBeTruthy();
   });
 });
