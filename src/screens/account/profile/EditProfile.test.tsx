@@ -179,6 +179,13 @@ describe('EditProfileSheet', () => {
       '12/05/199',
       '12/05/1990',
     ]);
+    // An erased slash comes back with the next digit, so the date can still be finished.
+    fireEvent.changeText(field(), '12/05');
+    fireEvent.changeText(field(), '');
+    for (const step of ['1', '12', '12/0', '12/05', '12/05/', '12/05', '12/051']) {
+      fireEvent.changeText(field(), step);
+    }
+    expect(field().props.value).toBe('12/05/1');
   });
 
   it.each([

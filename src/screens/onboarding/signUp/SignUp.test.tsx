@@ -502,7 +502,7 @@ describe('SignUp: the full form and the submit', () => {
     fireEvent.changeText(screen.getByTestId('signup.form.personal_email'), 'j@perso.example');
   };
 
-  it('keeps the names typed on page 0, and the mask adds "/" only while typing forward', async () => {
+  it('keeps the names typed on page 0; the mask rebuilds the "/" as digits come, erasing crosses them', async () => {
     await reachForm();
     expect(screen.getByTestId('signup.form.firstname').props.value).toBe('Camille');
     const field = () => screen.getByTestId('signup.form.birthdate');
@@ -516,6 +516,12 @@ describe('SignUp: the full form and the submit', () => {
       ['12/05/', '12/05/'],
       ['12/05', '12/05'],
       ['12/0', '12/0'],
+      ['12/05', '12/05/'],
+      ['12/05', '12/05'],
+      ['12/051', '12/05/1'],
+      ['12/05/1990', '12/05/1990'],
+      ['', ''],
+      ['12051990', '12/05/1990'],
     ]) {
       fireEvent.changeText(field(), typed);
       expect(field().props.value).toBe(shown);
@@ -525,6 +531,21 @@ describe('SignUp: the full form and the submit', () => {
     expect(validEnabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('signup.form.birthdate'), '31/04/1990');
     expect(validEnabled()).toBe(false);
+  });
+
+  it('reads the read-only login e-mail and password by their labels, never the password', async () => {
+    await reachForm();
+    const password = screen.getByTestId('signup.form.password');
+    expect(password.props.value).toBe('Secret1');
+    expect(password.props.accessibilityLabel).toBe(translate('signup_password'));
+    expect(screen.getByTestId('signup.form.loginEmail').props.accessibilityLabel).toBe(
+      translate('signup_email_login'),
+    );
+    const labels = screen.UNSAFE_root.findAll(
+      node => typeof node.type === 'string' && node.props.accessibilityLabel !== undefined,
+    ).map(node => String(node.props.accessibilityLabel));
+    expect(labels.filter(label => label.includes('Secret1'))).toEqual([]);
+    expect(screen.queryAllByLabelText(/Secret1/)).toHaveLength(0);
   });
 
   it('a pending account: the pre-registration alert, whose Ok opens the tab bar; nothing stored', async () => {
