@@ -427,6 +427,53 @@ describe('Search: the location', () => {
     });
   });
 
+  it.each([[1], [2], [3]])(
+    'around me pressed %p times while the position is found: the busy button, then one fix in force',
+    async presses => {
+      const { default: Geolocation } = jest.requireMock('@react-native-community/geolocation');
+      let answer: (() => void) | undefined;
+      (Geolocation.getCurrentPosition as jest.Mock).mockImplementationOnce(success => {
+        answer = () =>
+          success({ coords: { latitude: 45.1, longitude: 5.2 }, timestamp: Date.now() });
+      });
+      await renderSearch();
+      const fixes = (Geolocation.getCurrentPosition as jest.Mock).mock.calls.length;
+      expect(screen.queryByTestId('search.location.aroundMe.busy')).toBeNull();
+      for (let i = 0; i < presses; i += 1) {
+        await press('search.location.aroundMe');
+        expect(screen.getByTestId('search.location.aroundMe.busy')).toBeTruthy();
+        expect(
+          screen.getByTestId('search.location.aroundMe').props.accessibilityState,
+        ).toMatchObject({ busy: true });
+      }
+      expect((Geolocation.getCurrentPosition as jest.Mock).mock.calls.length).toBe(fixes + 1);
+      await act(async () => answer?.());
+      expect(screen.queryByTestId('search.location.aroundMe.busy')).toBeNull();
+      expect(screen.getByTestId('search.location.input').props.value).toBe(translate('around_me'));
+      await press('search.submit');
+      expect(await shownParams('MapResearchPage')).toMatchObject({
+        title: translate('around_me'),
+        latitude: 45.1,
+        longitude: 5.2,
+      });
+    },
+  );
+
+  it('a text typed while the position is found wins over the late fix', async () => {
+    const { default: Geolocation } = jest.requireMock('@react-native-community/geolocation');
+    let answer: (() => void) | undefined;
+    (Geolocation.getCurrentPosition as jest.Mock).mockImplementationOnce(success => {
+      answer = () => success({ coords: { latitude: 45.1, longitude: 5.2 }, timestamp: 0 });
+    });
+    routes = [on('/maps/api/place/autocomplete/json', { body: { predictions: [] } })];
+    await renderSearch();
+    await press('search.location.aroundMe');
+    fireEvent.changeText(screen.getByTestId('search.location.input'), 'Lyo');
+    await act(async () => answer?.());
+    expect(screen.getByTestId('search.location.input').props.value).toBe('Lyo');
+    expect(screen.queryByTestId('search.location.aroundMe.busy')).toBeNull();
+  });
+
   it.each([
     ['blocked', 'blocked', undefined],
     ['denied, then blocked when asked', 'denied', 'blocked'],
