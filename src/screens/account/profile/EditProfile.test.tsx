@@ -1,7 +1,9 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { watchAlerts } from '../../../testSupport/alerts';
 import type { SentRequest, StubAnswer } from '../../../testSupport/fetchStub';
 import { translate } from '../../../i18n/translate';
+import { colors } from '../../../services/theme/colors';
 import type { ProfileEditData } from '../../../types/api';
 import type { UserInfos } from '../../../types/member';
 import {
@@ -365,6 +367,23 @@ describe('EditPasswordSheet', () => {
   };
   const changes = (sent: SentRequest[]) =>
     sent.filter(request => request.path === '/api/authenticated/profile/change-password');
+
+  it('draws its fields with a black cursor, the new password 10 from its eye', async () => {
+    await openOwn(GRADUATE);
+    await openSheet('edit_password');
+    for (const [field, gap] of [
+      ['current', 0],
+      ['new', 10],
+      ['confirm', 0],
+    ] as const) {
+      const input = screen.getByTestId(`profile.password.${field}`);
+      expect(input.props).toMatchObject({
+        selectionColor: colors.blackColor,
+        cursorColor: colors.blackColor,
+      });
+      expect(StyleSheet.flatten(input.props.style).marginRight).toBe(gap);
+    }
+  });
 
   it('tests before sending: an empty field, then a mismatch', async () => {
     const sent = await openOwn(GRADUATE);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Linking } from 'react-native';
 import { translate } from '../../../i18n/translate';
 import { watchAlerts } from '../../../testSupport/alerts';
+import { scaledTexts } from '../../../testSupport/fontScaling';
 import { stubFetch, type SentRequest, type StubAnswer } from '../../../testSupport/fetchStub';
 import { namedScreen, renderInStack, stackRoutes } from '../../../testSupport/stack';
 import {
@@ -209,6 +210,20 @@ describe('SignUp: the research page', () => {
     fireEvent.press(screen.getByTestId('signup.research.policy'));
     fireEvent.changeText(screen.getByTestId('signup.research.city'), '');
     expect(nextEnabled()).toBe(true);
+  });
+
+  it('only the situation value and the two consent texts follow the system font size', async () => {
+    await openSignUp();
+    const research = screen.getByTestId('signup.research');
+    expect(scaledTexts(research)).toEqual([
+      screen.getByTestId('signup.research.situation.value').props.children,
+      translate('linkedin_authorized'),
+      `${translate('privacy_policy_agree_part_1')}${translate('privacy_policy_agree_part_2')}*`,
+      translate('privacy_policy_agree_part_2'),
+    ]);
+    expect(screen.getByTestId('signup.research.company').props.textContentType).toBe(
+      'organizationName',
+    );
   });
 
   it('picks run the rule with the new value: student, then unemployed', async () => {
@@ -872,6 +887,14 @@ describe('SignUp: the found profile and the code', () => {
       expect(codes[1]).toEqual(['/api/auth/confirm-code', sentCodes[0][1]]);
     }
     expect(screen.getByTestId('signup.form.firstname').props.value).toBe(firstname);
+  });
+
+  it('the found profile’s name and job lines follow the system font size, nothing else', async () => {
+    await reachFound(answer({}));
+    expect(scaledTexts(screen.getByTestId('signup.page.1'))).toEqual([
+      screen.getByTestId('signup.found.name').props.children,
+      'Chef',
+    ]);
   });
 
   it('accept prefills the form: birth date, nationality, e-mail, courses; Validate enabled', async () => {
