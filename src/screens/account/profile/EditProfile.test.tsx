@@ -161,6 +161,18 @@ describe('EditProfileSheet', () => {
     expect((edits(sent)[0].body as { data: ProfileEditData }).data.birthdate).toBeNull();
   });
 
+  it('types phones on the phone pad (it has "+") and the birth date on the number pad', async () => {
+    await openOwn(GRADUATE);
+    await openSheet('edit_profile');
+    for (const [id, keyboard] of [
+      ['profile.edit.personalPhone', 'phone-pad'],
+      ['profile.edit.professionalPhone', 'phone-pad'],
+      ['profile.edit.birthdate', 'number-pad'],
+    ]) {
+      expect([id, screen.getByTestId(id).props.keyboardType]).toEqual([id, keyboard]);
+    }
+  });
+
   it('masks the birth date as the digits are typed', async () => {
     await openOwn(GRADUATE);
     await openSheet('edit_profile');

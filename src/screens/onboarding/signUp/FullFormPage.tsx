@@ -142,7 +142,8 @@ const FreeText = ({ row, form, on }: { row: TextRow; form: Shown; on: FullFormHa
           autoCapitalize: 'none' as const,
           autoComplete: 'email' as const,
         }
-      : { keyboardType: 'number-pad' as const, autoComplete: 'tel' as const })}
+      : // The phone pad has the "+" of an international number.
+        { keyboardType: 'phone-pad' as const, autoComplete: 'tel' as const })}
   />
 );
 

@@ -214,8 +214,8 @@ describe('SignUp: the research page', () => {
 
   it('only the situation value and the two consent texts follow the system font size', async () => {
     await openSignUp();
-    const research = screen.getByTestId('signup.research');
-    expect(scaledTexts(research)).toEqual([
+    const page = screen.getByTestId('signup.research');
+    expect(scaledTexts(page)).toEqual([
       screen.getByTestId('signup.research.situation.value').props.children,
       translate('linkedin_authorized'),
       `${translate('privacy_policy_agree_part_1')}${translate('privacy_policy_agree_part_2')}*`,
@@ -546,6 +546,19 @@ describe('SignUp: the full form and the submit', () => {
     expect(validEnabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('signup.form.birthdate'), '31/04/1990');
     expect(validEnabled()).toBe(false);
+  });
+
+  it('types phones on the phone pad (it has "+"), e-mails on the e-mail keyboard', async () => {
+    await reachForm();
+    for (const [field, keyboard] of [
+      ['professional_phone', 'phone-pad'],
+      ['personal_phone', 'phone-pad'],
+      ['personal_email', 'email-address'],
+      ['birthdate', 'number-pad'],
+    ]) {
+      const shown = screen.getByTestId(`signup.form.${field}`).props.keyboardType;
+      expect([field, shown]).toEqual([field, keyboard]);
+    }
   });
 
   it('reads the read-only login e-mail and password by their labels, never the password', async () => {
