@@ -148,6 +148,48 @@ describe('Search: the load', () => {
     expect(screen.queryAllByTestId(/^search\.selections\.card\./)).toHaveLength(0);
   });
 
+  const READS = [
+    '/api/public/categories/random',
+    '/api/public/selections',
+    '/api/public/establishments/popular-searches/6',
+  ];
+
+  it('sends its three reads together and shows them once the last is in, whatever their order', async () => {
+    const releases: Record<string, () => void> = {};
+    routes = READS.map(path =>
+      on(path, url => ({
+        ...base(url),
+        hold: new Promise<void>(release => {
+          releases[path] = release;
+        }),
+      })),
+    );
+    renderInStack({ name: 'SearchPage', component: Search }, [], OTHERS);
+    // All three are in flight before any of them is answered.
+    await waitFor(() => expect(Object.keys(releases).sort()).toEqual([...READS].sort()));
+    expect(asked.map(u => u.pathname).filter(p => READS.includes(p))).toHaveLength(3);
+    for (const path of [...READS].reverse()) {
+      expect(screen.getByTestId('search.loading')).toBeTruthy();
+      await act(async () => releases[path]());
+    }
+    await waitFor(() => expect(screen.getByTestId('search.submit')).toBeTruthy());
+    expect(chipIds()).toEqual([1, 3, 2, -2]);
+    expect(screen.getByTestId('search.selections.card.1')).toBeTruthy();
+    expect(screen.getByTestId('search.popular.7')).toBeTruthy();
+  });
+
+  it.each([
+    ['the suggestions', READS[0], [-2], true, true],
+    ['the selections', READS[1], [1, 3, 2, -2], false, true],
+    ['the popular searches', READS[2], [1, 3, 2, -2], true, false],
+  ])('%s failing leave the other two shown', async (_, failing, chips, selection, popular) => {
+    routes = [on(failing, { status: 500, body: { code: 500 } })];
+    await renderSearch();
+    expect(chipIds()).toEqual(chips);
+    expect(screen.queryByTestId('search.selections.card.1') !== null).toBe(selection);
+    expect(screen.queryByTestId('search.popular.7') !== null).toBe(popular);
+  });
+
   it('gives a member the member placeholder', async () => {
     await signIn(graduate);
     await renderSearch();

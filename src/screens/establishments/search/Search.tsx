@@ -84,28 +84,25 @@ export function Search(): React.JSX.Element {
   const onPressSelection = useOnPressSelection(navigation, { centre: 'first' });
 
   const getData = useCallback(async () => {
+    // The three reads depend on nothing read here, so they go out together (one round trip, not
+    // three); their results are still taken in order, each failure on its own.
+    const suggestionsRead = C.getSearchSuggestions().catch(error => {
+      log.warn('search_suggestions error : ', error);
+      return [] as EstablishmentCategory[];
+    });
+    const selectionsRead = C.getSelections().then(listOf<Selection>, () => [] as Selection[]);
+    const popularRead = C.getPopularSearches().then(
+      listOf<Establishment>,
+      () => [] as Establishment[],
+    );
     const stored = await C.getUserInfoStore();
     setViewer(stored ?? null);
     const storedConfig = await C.getConfigStore();
     log.info('search configuration:', JSON.stringify(storedConfig ?? null));
     setConfig(storedConfig ?? null);
-    let suggestions: EstablishmentCategory[] = [];
-    try {
-      suggestions = await C.getSearchSuggestions();
-    } catch (error) {
-      log.warn('search_suggestions error : ', error);
-    }
-    setChips(chipsOf(suggestions));
-    try {
-      setSelections(listOf<Selection>(await C.getSelections()));
-    } catch {
-      setSelections([]);
-    }
-    try {
-      setPopular(listOf<Establishment>(await C.getPopularSearches()));
-    } catch {
-      setPopular([]);
-    }
+    setChips(chipsOf(await suggestionsRead));
+    setSelections(await selectionsRead);
+    setPopular(await popularRead);
     setLoading(false);
   }, []);
 
