@@ -123,7 +123,11 @@ export function Account(): React.JSX.Element {
 
   useEffect(() => navigation.addListener('focus', getData), [navigation, getData]);
 
-  const memberShown = signedInUser !== null && memberProfile !== null;
+  // A stored sign-in record is enough for the member layout, so a member whose profile fails to
+  // load can still sign out or ask for deletion; what needs the profile shows its empty state.
+  const memberShown = signedInUser !== null;
+  // The consent's value comes with the profile: without it the switch would show a guess.
+  const consentShown = memberShown && memberProfile !== null;
 
   const onPressNotifications = () => openRoute(navigation, 'NotificationsPage');
   const onPressProfile = () => {
@@ -260,9 +264,11 @@ export function Account(): React.JSX.Element {
                 ) : null}
               </View>
               <View style={styles.memberText}>
-                <Text testID="account.member.name" style={styles.name} numberOfLines={2}>
-                  {nameLine(memberProfile)}
-                </Text>
+                {memberProfile ? (
+                  <Text testID="account.member.name" style={styles.name} numberOfLines={2}>
+                    {nameLine(memberProfile)}
+                  </Text>
+                ) : null}
                 {placeText ? (
                   <View style={styles.placeRow}>
                     <Icon
@@ -316,7 +322,7 @@ export function Account(): React.JSX.Element {
                 />
               }
             />
-            {memberShown ? (
+            {consentShown ? (
               <MenuRow
                 testID="account.menu.linkedin"
                 labelKey="sync_linkedin"

@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { translate } from '../../i18n/translate';
 import GLOBAL_CONST from '../../services';
 import { serve } from '../../testSupport/homeServer';
+import { scaledTexts } from '../../testSupport/fontScaling';
 import { Home } from './Home';
 
 const GRADUATE = { access_token: 'tok-1', refresh_token: 'r', alumni_id: 1, student_id: null };
@@ -307,6 +308,19 @@ describe('the post cards', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home.feed.post.1messages.link')));
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('of a card, only the link button’s label follows the system font size', async () => {
+    serveMember({
+      messages: [
+        news(1, '2026-12-01T10:00:00+00:00', {
+          extern_link: 'https://orba.example/agenda',
+          label_link: 'See',
+        }),
+      ],
+    });
+    await renderHome();
+    expect(scaledTexts(screen.getByTestId('home.feed.post.1messages'))).toEqual(['See']);
   });
 
   it('no link, no button', async () => {

@@ -197,7 +197,9 @@ export const PostCard = memo(function PostCardView({
             hitSlop={{ top: 2, bottom: 2 }}
             style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
           >
-            <Text style={styles.linkText}>{text(post.label_link)}</Text>
+            <Text allowFontScaling style={styles.linkText} testID={`${testID}.link.label`}>
+              {text(post.label_link)}
+            </Text>
           </Pressable>
         ) : null}
       </View>

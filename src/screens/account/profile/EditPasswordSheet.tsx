@@ -33,6 +33,7 @@ const Field = ({
   revealed,
   onPressEye,
   onPressInfo,
+  eyeGap,
   testID,
 }: {
   labelKey: TextKey;
@@ -42,6 +43,7 @@ const Field = ({
   revealed: boolean;
   onPressEye: (shown: boolean) => void;
   onPressInfo?: () => void;
+  eyeGap?: number;
   testID: string;
 }) => (
   <View style={styles.block}>
@@ -54,6 +56,8 @@ const Field = ({
       placeholderKey={placeholderKey}
       revealed={revealed}
       onPressEyePassword={onPressEye}
+      selectionColor={colors.blackColor}
+      eyeGap={eyeGap}
       testID={testID}
     />
   </View>
@@ -89,6 +93,7 @@ export const EditPasswordSheet = memo(
             revealed={password.reveal.next}
             onPressEye={password.onPressEyeNewPassword}
             onPressInfo={password.onPressInfoPassword}
+            eyeGap={10}
             testID="profile.password.new"
           />
           <Field

@@ -1,7 +1,9 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { watchAlerts } from '../../../testSupport/alerts';
 import type { SentRequest, StubAnswer } from '../../../testSupport/fetchStub';
 import { translate } from '../../../i18n/translate';
+import { colors } from '../../../services/theme/colors';
 import type { ProfileEditData } from '../../../types/api';
 import type { UserInfos } from '../../../types/member';
 import {
@@ -159,6 +161,18 @@ describe('EditProfileSheet', () => {
     expect((edits(sent)[0].body as { data: ProfileEditData }).data.birthdate).toBeNull();
   });
 
+  it('types phones on the phone pad (it has "+") and the birth date on the number pad', async () => {
+    await openOwn(GRADUATE);
+    await openSheet('edit_profile');
+    for (const [id, keyboard] of [
+      ['profile.edit.personalPhone', 'phone-pad'],
+      ['profile.edit.professionalPhone', 'phone-pad'],
+      ['profile.edit.birthdate', 'number-pad'],
+    ]) {
+      expect([id, screen.getByTestId(id).props.keyboardType]).toEqual([id, keyboard]);
+    }
+  });
+
   it('masks the birth date as the digits are typed', async () => {
     await openOwn(GRADUATE);
     await openSheet('edit_profile');
@@ -179,6 +193,13 @@ describe('EditProfileSheet', () => {
       '12/05/199',
       '12/05/1990',
     ]);
+    // An erased slash comes back with the next digit, so the date can still be finished.
+    fireEvent.changeText(field(), '12/05');
+    fireEvent.changeText(field(), '');
+    for (const step of ['1', '12', '12/0', '12/05', '12/05/', '12/05', '12/051']) {
+      fireEvent.changeText(field(), step);
+    }
+    expect(field().props.value).toBe('12/05/1');
   });
 
   it.each([
@@ -358,6 +379,23 @@ describe('EditPasswordSheet', () => {
   };
   const changes = (sent: SentRequest[]) =>
     sent.filter(request => request.path === '/api/authenticated/profile/change-password');
+
+  it('draws its fields with a black cursor, the new password 10 from its eye', async () => {
+    await openOwn(GRADUATE);
+    await openSheet('edit_password');
+    for (const [field, gap] of [
+      ['current', 0],
+      ['new', 10],
+      ['confirm', 0],
+    ] as const) {
+      const input = screen.getByTestId(`profile.password.${field}`);
+      expect(input.props).toMatchObject({
+        selectionColor: colors.blackColor,
+        cursorColor: colors.blackColor,
+      });
+      expect(StyleSheet.flatten(input.props.style).marginRight).toBe(gap);
+    }
+  });
 
   it('tests before sending: an empty field, then a mismatch', async () => {
     const sent = await openOwn(GRADUATE);

@@ -64,7 +64,8 @@ const EMAIL = {
   autoCapitalize: 'none',
   autoComplete: 'email',
 } as const;
-const PHONE = { keyboardType: 'number-pad', autoComplete: 'tel' } as const;
+// The phone pad has the "+" of an international number; the number pad has not on Android.
+const PHONE = { keyboardType: 'phone-pad', autoComplete: 'tel' } as const;
 
 const CONTACT_ROWS: readonly TextRow[] = [
   {

@@ -88,6 +88,8 @@ type PickerProps = {
   onPress: () => void;
   /** Drawn before the value (a flag). */
   leading?: ReactNode;
+  /** The value follows the system's font-size setting. */
+  valueScales?: boolean;
 };
 
 /** A picker's pill: its value and a chevron; a tap opens its sheet. */
@@ -97,6 +99,7 @@ export const PickerPill = ({
   accessibilityLabel,
   onPress,
   leading,
+  valueScales = false,
 }: PickerProps) => (
   <Pressable
     testID={testID}
@@ -106,7 +109,12 @@ export const PickerPill = ({
     style={({ pressed }) => [fieldStyles.pill, styles.pickerPill, pressed && styles.pressed]}
   >
     {leading}
-    <Text style={styles.pickerValue} numberOfLines={1} testID={`${testID}.value`}>
+    <Text
+      allowFontScaling={valueScales}
+      style={styles.pickerValue}
+      numberOfLines={1}
+      testID={`${testID}.value`}
+    >
       {value}
     </Text>
     <Icon icon={{ prefix: 'fas', name: 'chevron-down' }} size={14} color={colors.blackColor} />
