@@ -9,7 +9,20 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// react-native-permissions: the library's mock, whose checkMultiple and requestMultiple give
+// every permission of the list the one answer of check or request for the first (so a test
+// that sets check or request sets both ways; a test of split answers mocks the *Multiple).
+jest.mock('react-native-permissions', () => {
+  const lib = { __esModule: true, ...require('react-native-permissions/mock') };
+  const each = name =>
+    jest.fn(async list => {
+      const answer = await lib[name](list[0]);
+      return Object.fromEntries(list.map(permission => [permission, answer]));
+    });
+  lib.checkMultiple = each('check');
+  lib.requestMultiple = each('request');
+  return lib;
+});
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
