@@ -72,26 +72,13 @@ jest.mock('@react-native-firebase/messaging', () => {
 });
 
 // react-native-image-picker: the library pick is cancelled unless a test answers otherwise
-// (launchImageLibrary.mockResolvedValueOnce({ assets: [{ uri, type }] })).
+// (launchImageLibrary.mockResolvedValueOnce({ assets: [{ uri, type, base64 }] }); an asset
+// without base64 is a photo the file reader cannot read).
 jest.mock('react-native-image-picker', () => ({
   __esModule: true,
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
   launchCamera: jest.fn(async () => ({ didCancel: true })),
 }));
-
-// react-native-fs: files are read from `files` (path -> Base64 text); a missing path rejects as
-// an unreadable file does on the phone.
-jest.mock('react-native-fs', () => {
-  const files = new Map();
-  const readFile = jest.fn(async (path, encoding) => {
-    if (encoding !== 'base64' || !files.has(path)) {
-      throw new Error(`ENOENT: no such file or directory, open '${path}'`);
-    }
-    return files.get(path);
-  });
-  const fs = { readFile, files };
-  return { __esModule: true, default: fs, ...fs };
-});
 
 // @react-native-community/geolocation: every fix answers one fixed position (Paris, not the
 // app's fallback position, so tests can tell them apart) unless a test replaces the function.
