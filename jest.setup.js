@@ -56,9 +56,10 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
-// @react-native-firebase/messaging (modular API): topic calls only, remembered per instance.
+// @react-native-firebase/messaging (modular API): topic calls remembered per instance, and the
+// foreground listeners in `listeners` (a test calls them with a message to deliver one).
 jest.mock('@react-native-firebase/messaging', () => {
-  const instance = { topics: new Set() };
+  const instance = { topics: new Set(), listeners: new Set() };
   return {
     __esModule: true,
     getMessaging: jest.fn(() => instance),
@@ -67,6 +68,10 @@ jest.mock('@react-native-firebase/messaging', () => {
     }),
     unsubscribeFromTopic: jest.fn(async (messaging, topic) => {
       messaging.topics.delete(topic);
+    }),
+    onMessage: jest.fn((messaging, listener) => {
+      messaging.listeners.add(listener);
+      return () => messaging.listeners.delete(listener);
     }),
   };
 });
