@@ -10,9 +10,10 @@ import { toPushMessage, type PushMessage } from './pushTypes';
 // Push topics through Firebase Cloud Messaging. The system shows what arrives while the app is
 // in the background; a message that arrives while it is in front is handed to the app, which
 // shows it itself (Android does not show a notification message then).
+// Async, so that a device without the push service (getMessaging throws) gives a rejection.
 export const push = {
-  subscribe: (topic: string): Promise<void> => subscribeToTopic(getMessaging(), topic),
-  unsubscribe: (topic: string): Promise<void> => unsubscribeFromTopic(getMessaging(), topic),
+  subscribe: async (topic: string): Promise<void> => subscribeToTopic(getMessaging(), topic),
+  unsubscribe: async (topic: string): Promise<void> => unsubscribeFromTopic(getMessaging(), topic),
   /** Calls `listener` for each message with a text received in the foreground; returns the stop. */
   onForegroundMessage: (listener: (message: PushMessage) => void): (() => void) => {
     try {

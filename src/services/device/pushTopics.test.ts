@@ -192,6 +192,17 @@ describe('sign-in and sign-out sequences', () => {
     },
   );
 
+  it('a sign-in on a device without the push service stands', async () => {
+    const noApp = () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    };
+    // One call for each topic move.
+    jest.mocked(messaging.getMessaging).mockImplementationOnce(noApp).mockImplementationOnce(noApp);
+    await expect(switchToSignedIn(member)).resolves.toBeUndefined();
+    await expect(store.getUserInfoStore()).resolves.toEqual(member);
+    await expect(AsyncStorage.getItem('@topicsPending')).resolves.toBe('true');
+  });
+
   describe('the next start puts pending topics right', () => {
     it.each([
       // what failed, the start-up step, its topic steps
