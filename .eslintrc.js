@@ -11,7 +11,6 @@ const NATIVE_MODULES = [
   'react-native-permissions',
   '@react-native-community/geolocation',
   'react-native-image-picker',
-  'react-native-fs',
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',
   'react-native-reanimated-carousel',

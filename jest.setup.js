@@ -9,7 +9,20 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// react-native-permissions: the library's mock, whose checkMultiple and requestMultiple give
+// every permission of the list the one answer of check or request for the first (so a test
+// that sets check or request sets both ways; a test of split answers mocks the *Multiple).
+jest.mock('react-native-permissions', () => {
+  const lib = { __esModule: true, ...require('react-native-permissions/mock') };
+  const each = name =>
+    jest.fn(async list => {
+      const answer = await lib[name](list[0]);
+      return Object.fromEntries(list.map(permission => [permission, answer]));
+    });
+  lib.checkMultiple = each('check');
+  lib.requestMultiple = each('request');
+  return lib;
+});
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
@@ -43,9 +56,10 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
-// @react-native-firebase/messaging (modular API): topic calls only, remembered per instance.
+// @react-native-firebase/messaging (modular API): topic calls remembered per instance, and the
+// foreground listeners in `listeners` (a test calls them with a message to deliver one).
 jest.mock('@react-native-firebase/messaging', () => {
-  const instance = { topics: new Set() };
+  const instance = { topics: new Set(), listeners: new Set() };
   return {
     __esModule: true,
     getMessaging: jest.fn(() => instance),
@@ -55,30 +69,21 @@ jest.mock('@react-native-firebase/messaging', () => {
     unsubscribeFromTopic: jest.fn(async (messaging, topic) => {
       messaging.topics.delete(topic);
     }),
+    onMessage: jest.fn((messaging, listener) => {
+      messaging.listeners.add(listener);
+      return () => messaging.listeners.delete(listener);
+    }),
   };
 });
 
 // react-native-image-picker: the library pick is cancelled unless a test answers otherwise
-// (launchImageLibrary.mockResolvedValueOnce({ assets: [{ uri, type }] })).
+// (launchImageLibrary.mockResolvedValueOnce({ assets: [{ uri, type, base64 }] }); an asset
+// without base64 is a photo the file reader cannot read).
 jest.mock('react-native-image-picker', () => ({
   __esModule: true,
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
   launchCamera: jest.fn(async () => ({ didCancel: true })),
 }));
-
-// react-native-fs: files are read from `files` (path -> Base64 text); a missing path rejects as
-// an unreadable file does on the phone.
-jest.mock('react-native-fs', () => {
-  const files = new Map();
-  const readFile = jest.fn(async (path, encoding) => {
-    if (encoding !== 'base64' || !files.has(path)) {
-      throw new Error(`ENOENT: no such file or directory, open '${path}'`);
-    }
-    return files.get(path);
-  });
-  const fs = { readFile, files };
-  return { __esModule: true, default: fs, ...fs };
-});
 
 // @react-native-community/geolocation: every fix answers one fixed position (Paris, not the
 // app's fallback position, so tests can tell them apart) unless a test replaces the function.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getMessaging } from '@react-native-firebase/messaging';
 import {
   type NavigationProp,
   type ParamListBase,
@@ -179,5 +180,43 @@ describe('App', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('false'),
     );
+  });
+});
+
+describe('a message received while the app is in front', () => {
+  type Listener = (message: unknown) => void;
+  const deliver = (message: unknown) =>
+    act(() =>
+      (getMessaging() as unknown as { listeners: Set<Listener> }).listeners.forEach(listener =>
+        listener(message),
+      ),
+    );
+
+  it.each([
+    // tab the message arrives on, the stack that then holds the list
+    ['HomeStackScreen', 'home', 'HomePage'],
+    ['MapStackScreen', 'map', 'MapPage'],
+    // The Search tab's stack has no notifications list: the Home tab's opens.
+    ['SearchStackScreen', 'home', 'HomePage'],
+  ])('on %s: shown with its texts, a tap opens the list (%s stack)', async (tab, label, stack) => {
+    await AsyncStorage.setItem('@firstlaunch', 'false');
+    TAB_STACK_SCREENS.HomePage = opener('home');
+    TAB_STACK_SCREENS.MapPage = opener('map');
+    TAB_STACK_SCREENS.SearchPage = opener('search');
+    TAB_STACK_SCREENS.NotificationsPage = placeholderScreen('NotificationsPage');
+    await startApp();
+    await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId(`tabs.${tab}`));
+
+    await deliver({ notification: { title: 'Nouveau lieu', body: 'Un café ouvre à Lyon' } });
+    expect(screen.getByTestId('push.banner.title')).toHaveTextContent('Nouveau lieu');
+    expect(screen.getByTestId('push.banner.body')).toHaveTextContent('Un café ouvre à Lyon');
+
+    fireEvent.press(screen.getByTestId('push.banner.open'));
+    await waitFor(() => expect(screen.getByTestId('placeholder.NotificationsPage')).toBeTruthy());
+    expect(screen.queryByTestId('push.banner')).toBeNull();
+    // Back from the list lands on the first page of the tab that holds it.
+    fireEvent.press(screen.getByTestId('placeholder.NotificationsPage.back'));
+    await waitFor(() => expect(screen.getByTestId(`${label}.stack`)).toHaveTextContent(stack));
   });
 });

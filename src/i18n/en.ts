@@ -466,6 +466,7 @@ export const en = {
   show_password: 'Hold to show the password',
   next_step: 'Next step',
   more_info: 'More information',
+  push_banner_open: 'Opens the notifications',
 };
 
 /** Keys the app adds for accessibility labels, beside the texts the screens show. */
@@ -475,6 +476,7 @@ export const ACCESSIBILITY_KEYS = [
   'show_password',
   'next_step',
   'more_info',
+  'push_banner_open',
 ] as const;
 
 export type TextKey = keyof typeof en;

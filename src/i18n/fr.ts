@@ -467,4 +467,5 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   show_password: 'Maintenir pour afficher le mot de passe',
   next_step: 'Étape suivante',
   more_info: "Plus d'informations",
+  push_banner_open: 'Ouvre les notifications',
 };

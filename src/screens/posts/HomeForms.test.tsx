@@ -21,7 +21,8 @@ const CATEGORIES = [
 
 const picker = () =>
   jest.requireMock('react-native-image-picker') as { launchImageLibrary: jest.Mock };
-const files = () => (jest.requireMock('react-native-fs') as { files: Map<string, string> }).files;
+/** The photos' bytes as the picker hands them over; a photo missing here cannot be read. */
+const files = new Map<string, string>();
 
 const day = (offset: number) => dayjs().add(offset, 'day');
 const typed = (offset: number) => day(offset).format('DD/MM/YYYY');
@@ -123,7 +124,11 @@ const pickAddress = async (kind: Kind, text = 'Quai') => {
 
 const choosePhotos = async (kind: Kind, paths: string[]) => {
   picker().launchImageLibrary.mockResolvedValueOnce({
-    assets: paths.map(uri => ({ uri, type: uri.endsWith('.png') ? 'image/png' : 'image/jpeg' })),
+    assets: paths.map(uri => ({
+      uri,
+      type: uri.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      base64: files.get(uri),
+    })),
   });
   await press(id(kind, 'pictures.button'));
 };
@@ -149,10 +154,10 @@ beforeEach(() => {
   alerts = watchAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   picker().launchImageLibrary.mockClear();
-  files().clear();
-  files().set('file:///a.jpg', 'QUFB');
-  files().set('file:///b.png', 'QkJC');
-  files().set('file:///c.jpg', 'Q0ND');
+  files.clear();
+  files.set('file:///a.jpg', 'QUFB');
+  files.set('file:///b.png', 'QkJC');
+  files.set('file:///c.jpg', 'Q0ND');
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => new Promise<void>(resolve => setTimeout(resolve, 500)));
@@ -775,6 +780,7 @@ describe('pictures', () => {
     expect(picker().launchImageLibrary).toHaveBeenCalledWith({
       mediaType: 'photo',
       selectionLimit: 3,
+      includeBase64: true,
     });
     const carousel = screen.getByTestId(id('news', 'pictures.carousel'));
     expect(carousel.props.data.map((p: { path: string }) => p.path)).toEqual([

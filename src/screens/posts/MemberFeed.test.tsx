@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
@@ -397,6 +397,27 @@ describe('the post cards', () => {
     await waitFor(() => expect(screen.getByTestId('home.feed.chooser.row.1')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('home.feed.chooser.row.1')));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+  });
+
+  it('on Android finds Google Maps by its navigation scheme and opens it there', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    (Linking.canOpenURL as jest.Mock).mockImplementation(
+      async (url: string) => url === 'google.navigation://',
+    );
+    serveMember({ ads: [offer(2, '2026-11-01T10:00:00+00:00')] });
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByTestId('home.feed.post.2ads.address')));
+    await waitFor(() => expect(screen.getByTestId('home.feed.chooser.row.1')).toBeTruthy());
+    expect(screen.getByTestId('home.feed.chooser.row.1').props.accessibilityLabel).toBe(
+      translate('google_maps'),
+    );
+    expect(Linking.canOpenURL).not.toHaveBeenCalledWith('comgooglemaps://');
+    await act(async () => fireEvent.press(screen.getByTestId('home.feed.chooser.row.1')));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        'google.navigation:q=1%20place%20Bellecour%2C%2069002%20Lyon%2C%20France',
+      ),
+    );
   });
 
   it('a scheme test that fails counts as not installed', async () => {

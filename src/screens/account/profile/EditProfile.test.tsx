@@ -451,20 +451,17 @@ describe('EditPasswordSheet', () => {
 describe('the profile picture', () => {
   const picker = () =>
     jest.mocked(require('react-native-image-picker').launchImageLibrary as jest.Mock);
-  const files = () => require('react-native-fs').files as Map<string, string>;
 
   beforeEach(() => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
-  afterEach(() => {
-    files().clear();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows a picked photo at once and sends it as a data URI', async () => {
-    files().set('file:///photo.png', 'iVBORw0KGgo=');
-    picker().mockResolvedValueOnce({ assets: [{ uri: 'file:///photo.png', type: 'image/png' }] });
+    picker().mockResolvedValueOnce({
+      assets: [{ uri: 'file:///photo.png', type: 'image/png', base64: 'iVBORw0KGgo=' }],
+    });
     const sent = await openOwn(GRADUATE);
     await openSheet('edit_profile');
     await press('profile.edit.picture');
