@@ -10,8 +10,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { GLOBAL_CONST } from '../services';
 import App from './App';
-import { openRoute } from './shell/navigation';
-import { placeholderScreen } from './shell/placeholders';
+import { openRoute } from '../navigation/openRoute';
 import { TAB_STACK_SCREENS } from './shell/screens';
 
 // The whole app against a stubbed server, with the real navigation shell.
@@ -72,6 +71,12 @@ function opener(label: string) {
   };
 }
 
+/** A page above another in its stack, with a way back. */
+function Page() {
+  const navigation = useNavigation();
+  return <Pressable testID="page.back" onPress={() => navigation.goBack()} />;
+}
+
 const originals = { ...TAB_STACK_SCREENS };
 afterEach(() => Object.assign(TAB_STACK_SCREENS, originals));
 
@@ -110,7 +115,7 @@ describe('App', () => {
     await AsyncStorage.setItem('@firstlaunch', 'false');
     TAB_STACK_SCREENS.HomePage = opener('home');
     TAB_STACK_SCREENS.MapPage = opener('map');
-    TAB_STACK_SCREENS.EstablishmentDetailsPage = placeholderScreen('EstablishmentDetailsPage');
+    TAB_STACK_SCREENS.EstablishmentDetailsPage = Page;
     await startApp();
     await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByTestId('home.stack').props.children).toBe('HomePage');
@@ -119,19 +124,17 @@ describe('App', () => {
     await waitFor(() => expect(screen.getByTestId('map.stack')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('map.estab'));
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder.EstablishmentDetailsPage')).toBeTruthy(),
-    );
+    await waitFor(() => expect(screen.getByTestId('page.back')).toBeTruthy());
     expect(screen.getByTestId('map.stack', { includeHiddenElements: true }).props.children).toBe(
       'MapPage,EstablishmentDetailsPage',
     );
 
-    fireEvent.press(screen.getByTestId('placeholder.EstablishmentDetailsPage.back'));
+    fireEvent.press(screen.getByTestId('page.back'));
     await waitFor(() => expect(screen.getByTestId('map.stack').props.children).toBe('MapPage'));
     // The closing page leaves once its animation ends.
     await waitFor(() =>
       expect(
-        screen.queryByTestId('placeholder.EstablishmentDetailsPage', {
+        screen.queryByTestId('page.back', {
           includeHiddenElements: true,
         }),
       ).toBeNull(),

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
 import { MenuStackScreen } from './MenuStackScreen';
-import type { RootStackParamList } from './routeTable';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { ROOT_SCREENS } from './screens';
 import { Splashscreen } from './Splashscreen';
 

@@ -2,7 +2,7 @@ import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-n
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../../services/theme/colors';
-import type { RootStackParamList } from './routeTable';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { preloadScreenOf } from './screens';
 import { log } from '../../services/log';
 import { warmIconStyles } from '../../services/theme/icons';

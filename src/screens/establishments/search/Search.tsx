@@ -3,7 +3,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { openRoute } from '../../../app/shell/navigation';
+import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation, LoadingAnimation } from '../../../components/LoadingAnimation';
 import { useLatestOnly, useSingleFlight } from '../../../components/requestGuards';
