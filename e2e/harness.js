@@ -102,6 +102,7 @@ async function openApp(
     rawStorage = {},
     laterLaunch = false,
     clock = false,
+    initScript,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -125,6 +126,8 @@ async function openApp(
   // A page clock that runs as usual until a test moves it on (page.clock.fastForward), so that
   // a time-out can be reached without waiting for it.
   if (clock) await context.clock.install();
+  // A script of the caller's, run in the page before the app (the bench's clocks).
+  if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
   const outside = [];
   if (stubOutside) {
     const local = ['localhost', '127.0.0.1', '[::1]'];

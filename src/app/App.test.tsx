@@ -11,8 +11,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { GLOBAL_CONST } from '../services';
 import App from './App';
-import { openRoute } from './shell/navigation';
-import { placeholderScreen } from './shell/placeholders';
+import { openRoute } from '../navigation/openRoute';
 import { TAB_STACK_SCREENS } from './shell/screens';
 
 // The whole app against a stubbed server, with the real navigation shell.
@@ -73,6 +72,22 @@ function opener(label: string) {
   };
 }
 
+/** A page above another in its stack, with a way back. */
+function Page() {
+  const navigation = useNavigation();
+  return <Pressable testID="page.back" onPress={() => navigation.goBack()} />;
+}
+
+/** The notifications list in short: a page that says it is shown, with a way back. */
+function NotificationsList() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="notifications.standIn" onPress={() => navigation.goBack()}>
+      <Text>NotificationsPage</Text>
+    </Pressable>
+  );
+}
+
 const originals = { ...TAB_STACK_SCREENS };
 afterEach(() => Object.assign(TAB_STACK_SCREENS, originals));
 
@@ -111,7 +126,7 @@ describe('App', () => {
     await AsyncStorage.setItem('@firstlaunch', 'false');
     TAB_STACK_SCREENS.HomePage = opener('home');
     TAB_STACK_SCREENS.MapPage = opener('map');
-    TAB_STACK_SCREENS.EstablishmentDetailsPage = placeholderScreen('EstablishmentDetailsPage');
+    TAB_STACK_SCREENS.EstablishmentDetailsPage = Page;
     await startApp();
     await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByTestId('home.stack').props.children).toBe('HomePage');
@@ -120,19 +135,17 @@ describe('App', () => {
     await waitFor(() => expect(screen.getByTestId('map.stack')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('map.estab'));
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder.EstablishmentDetailsPage')).toBeTruthy(),
-    );
+    await waitFor(() => expect(screen.getByTestId('page.back')).toBeTruthy());
     expect(screen.getByTestId('map.stack', { includeHiddenElements: true }).props.children).toBe(
       'MapPage,EstablishmentDetailsPage',
     );
 
-    fireEvent.press(screen.getByTestId('placeholder.EstablishmentDetailsPage.back'));
+    fireEvent.press(screen.getByTestId('page.back'));
     await waitFor(() => expect(screen.getByTestId('map.stack').props.children).toBe('MapPage'));
     // The closing page leaves once its animation ends.
     await waitFor(() =>
       expect(
-        screen.queryByTestId('placeholder.EstablishmentDetailsPage', {
+        screen.queryByTestId('page.back', {
           includeHiddenElements: true,
         }),
       ).toBeNull(),
@@ -203,7 +216,7 @@ describe('a message received while the app is in front', () => {
     TAB_STACK_SCREENS.HomePage = opener('home');
     TAB_STACK_SCREENS.MapPage = opener('map');
     TAB_STACK_SCREENS.SearchPage = opener('search');
-    TAB_STACK_SCREENS.NotificationsPage = placeholderScreen('NotificationsPage');
+    TAB_STACK_SCREENS.NotificationsPage = NotificationsList;
     await startApp();
     await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
     fireEvent.press(screen.getByTestId(`tabs.${tab}`));
@@ -213,10 +226,10 @@ describe('a message received while the app is in front', () => {
     expect(screen.getByTestId('push.banner.body')).toHaveTextContent('Un café ouvre à Lyon');
 
     fireEvent.press(screen.getByTestId('push.banner.open'));
-    await waitFor(() => expect(screen.getByTestId('placeholder.NotificationsPage')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('notifications.standIn')).toBeTruthy());
     expect(screen.queryByTestId('push.banner')).toBeNull();
     // Back from the list lands on the first page of the tab that holds it.
-    fireEvent.press(screen.getByTestId('placeholder.NotificationsPage.back'));
+    fireEvent.press(screen.getByTestId('notifications.standIn'));
     await waitFor(() => expect(screen.getByTestId(`${label}.stack`)).toHaveTextContent(stack));
   });
 });

@@ -8,8 +8,8 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useCallback, useState } from 'react';
 import { PushBanner } from '../../components/PushBanner';
 import { MenuStackScreen } from './MenuStackScreen';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { openNotificationsList } from './pushNavigation';
-import type { RootStackParamList } from './routeTable';
 import { ROOT_SCREENS } from './screens';
 import { Splashscreen } from './Splashscreen';
 

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
-import { type RootStackParamList, TABS, type TabParamList, isTabRoute } from './routeTable';
+import type { RootStackParamList, TabParamList } from '../../navigation/paramLists';
+import { TABS, isTabRoute } from './routeTable';
 import { TabIcon } from './TabIcon';
 import { TAB_STACKS } from './TabStacks';
 

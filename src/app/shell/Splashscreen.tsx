@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { colors } from '../../services/theme/colors';
-import type { RootStackParamList } from './routeTable';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { preloadScreenOf } from './screens';
 import { log } from '../../services/log';
 import { warmIconStyles } from '../../services/theme/icons';

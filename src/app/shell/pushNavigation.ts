@@ -5,7 +5,8 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { TABS, type TabRouteName } from './routeTable';
+import type { TabRouteName } from '../../navigation/paramLists';
+import { TABS } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -10,8 +10,8 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { openRoute } from '../../app/shell/navigation';
-import { ownProfileParams } from '../../app/shell/routeParams';
+import { openRoute } from '../../navigation/openRoute';
+import { ownProfileParams } from '../../navigation/routeParams';
 import { Icon, type IconByName } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { PillarsBand } from '../../components/PillarsBand';

@@ -3,7 +3,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { useSingleFlight } from '../../components/requestGuards';

@@ -17,7 +17,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text, TITLE_SEMIBOLD } from '../../components/Text';
 import type { SheetHandle } from '../../native/sheetTypes';
 import { showAlert } from '../../native/alert';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { translate, type TextKey } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';

@@ -18,14 +18,14 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { showAlert } from '../../native/alert';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { useWindowMetrics } from '../../services/theme/metrics';
 import { log } from '../../services/log';
 import type { EstablishmentCategory, FavoriteEntry } from '../../types/establishment';
 import type { UserInfos } from '../../types/member';
-import { ownProfileParams } from '../../app/shell/routeParams';
+import { ownProfileParams } from '../../navigation/routeParams';
 import {
   allCategoriesChip,
   chipAfterRemoval,

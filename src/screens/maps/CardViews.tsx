@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import type { EstablishmentCardCallbacks } from '../../components/EstablishmentCard';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { selectionMapParams } from '../../app/shell/routeParams';
-import { memberMapTitleKey } from '../../app/shell/routeParams';
+import { selectionMapParams } from '../../navigation/routeParams';
+import { memberMapTitleKey } from '../../navigation/routeParams';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';

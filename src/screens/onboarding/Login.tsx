@@ -8,7 +8,7 @@ import { PasswordReveal } from '../../components/PasswordReveal';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../native/alert';
 import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';

@@ -15,7 +15,7 @@ import {
   seedStore,
   serveProfiles,
   settle,
-} from './profileTestKit';
+} from '../../../testSupport/profileTestKit';
 
 const wait = (ms: number) =>
   act(async () => {

@@ -11,7 +11,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { openRoute } from '../../../app/shell/navigation';
+import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation, LoadingAnimation } from '../../../components/LoadingAnimation';
 import { useLatestOnly, useSingleFlight } from '../../../components/requestGuards';
