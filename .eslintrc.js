@@ -14,7 +14,6 @@ const NATIVE_MODULES = [
   'react-native-fs',
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',
-  'react-native-reanimated-carousel',
   'react-native-linear-gradient',
   '@gorhom/bottom-sheet',
   'react-native-raw-bottom-sheet',

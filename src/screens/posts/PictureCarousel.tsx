@@ -58,8 +58,6 @@ export const PictureCarousel = ({
         loop={several}
         enabled={several}
         overscroll={false}
-        duration={300}
-        activeOffsetX={10}
         onSnapToItem={onSettled}
         style={StyleSheet.absoluteFill}
       />
