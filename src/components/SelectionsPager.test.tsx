@@ -59,6 +59,17 @@ describe('SelectionsPager', () => {
     expect(style('search.selections.card.2').marginLeft).toBe(0);
   });
 
+  it.each(['search', 'home'] as const)(
+    'the %s row snaps by a whole card and its gap, so every page starts where a card does',
+    form => {
+      renderPager({ form, testID: 'pager' });
+      const second = style('pager.card.2');
+      const step = (second.width as number) + (second.marginRight as number);
+      expect(screen.getByTestId('pager.row').props.snapToInterval).toBe(step);
+      expect(step).toBe(0.8 * widthScreen + 20);
+    },
+  );
+
   it('hands the tapped selection’s id', () => {
     const { onPressSelection } = renderPager();
     fireEvent.press(screen.getByTestId('search.selections.card.3'));

@@ -152,7 +152,8 @@ export const SelectionsPager = memo(function SelectionsPagerBand({
   );
   const count = list.length;
 
-  const rowProps = usePagedRow(CARD_WIDTH, metrics => {
+  // A card and the gap after it: snapping by the card alone would drift a gap further each page.
+  const rowProps = usePagedRow(CARD_WIDTH + CARD_GAP, metrics => {
     const page =
       pageRule === 'nearestStart'
         ? nearestCardAtRest(metrics.offsetX, {

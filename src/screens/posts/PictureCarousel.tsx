@@ -1,9 +1,9 @@
 // A post's pictures in a 160-high box as wide as the screen less 40: the feed cards' carousel,
 // also the forms' picture row. With more than one picture it loops, takes swipes and shows a dot
 // per picture, the current one filled; with one it stands still.
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Carousel } from '../../native/Carousel';
+import { Carousel, type CarouselHandle } from '../../native/Carousel';
 import GLOBAL_CONST from '../../services';
 import type { PostPicture } from '../../types/post';
 
@@ -34,6 +34,13 @@ export const PictureCarousel = ({
   partsTestID?: string;
 }) => {
   const several = pictures.length > 1;
+  const carousel = useRef<CarouselHandle>(null);
+  // The owner may set the page back (a reload, a filter change): the picture follows its dot.
+  useEffect(() => {
+    if (carousel.current && carousel.current.getCurrentIndex() !== current) {
+      carousel.current.scrollTo(current, false);
+    }
+  }, [current]);
   const renderPicture = useCallback(
     (picture: PostPicture) => (
       <Image
@@ -49,6 +56,7 @@ export const PictureCarousel = ({
     <View style={[styles.box, style]} testID={testID}>
       {logo ? <Image source={LOGO} style={styles.logo} resizeMode="contain" /> : null}
       <Carousel
+        ref={carousel}
         testID={`${partsTestID}.carousel`}
         data={pictures as PostPicture[]}
         renderItem={renderPicture}
