@@ -98,9 +98,10 @@ function CarouselView<T>(
     snapRef.current?.(next);
   }, []);
 
-  const rest = usePagedRow(width, ({ offsetX }) => {
+  const rest = usePagedRow(width, ({ offsetX, contentWidth }) => {
     const { width: w, pad: p, count: n } = layout.current;
-    if (!(w > 0) || n === 0) return;
+    // A view taken off the page reports a last scroll to 0 over no content.
+    if (!(w > 0) || n === 0 || !(contentWidth > 0)) return;
     const slot = Math.max(0, Math.min(n + 2 * p - 1, Math.round(offsetX / w)));
     const page = modulo(slot - p, n);
     if (slot !== page + p) {
