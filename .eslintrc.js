@@ -13,7 +13,6 @@ const NATIVE_MODULES = [
   'react-native-image-picker',
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',
-  'react-native-reanimated-carousel',
   'react-native-linear-gradient',
   '@gorhom/bottom-sheet',
   'react-native-raw-bottom-sheet',

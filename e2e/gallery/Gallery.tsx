@@ -320,8 +320,6 @@ const CardsSection = () => {
           height={150}
           loop
           parallax={{ scale: 0.9, offset: 50 }}
-          duration={300}
-          activeOffsetX={10}
           onSnapToItem={setSnapped}
         />
       </View>

@@ -690,7 +690,18 @@ test('establishment cards: buttons hand their fields over, the carousel pages an
       assert.equal(card.height, 150);
       await page.click(byTestId('gallery.cards.next'));
       await waitForText(page, 'gallery.cards.snapped', 2);
-      await page.waitForTimeout(400);
+      // The snap is reported as the move starts; the browser's smooth scroll ends later.
+      await page
+        .waitForFunction(
+          () => {
+            const page2 = document.querySelector('[data-testid="gallery.cards.page.2"]');
+            const { x, width } = page2 ? page2.getBoundingClientRect() : { x: 0, width: 0 };
+            return Math.abs(x + width / 2 - 195) < 2;
+          },
+          null,
+          { timeout: 2000 },
+        )
+        .catch(() => {});
       const pin = await box(page, 'gallery.cards.page.2');
       assert.ok(Math.abs(pin.x + pin.width / 2 - 195) < 2, `page 2 is not centred: ${pin.x}`);
       await page.locator(byTestId('gallery.cards')).screenshot({

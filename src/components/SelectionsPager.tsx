@@ -156,7 +156,8 @@ export const SelectionsPager = memo(function SelectionsPagerBand({
   const count = list.length;
   const cardWidth = 0.8 * useWindowMetrics().widthScreen;
 
-  const rowProps = usePagedRow(cardWidth, metrics => {
+  // A card and the gap after it: snapping by the card alone would drift a gap further each page.
+  const rowProps = usePagedRow(cardWidth + CARD_GAP, metrics => {
     const page =
       pageRule === 'nearestStart'
         ? nearestCardAtRest(metrics.offsetX, {

@@ -84,8 +84,6 @@ export const CardCarousel = forwardRef(function CardCarouselView<T>(
         loop={data.length > 1}
         enabled={data.length > 1}
         parallax={PARALLAX}
-        duration={300}
-        activeOffsetX={10}
         windowSize={5}
         onSnapToItem={onSnapToItem}
       />

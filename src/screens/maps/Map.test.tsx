@@ -8,12 +8,17 @@ import type { Establishment } from '../../types/establishment';
 import {
   BAR,
   CAFE,
-  carouselCalls,
   mapCalls,
   pressToggle,
   resetMapScreen,
   scrollList,
 } from '../../testSupport/mapScreens';
+import {
+  carouselData,
+  carouselIndex,
+  carouselProps,
+  snapCarousel,
+} from '../../testSupport/carousel';
 import { Map as MapTab } from './Map';
 
 const check = jest.mocked(permissions.check);
@@ -90,9 +95,8 @@ const renderTab = async () => {
 /** The list's entries (the list draws only its first screenfuls). */
 const listIds = (): number[] =>
   (screen.queryByTestId('map.list')?.props.data ?? []).map((e: Establishment) => e.id);
-/** The carousel's entries (its fake draws only the pages near the current one). */
-const carouselIds = (): number[] =>
-  (screen.queryByTestId('map.carousel')?.props.data ?? []).map((e: Establishment) => e.id);
+/** The carousel's entries (it draws only the pages near the current one). */
+const carouselIds = (): number[] => carouselData<Establishment>('map.carousel').map(e => e.id);
 const markerIds = () =>
   screen
     .queryAllByTestId(/^map\.marker\.-?\d+\.\d{4},-?\d+\.\d{4}$/)
@@ -119,7 +123,7 @@ describe('Map tab: loading', () => {
     ]);
     await toMap();
     expect(carouselIds().length).toBeGreaterThan(0);
-    expect(screen.getByTestId('map.carousel').props.currentIndex).toBe(0);
+    expect(carouselIndex('map.carousel')).toBe(0);
     expect(markerIds()).toHaveLength(20);
   });
 
@@ -255,8 +259,7 @@ describe('Map tab: markers and carousel', () => {
       },
       500,
     );
-    expect(carouselCalls()).toHaveBeenCalledWith({ index: 4, animated: true });
-    expect(screen.getByTestId('map.carousel').props.currentIndex).toBe(4);
+    expect(carouselIndex('map.carousel')).toBe(4);
   });
 
   it('a snap moves the map onto the card; a card without coordinates moves nothing', async () => {
@@ -274,11 +277,10 @@ describe('Map tab: markers and carousel', () => {
       `${estab(1).latitude!.toFixed(4)},${estab(1).longitude!.toFixed(4)}`,
     ]);
     expect(carouselIds()).toEqual([1, 2, 3]);
-    const carousel = screen.getByTestId('map.carousel');
-    await act(async () => fireEvent(carousel, 'snapToItem', 1));
-    await act(async () => fireEvent(carousel, 'snapToItem', 2));
+    await snapCarousel('map.carousel', 1);
+    await snapCarousel('map.carousel', 2);
     expect(mapCalls()).not.toHaveBeenCalled();
-    await act(async () => fireEvent(carousel, 'snapToItem', 0));
+    await snapCarousel('map.carousel', 0);
     expect(mapCalls()).toHaveBeenCalledWith(expect.objectContaining({ latitudeDelta: 0.005 }), 500);
   });
 
@@ -313,8 +315,8 @@ describe('Map tab: markers and carousel', () => {
     nearbyServer({ 0: { list: [estab(1)], hasMore: false, offset: 1 } });
     await renderTab();
     await toMap();
-    const carousel = screen.getByTestId('map.carousel');
-    expect([carousel.props.loop, carousel.props.scrollEnabled]).toEqual([false, false]);
+    const swipes = screen.getByTestId('map.carousel.scroll').props.scrollEnabled;
+    expect([carouselProps('map.carousel')?.loop, swipes]).toEqual([false, false]);
   });
 });
 

@@ -4,6 +4,7 @@ import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { colors } from '../../services/theme/colors';
 import { watchAlerts } from '../../testSupport/alerts';
+import { carouselIndex, carouselProps, snapCarousel } from '../../testSupport/carousel';
 import { stubFetch, type StubAnswer } from '../../testSupport/fetchStub';
 import { namedScreen, renderInStack, stackRoutes } from '../../testSupport/stack';
 import Didacticiel, { curvePath, tutorialPictureHeight } from './Didacticiel';
@@ -55,8 +56,11 @@ const comeBack = async (navigation: Awaited<ReturnType<typeof openTutorial>>) =>
 const shown = async () =>
   waitFor(() => expect(screen.getByTestId('tutorial.bottomBar')).toBeTruthy());
 const tabBarParams = () => JSON.parse(screen.getByTestId('screen.MenuStackScreen').props.children);
-const bg = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
-const currentPage = () => screen.getByTestId('tutorial.carousel').props.currentIndex;
+// Pages out of view are hidden from screen readers: read them all the same.
+const bg = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style)
+    .backgroundColor;
+const currentPage = () => carouselIndex('tutorial.carousel');
 
 describe('Didacticiel', () => {
   it('a single step shows the role buttons at once, without dots or next button', async () => {
@@ -84,17 +88,17 @@ describe('Didacticiel', () => {
     expect(screen.queryByTestId('tutorial.dots')).toBeNull();
     expect(screen.getByTestId('tutorial.roles.graduate')).toBeTruthy();
     // A swipe back brings the dots and the next button back.
-    fireEvent(screen.getByTestId('tutorial.carousel'), 'snapToItem', 1);
+    await snapCarousel('tutorial.carousel', 1);
     expect(screen.getByTestId('tutorial.next')).toBeTruthy();
   });
 
-  it('pages by swipes after 10 points, without loop or overscroll', async () => {
+  it('pages by swipes, without loop or overscroll', async () => {
     await openTutorial();
     await shown();
-    const carousel = screen.getByTestId('tutorial.carousel');
-    expect(carousel.props.loop).toBe(false);
-    expect(carousel.props.overscrollEnabled).toBe(false);
-    expect(carousel.props.scrollEnabled).toBe(true);
+    const scroll = screen.getByTestId('tutorial.carousel.scroll');
+    expect(carouselProps('tutorial.carousel')?.loop).toBe(false);
+    expect([scroll.props.bounces, scroll.props.overScrollMode]).toEqual([false, 'never']);
+    expect(scroll.props.scrollEnabled).toBe(true);
   });
 
   it.each([
@@ -153,7 +157,7 @@ describe('Didacticiel', () => {
     for (const id of ['tutorial.step.0', 'tutorial.step.1', 'tutorial.next', 'tutorial.dots.0']) {
       expect(bg(id)).toBe('#ED1544');
     }
-    fireEvent(screen.getByTestId('tutorial.carousel'), 'snapToItem', 1);
+    await snapCarousel('tutorial.carousel', 1);
     for (const id of ['tutorial.step.0', 'tutorial.step.1', 'tutorial.next', 'tutorial.dots.1']) {
       expect(bg(id)).toBe('#2A7DE1');
     }
@@ -185,7 +189,7 @@ describe('Didacticiel', () => {
   it('loads again when it comes back into view: fewer steps show the new last one; a failure keeps them', async () => {
     const navigation = await openTutorial();
     await shown();
-    fireEvent(screen.getByTestId('tutorial.carousel'), 'snapToItem', 2);
+    await snapCarousel('tutorial.carousel', 2);
     answer = () => ({ body: { data: [step(0), step(1, 'not-a-colour')] } });
     await comeBack(navigation);
     await waitFor(() => expect(screen.queryByTestId('tutorial.step.2')).toBeNull());

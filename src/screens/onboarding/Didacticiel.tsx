@@ -40,7 +40,6 @@ import {
 
 const BOTTOM_BAR = 60;
 const CURVE_HEIGHT = 50;
-const SWIPE_AFTER = 10;
 
 /** The picture's height: 0.9 of the width on the small-screen devices, else 1.2. */
 export const tutorialPictureHeight = (width: number, smallScreen: boolean) =>
@@ -246,7 +245,6 @@ export default function Didacticiel() {
             height={pageHeight}
             loop={false}
             overscroll={false}
-            activeOffsetX={SWIPE_AFTER}
             onSnapToItem={onSnapToItem}
           />
         ) : null}

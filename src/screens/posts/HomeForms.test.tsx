@@ -8,6 +8,7 @@ import RBSheet from 'react-native-raw-bottom-sheet';
 import GLOBAL_CONST from '../../services';
 import { translate } from '../../i18n/translate';
 import { watchAlerts } from '../../testSupport/alerts';
+import { carouselData, carouselProps, snapCarousel } from '../../testSupport/carousel';
 import type { SentRequest } from '../../testSupport/fetchStub';
 import { serve, type Route } from '../../testSupport/homeServer';
 import { Home } from './Home';
@@ -782,13 +783,13 @@ describe('pictures', () => {
       selectionLimit: 3,
       includeBase64: true,
     });
-    const carousel = screen.getByTestId(id('news', 'pictures.carousel'));
-    expect(carousel.props.data.map((p: { path: string }) => p.path)).toEqual([
+    const carousel = id('news', 'pictures.carousel');
+    expect(carouselData<{ path: string }>(carousel).map(p => p.path)).toEqual([
       'file:///a.jpg',
       'file:///b.png',
       'file:///c.jpg',
     ]);
-    expect(carousel.props.loop).toBe(true);
+    expect(carouselProps(carousel)?.loop).toBe(true);
     expect([0, 1, 2].map(i => filled(id('news', `pictures.dot.${i}`)))).toEqual([
       true,
       false,
@@ -825,7 +826,7 @@ describe('pictures', () => {
     await open(kind);
     await choosePhotos(kind, ['file:///a.jpg', 'file:///b.png']);
     await waitFor(() => expect(screen.getByTestId(id(kind, 'pictures.dots'))).toBeTruthy());
-    fireEvent(screen.getByTestId(id(kind, 'pictures.carousel')), 'snapToItem', 1);
+    await snapCarousel(id(kind, 'pictures.carousel'), 1);
     await waitFor(() => expect(filled(id(kind, 'pictures.dot.1'))).toBe(true));
 
     await press(id(kind, 'pictures.button'));
@@ -844,7 +845,7 @@ describe('pictures', () => {
     });
     await act(async () => alerts.press('Edit'));
     await waitFor(() => expect(screen.queryByTestId(id(kind, 'pictures.dots'))).toBeNull());
-    expect(screen.getByTestId(id(kind, 'pictures.carousel')).props.data).toHaveLength(1);
+    expect(carouselData(id(kind, 'pictures.carousel'))).toHaveLength(1);
 
     await press(id(kind, 'pictures.button'));
     await act(async () => alerts.press('Delete'));

@@ -9,6 +9,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { translate } from '../../i18n/translate';
 import GLOBAL_CONST from '../../services';
+import { carouselIndex, snapCarousel } from '../../testSupport/carousel';
 import { serve } from '../../testSupport/homeServer';
 import { scaledTexts } from '../../testSupport/fontScaling';
 import { Home } from './Home';
@@ -296,6 +297,42 @@ describe('the post cards', () => {
         ).backgroundColor;
       expect([0, 1, 2].map(filled)).toEqual(['#FFFFFF', undefined, undefined]);
     }
+  });
+
+  it.each([
+    [
+      'a filter change',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('home.feed.filter.messages')));
+      },
+    ],
+    [
+      'a reload',
+      async () => {
+        await act(async () => navigation.navigate('DiscoverPage'));
+        await act(async () => navigation.goBack());
+      },
+    ],
+  ])('after %s the picture goes back to the first with its dot', async (_case, step) => {
+    const pictures = ['a', 'b', 'c'].map(name => ({ path: `https://img.example/${name}.png` }));
+    serveMember({
+      messages: [news(1, '2026-12-01T10:00:00+00:00', { messages_pictures: pictures })],
+      ads: [offer(2, '2026-12-02T10:00:00+00:00')],
+    });
+    await renderHome();
+    const carousel = 'home.feed.post.1messages.pictures.carousel';
+    const filled = () =>
+      [0, 1, 2].filter(
+        i =>
+          StyleSheet.flatten(
+            screen.getByTestId(`home.feed.post.1messages.pictures.dot.${i}`).props.style,
+          ).backgroundColor === '#FFFFFF',
+      );
+    await snapCarousel(carousel, 2);
+    expect([filled(), carouselIndex(carousel)]).toEqual([[2], 2]);
+    await step();
+    await waitFor(() => expect(filled()).toEqual([0]));
+    expect(carouselIndex(carousel)).toBe(0);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { translate } from '../../../i18n/translate';
+import { carouselIndex, carouselKeys } from '../../../testSupport/carousel';
 import { watchAlerts } from '../../../testSupport/alerts';
 import { scaledTexts } from '../../../testSupport/fontScaling';
 import { stubFetch, type SentRequest, type StubAnswer } from '../../../testSupport/fetchStub';
@@ -107,14 +108,14 @@ const fillGraduate = (email = 'new.graduate@mail.example') => {
 };
 
 const pageShown = () => {
-  const carousel = screen.getByTestId('signup.pages');
+  const keys = carouselKeys('signup.pages');
   const ids = filterPages(
     pagesVisibility(true, true, true, true).map(p => ({
       ...p,
-      is_visible: carousel.props.children.some((c: { key: string }) => c.key === String(p.id)),
+      is_visible: keys.includes(String(p.id)),
     })),
   );
-  return ids[carousel.props.currentIndex]?.id;
+  return ids[carouselIndex('signup.pages')]?.id;
 };
 
 describe('SignUp: loading', () => {
