@@ -50,6 +50,11 @@ const restrictions = {
     message:
       'Open outside links with openLink, openPhone or openMail (src/services/device/openLink.ts, through GLOBAL_CONST).',
   },
+  icons: {
+    group: ['@react-native-vector-icons/*', '@fortawesome/*'],
+    message:
+      'Draw icons with Icon (src/components/Icon.tsx) by prefix and name; the icon font is chosen once, in src/services/theme/iconSet.ts.',
+  },
   request: {
     group: ['**/services/api/request', '**/api/request'],
     message:
@@ -125,6 +130,7 @@ module.exports = {
       files: ['src/components/Text.tsx', 'src/components/TextInput.tsx'],
       rules: restrictionsFor('text'),
     },
+    { files: ['src/services/theme/iconSet.ts'], rules: restrictionsFor('icons') },
     {
       // Tests replace the libraries (jest.setup.js) and read those fakes, and stub global.fetch.
       files: TESTS,

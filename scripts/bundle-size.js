@@ -75,10 +75,6 @@ function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return 'app';
   const parts = source.slice(at + 'node_modules/'.length).split('/');
-  // Written ahead of the bundle by scripts/icon-tables.js, from the free icon packs.
-  if (parts[0] === '.cache' && parts[parts.length - 1] === 'icon-tables.js') {
-    return 'icon tables (from @fortawesome/free-*-svg-icons)';
-  }
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
