@@ -41,6 +41,7 @@ fs.mkdirSync(galleryOut, { recursive: true });
 bundle(path.join('e2e', 'gallery', 'index.web.js'), path.join(galleryOut, 'index.bundle.js'));
 const galleryPage = page
   .replace(/(href|src)="\.\/vendor\//g, '$1="../vendor/')
+  .replace(/url\('\.\/vendor\//g, "url('../vendor/")
   .replace(/<title>([^<]*)<\/title>/, '<title>$1 components</title>');
 if (!galleryPage.includes('"../vendor/leaflet.css"')) {
   console.error('web/index.html no longer links ./vendor/leaflet.css: update the gallery page');
