@@ -63,6 +63,11 @@ const restrictions = {
     message:
       "The stand-in server's data is for tests: read it from a test or a kit in src/testSupport/, never from the app.",
   },
+  icons: {
+    group: ['@react-native-vector-icons/*', '@fortawesome/*'],
+    message:
+      'Draw icons with Icon (src/components/Icon.tsx) by prefix and name; the icon font is chosen once, in src/services/theme/iconSet.ts.',
+  },
   request: {
     group: ['**/services/api/request', '**/api/request'],
     message:
@@ -147,6 +152,7 @@ module.exports = {
       files: ['src/components/Text.tsx', 'src/components/TextInput.tsx'],
       rules: everywhereBut('text'),
     },
+    { files: ['src/services/theme/iconSet.ts'], rules: everywhereBut('icons') },
     {
       // Tests replace the libraries (jest.setup.js) and read those fakes, and stub global.fetch;
       // they may read the stand-in's data, but reach the shell only from beside it.

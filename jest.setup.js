@@ -23,6 +23,15 @@ jest.mock('react-native-permissions', () => {
   lib.requestMultiple = each('request');
   return lib;
 });
+// The icon font draws each icon as a private-use character, which would join the text of every
+// label an icon sits in. Tests read an icon by its props (`iconStyle`, `name`, `size`, `color`).
+jest.mock('@react-native-vector-icons/fontawesome6/static', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const FontAwesome6 = ({ iconStyle: _style, name: _name, size: _size, color: _color, ...props }) =>
+    React.createElement(Text, props);
+  return { __esModule: true, FontAwesome6, default: FontAwesome6 };
+});
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );

@@ -54,6 +54,7 @@ bundle(
 );
 const galleryPage = page
   .replace(/(href|src)="\.\/vendor\//g, '$1="../vendor/')
+  .replace(/url\('\.\/vendor\//g, "url('../vendor/")
   .replace(/<title>([^<]*)<\/title>/, '<title>$1 components</title>');
 if (!galleryPage.includes('"../vendor/leaflet.css"')) {
   console.error('web/index.html no longer links ./vendor/leaflet.css: update the gallery page');

@@ -4,7 +4,6 @@ import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'r
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { BottomSheetItinerary } from '../../src/components/BottomSheetItinerary';
 import { CategoryMarker } from '../../src/components/CategoryMarker';
 import { ContactSheet } from '../../src/components/ContactSheet';
@@ -369,7 +368,7 @@ export const Gallery = () => {
       right={[
         {
           kind: 'square',
-          icon: faUser,
+          icon: { prefix: 'far', name: 'user' },
           testID: 'gallery.header.profile',
           labelKey: 'profile',
           onPress: () => setHeaderPresses(count => count + 1),

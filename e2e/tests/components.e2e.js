@@ -195,10 +195,16 @@ test('the gallery is a page of its own, with the vendor files of the site root',
     const vendor = loaded
       .filter(([, pathname]) => pathname.includes('vendor/'))
       .map(([, pathname, status]) => `${pathname} ${status}`);
-    assert.deepEqual([...new Set(vendor)].sort(), [
-      '/vendor/dotlottie-player.wasm 200',
-      '/vendor/leaflet.css 200',
-    ]);
+    // The brands' icon font loads only once a brand icon shows.
+    assert.deepEqual(
+      [...new Set(vendor)].sort().filter(file => file !== '/vendor/FontAwesome6_Brands.ttf 200'),
+      [
+        '/vendor/FontAwesome6_Regular.ttf 200',
+        '/vendor/FontAwesome6_Solid.ttf 200',
+        '/vendor/dotlottie-player.wasm 200',
+        '/vendor/leaflet.css 200',
+      ],
+    );
     // Leaflet's style sheet is in force: its panes are positioned absolutely.
     assert.equal(
       await page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-pane')).position),
@@ -259,17 +265,24 @@ test('markers stand where Web Mercator puts them for the known region, in their 
       );
       const look = await page.$eval(byTestId(`gallery.map.marker.${place.id}.face`), el => ({
         ground: getComputedStyle(el).backgroundColor,
-        icon: el.querySelector('svg path')?.getAttribute('fill'),
+        // The icon: a glyph of an icon font, in its colour.
+        icon: [...el.querySelectorAll('*')]
+          .filter(child => getComputedStyle(child).fontFamily.includes('FontAwesome6'))
+          .map(child => (child.textContent ? getComputedStyle(child).color : null))[0],
       }));
       assert.equal(look.ground, place.ground);
       assert.ok(look.icon, `marker ${place.id} draws no icon`);
     }
     // Without a category: white building on black.
     assert.equal(
-      await page.$eval(byTestId('gallery.map.marker.3.face'), el =>
-        el.querySelector('svg path').getAttribute('fill'),
+      await page.$eval(
+        byTestId('gallery.map.marker.3.face'),
+        el =>
+          [...el.querySelectorAll('*')]
+            .filter(child => getComputedStyle(child).fontFamily.includes('FontAwesome6'))
+            .map(child => (child.textContent ? getComputedStyle(child).color : null))[0],
       ),
-      '#FEFEFE',
+      'rgb(254, 254, 254)',
     );
     // The first event reports what the box shows: the whole region, widened to the box's shape.
     assertRegionNear(await readRegion(page), regionShown(camera, size), size, 'first region');

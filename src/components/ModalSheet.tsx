@@ -3,7 +3,6 @@
 // it does not swipe closed, scrolls inside, and stops short of the top of the window.
 import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { ContentSizedSheet } from '../native/ContentSizedSheet';
 import type { SheetHandle } from '../native/sheetTypes';
 import { translate, type TextKey } from '../i18n/translate';
@@ -89,7 +88,7 @@ const SheetTitleRow = ({ titleKey, balanceCross, closeTestID, onPressClose }: Ti
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Icon icon={SHEET_CROSS} fallback={faXmark} size={16} color={colors.whiteColor} />
+      <Icon icon={SHEET_CROSS} size={16} color={colors.whiteColor} />
     </View>
     <Text style={styles.title} numberOfLines={1}>
       {titleKey ? translate(titleKey) : ''}
@@ -102,7 +101,7 @@ const SheetTitleRow = ({ titleKey, balanceCross, closeTestID, onPressClose }: Ti
       onPress={onPressClose}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
-      <Icon icon={SHEET_CROSS} fallback={faXmark} size={16} color={colors.blackColor} />
+      <Icon icon={SHEET_CROSS} size={16} color={colors.blackColor} />
     </Pressable>
   </View>
 );

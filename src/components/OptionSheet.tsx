@@ -2,7 +2,6 @@
 // a column of rows. A tap on a row closes the sheet, and the pick is applied once it has closed.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FixedHeightSheet } from '../native/FixedHeightSheet';
 import type { SheetHandle } from '../native/sheetTypes';
 import { translate, type TextKey } from '../i18n/translate';
@@ -158,7 +157,7 @@ export const OptionSheetHeader = ({
       onPress={onClose}
       style={styles.square}
     >
-      <Icon icon={SHEET_CROSS} fallback={faXmark} size={17} color={colors.blackColor} />
+      <Icon icon={SHEET_CROSS} size={17} color={colors.blackColor} />
     </Pressable>
   </View>
 );

@@ -2,7 +2,6 @@
 // dots that follow it. Search and Home show it in their own colours ("search" and "home" forms).
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { translate } from '../i18n/translate';
 import { usePagedRow } from '../native/pagedRow';
 import { log } from '../services/log';
@@ -101,7 +100,12 @@ export const SelectionCard = memo(function SelectionCardView({
           </View>
           <View style={[styles.pill, { backgroundColor: look.pill }]}>
             <Text style={styles.pillText}>{translate('discover')}</Text>
-            <Icon icon={faArrowRight} size={14} color={colors.whiteColor} style={styles.pillIcon} />
+            <Icon
+              icon={{ prefix: 'fas', name: 'arrow-right' }}
+              size={14}
+              color={colors.whiteColor}
+              style={styles.pillIcon}
+            />
           </View>
         </View>
         <View style={[styles.pictureHalf, form === 'home' && styles.pictureHalfHome]}>

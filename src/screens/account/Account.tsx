@@ -310,7 +310,6 @@ export function Account(): React.JSX.Element {
               testID="account.menu.notifications"
               labelKey="notifications"
               icon={{ prefix: 'far', name: 'bell-ring' }}
-              fallback={{ prefix: 'far', name: 'bell' }}
               onPress={pushAllowed ? undefined : onPressErrorNotif}
               right={
                 <MenuSwitch
@@ -438,8 +437,6 @@ type RowProps = {
   testID: string;
   labelKey: TextKey;
   icon: IconByName;
-  /** Drawn when the free icon set lacks `icon`. */
-  fallback?: IconByName;
   color?: string;
   /** Without it the row gives no press feedback and does nothing. */
   onPress?: () => void;
@@ -468,7 +465,6 @@ function MenuRow({
   testID,
   labelKey,
   icon,
-  fallback,
   color = C.blackColor,
   onPress,
   afterLabel,
@@ -477,12 +473,7 @@ function MenuRow({
   const content = (
     <>
       <View style={styles.rowIcon}>
-        <Icon
-          icon={icon}
-          fallback={fallback ?? { prefix: 'fas', name: icon.name }}
-          size={18}
-          color={color}
-        />
+        <Icon icon={icon} size={18} color={color} />
       </View>
       <Text style={[styles.rowText, { color }]} numberOfLines={2}>
         {translate(labelKey)}

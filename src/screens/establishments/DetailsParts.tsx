@@ -193,7 +193,6 @@ export const TagsRow = ({ tags, color }: { tags: EstablishmentTag[]; color: stri
                   prefix: GLOBAL_CONST.getPrefixFAIcon(icon) === 'fab' ? 'fab' : 'far',
                   name: GLOBAL_CONST.formatedFAIcon(icon),
                 }}
-                fallback={{ prefix: 'fas', name: 'circle-check' }}
                 size={22}
                 color={GLOBAL_CONST.blackColor}
               />

@@ -430,7 +430,7 @@ function LinkChipButton({ chip, first }: { chip: LinkChip; first: boolean }) {
       hitSlop={{ top: 10, bottom: 10 }}
       style={[styles.chip, first ? null : styles.chipGap]}
     >
-      <Icon icon={chip.icon} fallback={chip.fallback} size={16} color={GLOBAL_CONST.blackColor} />
+      <Icon icon={chip.icon} size={16} color={GLOBAL_CONST.blackColor} />
       <Text style={styles.chipText}>{translate(chip.kind)}</Text>
     </Pressable>
   );

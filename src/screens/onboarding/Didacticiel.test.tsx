@@ -7,7 +7,7 @@ import { watchAlerts } from '../../testSupport/alerts';
 import { carouselIndex, carouselProps, snapCarousel } from '../../testSupport/carousel';
 import { stubFetch, type StubAnswer } from '../../testSupport/fetchStub';
 import { namedScreen, renderInStack, stackRoutes } from '../../testSupport/stack';
-import Didacticiel, { curvePath, tutorialPictureHeight } from './Didacticiel';
+import Didacticiel, { tutorialPictureHeight } from './Didacticiel';
 import { shownStepIndex, stepColor } from './logic';
 
 const step = (n: number, color = ['ED1544', '2A7DE1', '1D9A6C', 'F2A900'][n % 4]) => ({
@@ -157,10 +157,17 @@ describe('Didacticiel', () => {
     for (const id of ['tutorial.step.0', 'tutorial.step.1', 'tutorial.next', 'tutorial.dots.0']) {
       expect(bg(id)).toBe('#ED1544');
     }
+    // The curve over the picture's foot, the page's width and 50 high, in the page's colour.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('tutorial.step.0.curve').props.style),
+    ).toMatchObject({ height: 50, tintColor: '#ED1544', position: 'absolute', bottom: 0 });
     await snapCarousel('tutorial.carousel', 1);
     for (const id of ['tutorial.step.0', 'tutorial.step.1', 'tutorial.next', 'tutorial.dots.1']) {
       expect(bg(id)).toBe('#2A7DE1');
     }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('tutorial.step.1.curve').props.style).tintColor,
+    ).toBe('#2A7DE1');
     expect(bg('tutorial.dots.0')).toBe(colors.greyscale40Color);
   });
 
@@ -229,6 +236,9 @@ describe('tutorial rules', () => {
   });
 
   it('the curve runs corner to corner over the bottom 50, bowing down', () => {
+    const { curvePath } = require('../../../scripts/draw-artwork') as {
+      curvePath: (width: number) => string;
+    };
     expect(curvePath(390)).toBe('M0 0 A310 150 0 0 0 390 0 L390 50 L0 50 Z');
     expect(tutorialPictureHeight(390, false)).toBeCloseTo(468);
   });

@@ -11,7 +11,6 @@ import {
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
@@ -45,9 +44,9 @@ const CURVE_HEIGHT = 50;
 export const tutorialPictureHeight = (width: number, smallScreen: boolean) =>
   width * (smallScreen ? 0.9 : 1.2);
 
-/** The top edge of the curve: an elliptical arc (radii 310 and 150) bowing down, corner to corner. */
-export const curvePath = (width: number) =>
-  `M0 0 A310 150 0 0 0 ${width} 0 L${width} ${CURVE_HEIGHT} L0 ${CURVE_HEIGHT} Z`;
+// The curve over the picture's foot, drawn ahead in white (scripts/draw-artwork.js) and painted in
+// the step's colour.
+const CURVE = require('../../assets/images/onboarding/curve.png');
 
 type PageProps = {
   step: TutorialStep;
@@ -76,14 +75,13 @@ const StepPage = memo(function StepPageView({ step, index, color, width, height 
             style={{ width, height: pictureHeight }}
           />
         ) : null}
-        <Svg
-          width={width}
-          height={CURVE_HEIGHT}
-          style={styles.curve}
+        <Image
           testID={`tutorial.step.${index}.curve`}
-        >
-          <Path d={curvePath(width)} fill={color} />
-        </Svg>
+          source={CURVE}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+          style={[styles.curve, { width, height: CURVE_HEIGHT, tintColor: color }]}
+        />
       </View>
       <View style={styles.textArea}>
         <Text style={styles.title} accessibilityRole="header">

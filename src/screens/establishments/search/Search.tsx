@@ -49,10 +49,6 @@ const listOf = <T,>(value: unknown): T[] =>
 const imageOf = (uri: unknown) =>
   typeof uri === 'string' && /^https?:\/\//i.test(uri.trim()) ? { uri: uri.trim() } : null;
 
-// The free icon set has no pie: the pastry chip draws a cake instead.
-const chipFallback = (name: string) =>
-  name === 'pie' ? { prefix: 'fas', name: 'cake-candles' } : { prefix: 'fas', name: 'utensils' };
-
 export function Search(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
@@ -470,12 +466,7 @@ const Chip = memo(function ChipView({
     >
       {({ pressed }) => (
         <View style={[styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}>
-          <Icon
-            icon={{ prefix: 'far', name }}
-            fallback={chipFallback(name)}
-            size={16}
-            color={color}
-          />
+          <Icon icon={{ prefix: 'far', name }} size={16} color={color} />
           <Text style={[styles.chipText, { color }]}>{chip.name}</Text>
         </View>
       )}
