@@ -33,3 +33,11 @@ export function translate(key: TextKey, values?: TextValues): string {
   const text: unknown = i18n.t(key, values ? { ...values } : undefined);
   return typeof text === 'string' ? text : missing(key);
 }
+
+/**
+ * The text of `key` ended by a question mark or a colon as the UI language writes it: French puts
+ * a non-breaking space before the mark, English none.
+ */
+export function translateWithMark(key: TextKey, mark: '?' | ':'): string {
+  return `${translate(key)}${uiLocale === 'fr' ? '\u00a0' : ''}${mark}`;
+}
