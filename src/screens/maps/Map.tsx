@@ -19,6 +19,7 @@ import type { CarouselHandle } from '../../native/Carousel';
 import { MapView } from '../../native/MapView';
 import type { MapViewHandle } from '../../native/mapTypes';
 import type { SheetHandle } from '../../native/sheetTypes';
+import { showAlert } from '../../native/alert';
 import { GLOBAL_CONST } from '../../services';
 import { calculRegion } from '../../services/format/region';
 import { colors } from '../../services/theme/colors';
@@ -270,14 +271,22 @@ function MapScreen(): React.JSX.Element {
     setSearchHereBusy(true);
     const ticket = ++dataTicket.current;
     listTicket.current += 1;
+    const kept = { paging: pagingRef.current, centre: searchCentre.current };
     setPaging(NO_PAGING);
     const { latitude, longitude } = currentRegion.current;
     searchCentre.current = { latitude, longitude };
     try {
-      const load = await loadNearby(searchCentre.current, config.current, 'search_here');
+      const load = await loadNearby(searchCentre.current, config.current, 'search_here', true);
       if (alive.current && ticket === dataTicket.current) {
-        apply(load);
-        setSearchHere(false);
+        if (load.failed) {
+          // What was shown stays, with its paging and centre; the pill stays to try again.
+          searchCentre.current = kept.centre;
+          setPaging({ ...kept.paging, loadingMore: false });
+          showAlert(translate('error_request'));
+        } else {
+          apply(load);
+          setSearchHere(false);
+        }
       }
     } finally {
       busy.current = false;
