@@ -135,6 +135,37 @@ describe('Map tab: loading', () => {
     expect(mapCalls()).not.toHaveBeenCalled();
   });
 
+  it('refused: the map opens on the marked establishments; its opening report shows no pill', async () => {
+    check.mockResolvedValue('denied');
+    nearbyServer(THREE_PAGES());
+    await renderTab();
+    await toMap();
+    const opening = screen.getByTestId('map.view').props.initialRegion;
+    // The run's twenty establishments lie at 45.701..45.720, 4.801..4.820.
+    expect(opening.latitude).toBeCloseTo(45.7105, 6);
+    expect(opening.longitude).toBeCloseTo(4.8105, 6);
+    expect(opening.latitudeDelta).toBeCloseTo(0.04, 6);
+    const report = (region: object) =>
+      act(async () => fireEvent(screen.getByTestId('map.view'), 'regionChangeComplete', region));
+    await report({ ...opening, latitudeDelta: 0.05 });
+    expect(screen.queryByTestId('map.searchHere')).toBeNull();
+    await report({ ...opening, latitude: 45.9 });
+    expect(screen.getByTestId('map.searchHere')).toBeTruthy();
+  });
+
+  it('nothing nearby, refused: the map opens around 45.75, 4.85', async () => {
+    check.mockResolvedValue('blocked');
+    nearbyServer({});
+    await renderTab();
+    await toMap();
+    expect(screen.getByTestId('map.view').props.initialRegion).toEqual({
+      latitude: 45.75,
+      longitude: 4.85,
+      latitudeDelta: 0.04,
+      longitudeDelta: 0.04,
+    });
+  });
+
   it('boucle 0: the list shows the first page; no marker, no card, the filter button low', async () => {
     await GLOBAL_CONST.setConfigStore({ axeptio: 0, search_radius: '20', boucle: '0' });
     const server = nearbyServer(THREE_PAGES());

@@ -47,9 +47,11 @@ import {
   cutList,
   entryKey,
   filterEstab,
+  isOpeningReport,
   isPlaced,
   markerCallout,
   NO_PAGING,
+  openingRegion,
   placedGroups,
   regionAt,
   uniqueById,
@@ -79,6 +81,8 @@ function MapScreen(): React.JSX.Element {
   const [searchHere, setSearchHere] = useState(false);
   const [searchHereBusy, setSearchHereBusy] = useState(false);
   const [destination, setDestination] = useState('');
+  // Where the map view opens each time map mode is entered.
+  const [opening, setOpening] = useState<MapRegion | null>(null);
 
   // What handlers read between awaits, beside the state that draws it.
   const config = useRef<AppConfig | null>(null);
@@ -93,6 +97,8 @@ function MapScreen(): React.JSX.Element {
   const searchCentre = useRef<GeoPosition>(FALLBACK_CENTRE);
   const currentRegion = useRef<MapRegion>(FALLBACK_REGION);
   const firstPagePaging = useRef({ offset: 0, hasMore: false });
+  // The opening region until the map first reports another one.
+  const openingRef = useRef<MapRegion | null>(null);
   // A load or "search here" applies only while it is the latest one started; a list page only
   // while the list it grows is still the one on screen.
   const dataTicket = useRef(0);
@@ -192,6 +198,12 @@ function MapScreen(): React.JSX.Element {
   useFocusEffect(useCallback(() => () => cut(), [cut]));
 
   const onPressMapButton = () => {
+    if (modeRef.current !== 'map') {
+      const region = openingRegion(carouselRef.current, searchCentre.current, LOAD_DELTA);
+      openingRef.current = region;
+      currentRegion.current = region;
+      setOpening(region);
+    }
     modeRef.current = 'map';
     setMode('map');
     cut();
@@ -224,6 +236,11 @@ function MapScreen(): React.JSX.Element {
 
   const onRegionChangeComplete = useCallback((region: MapRegion) => {
     currentRegion.current = region;
+    // The map's report of where it opened is no move: "search here" waits for one.
+    if (isOpeningReport(region, openingRef.current)) {
+      return;
+    }
+    openingRef.current = null;
     setSearchHere(true);
   }, []);
 
@@ -394,6 +411,7 @@ function MapScreen(): React.JSX.Element {
         testID="map.view"
         accessibilityLabel={translate('title_map_page')}
         style={StyleSheet.absoluteFill}
+        initialRegion={opening ?? undefined}
         showsUserLocation
         rotateEnabled={false}
         onRegionChangeComplete={onRegionChangeComplete}
