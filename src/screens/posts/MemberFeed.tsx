@@ -1,6 +1,6 @@
 // The member's Home: the header with the way to one's own posts, the feed with its welcome band
 // and kind filters, the add button and the add menu, and the offer address's route chooser.
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionSheet } from '../../components/ActionSheet';
 import { Icon } from '../../components/Icon';
@@ -136,6 +136,16 @@ export const MemberFeed = memo(function MemberFeedView({
   onPressAddEntry,
 }: MemberFeedProps) {
   const addMenu = useRef<SheetHandle>(null);
+  const feed = useRef<FlatList<Post>>(null);
+  // A filter tap shows the filtered list from its top, under the whole header: a list left
+  // scrolled would hide its first post under the sticky header.
+  const filtered = useRef(selected_kinds);
+  useEffect(() => {
+    if (filtered.current !== selected_kinds) {
+      filtered.current = selected_kinds;
+      feed.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [selected_kinds]);
   const [chooser, setChooser] = useState<{ address: string; rows: ChooserRow[] } | null>(null);
   const asking = useRef(false);
 
@@ -212,6 +222,7 @@ export const MemberFeed = memo(function MemberFeedView({
     >
       <View style={styles.body} testID="home.member">
         <FlatList
+          ref={feed}
           testID="home.feed"
           data={shown_posts}
           keyExtractor={postKey}
