@@ -54,9 +54,16 @@ describe('SelectionsPager', () => {
       marginLeft: 20,
       marginRight: 20,
       width: 0.8 * widthScreen,
-      height: 150,
+      minHeight: 150,
     });
     expect(style('search.selections.card.2').marginLeft).toBe(0);
+  });
+
+  it('holds a long title and subtitle whole, never cut to a number of lines', () => {
+    renderPager();
+    for (const text of ['TITLE 1', 'SUB 1']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
   });
 
   it('hands the tapped selection’s id', () => {

@@ -3,6 +3,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionSheet } from '../../components/ActionSheet';
+import { FitGroup, FittedLabel } from '../../components/FittedLabel';
 import { Icon } from '../../components/Icon';
 import { ModalSheet, type SheetHandle } from '../../components/ModalSheet';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -46,6 +47,8 @@ export const postKey = (post: Post, index: number) =>
   post && post.id != null ? `${post.id}${post.api_type}` : `row-${index}`;
 
 const PICTURE_SIDE = (W - 40) / 4 - 45;
+// A filter's label keeps 2 clear of each neighbour.
+const FILTER_LABEL_WIDTH = W / 4 - 4;
 
 const FeedHeader = memo(function FeedHeaderView({
   firstname,
@@ -70,37 +73,42 @@ const FeedHeader = memo(function FeedHeaderView({
           </View>
         ) : null}
       </View>
-      <View style={styles.filters}>
-        {FILTERS.map(filter => {
-          const on = selected_kinds.length > 0 && selected_kinds.includes(filter.kind);
-          const label = translate(filter.labelKey);
-          return (
-            <Pressable
-              key={filter.kind}
-              testID={`home.feed.filter.${filter.kind}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
-              onPress={() => onPressKind(filter.kind)}
-              style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
-            >
-              <View
-                testID={`home.feed.filter.${filter.kind}.disc`}
-                style={[styles.disc, on ? styles.discOn : styles.discOff]}
+      <FitGroup>
+        <View style={styles.filters}>
+          {FILTERS.map(filter => {
+            const on = selected_kinds.length > 0 && selected_kinds.includes(filter.kind);
+            const label = translate(filter.labelKey);
+            return (
+              <Pressable
+                key={filter.kind}
+                testID={`home.feed.filter.${filter.kind}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: on }}
+                onPress={() => onPressKind(filter.kind)}
+                style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
               >
-                <Image
-                  source={filter.picture}
-                  resizeMode="contain"
-                  style={{ width: PICTURE_SIDE, height: PICTURE_SIDE }}
+                <View
+                  testID={`home.feed.filter.${filter.kind}.disc`}
+                  style={[styles.disc, on ? styles.discOn : styles.discOff]}
+                >
+                  <Image
+                    source={filter.picture}
+                    resizeMode="contain"
+                    style={{ width: PICTURE_SIDE, height: PICTURE_SIDE }}
+                  />
+                </View>
+                <FittedLabel
+                  text={label}
+                  width={FILTER_LABEL_WIDTH}
+                  style={styles.filterLabel}
+                  testID={`home.feed.filter.${filter.kind}.label`}
                 />
-              </View>
-              <Text style={styles.filterLabel} numberOfLines={1} adjustsFontSizeToFit>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </FitGroup>
     </View>
   );
 });
@@ -322,7 +330,6 @@ const styles = StyleSheet.create({
   discOff: { borderColor: 'transparent' },
   filterLabel: {
     marginTop: 6,
-    paddingHorizontal: 2,
     fontFamily: 'Graphik-SemiBold',
     fontSize: 12,
     color: GLOBAL_CONST.blackColor,
