@@ -87,7 +87,8 @@ async function seedStorage(context, values) {
  * a later launch, as `laterLaunch` does alone. With `stubOutside`, every request to another
  * host than the local server, from the page or a window it opens, is answered here with an empty
  * page and listed in `outside`, so that nothing leaves the machine. `rawStorage` writes texts
- * as they are under the storage's own key names; `clock` installs a page clock a test can move on.
+ * as they are under the storage's own key names; `clock` installs a page clock a test can move on;
+ * `viewport` gives another window size (the app reads its width once, when it starts).
  */
 async function openApp(
   browser,
@@ -103,10 +104,11 @@ async function openApp(
     laterLaunch = false,
     clock = false,
     initScript,
+    viewport = VIEWPORT,
   } = {},
 ) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     locale,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });

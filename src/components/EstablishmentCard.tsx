@@ -205,7 +205,8 @@ const EstablishmentBody = ({
   const light = form === 'light';
   const category = estab.category ?? null;
   const chip = chipColours(category, form, host);
-  const emptyIsNone = host === 'selection' && light;
+  // The result lists of a search and of a selection take an empty picture text for none.
+  const emptyIsNone = (host === 'selection' || host === 'research') && light;
   const picture =
     typeof estab.picture === 'string' && !(emptyIsNone && estab.picture === '')
       ? estab.picture
@@ -215,11 +216,13 @@ const EstablishmentBody = ({
     <View style={styles.row} pointerEvents="box-none">
       <View style={[styles.pictureBox, styles.greyBox]} pointerEvents="none">
         {picture === null ? (
-          <Icon
-            icon={{ prefix: 'far', name: iconName || 'building' }}
-            size={40}
-            color={colors.blackColor}
-          />
+          <View testID={`${testID}.categoryIcon`}>
+            <Icon
+              icon={{ prefix: 'far', name: iconName || 'building' }}
+              size={40}
+              color={colors.blackColor}
+            />
+          </View>
         ) : picture !== '' ? (
           <Image
             testID={`${testID}.picture`}

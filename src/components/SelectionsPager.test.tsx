@@ -54,7 +54,7 @@ describe('SelectionsPager', () => {
       marginLeft: 20,
       marginRight: 20,
       width: 0.8 * widthScreen,
-      height: 150,
+      minHeight: 150,
     });
     expect(style('search.selections.card.2').marginLeft).toBe(0);
   });
@@ -95,6 +95,13 @@ describe('SelectionsPager', () => {
       expect(step).toBe(0.8 * widthScreen + 20);
     },
   );
+
+  it('holds a long title and subtitle whole, never cut to a number of lines', () => {
+    renderPager();
+    for (const text of ['TITLE 1', 'SUB 1']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
+  });
 
   it('hands the tapped selection’s id', () => {
     const { onPressSelection } = renderPager();

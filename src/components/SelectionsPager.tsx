@@ -91,12 +91,8 @@ export const SelectionCard = memo(function SelectionCardView({
       <View style={styles.halves}>
         <View style={styles.textHalf}>
           <View>
-            <Text style={styles.title} numberOfLines={3}>
-              {title.toUpperCase()}
-            </Text>
-            <Text style={styles.subtitle} numberOfLines={2}>
-              {subtitle.toUpperCase()}
-            </Text>
+            <Text style={styles.title}>{title.toUpperCase()}</Text>
+            <Text style={styles.subtitle}>{subtitle.toUpperCase()}</Text>
           </View>
           <View style={[styles.pill, { backgroundColor: look.pill }]}>
             <Text style={styles.pillText}>{translate('discover')}</Text>
@@ -242,8 +238,11 @@ const styles = StyleSheet.create({
   },
   labelBox: { height: 25, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'center' },
   label: { color: colors.whiteColor, fontSize: 12, fontFamily: fonts.MAIN_FONT_BOLD },
+  // At least 150 high, and as high as a long title and subtitle need, whole; the row gives every
+  // card the height of its tallest.
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
+    flexGrow: 1,
     borderRadius: 12,
     marginRight: CARD_GAP,
     overflow: 'hidden',

@@ -98,7 +98,7 @@ export const en = {
   privacy_policy_agree_part_2: 'privacy policy.',
   account_validation_title: 'Account validation',
   account_validation_description:
-    'No email address is present in our database for account validation.\n\nPlease contact the Orba Institute before re-registering at the following address : ' +
+    'No email address is present in our database for account validation.\n\nPlease contact the Orba Institute before re-registering at the following address: ' +
     support +
     '.',
   signup_contact: 'Contact',
@@ -354,7 +354,7 @@ export const en = {
   second_nationality: 'Second nationality',
   profile_current_diploma: 'Current diploma',
   profile_sector: 'Sector',
-  profile_hrt: 'Sector',
+  profile_hrt: 'HRT',
   profile_job_title: 'Job title',
   profile_job_title_placeholder: 'Chef',
   profile_service: 'Department',

@@ -46,3 +46,11 @@ export function translate(key: TextKey, values?: TextValues): string {
   }
   return missing(String(key));
 }
+
+/**
+ * The text of `key` ended by a question mark or a colon as the UI language writes it: French puts
+ * a non-breaking space before the mark, English none.
+ */
+export function translateWithMark(key: TextKey, mark: '?' | ':'): string {
+  return `${translate(key)}${uiLocale === 'fr' ? '\u00a0' : ''}${mark}`;
+}

@@ -14,7 +14,13 @@ import { log } from '../../services/log';
 import type { MemberProfile, NotificationItem } from '../../types/member';
 import { onPressSelection } from '../establishments/search/selectionOpening';
 import { profileRequest } from './accountLogic';
-import { notificationIcon, shownNotifications, viewerOf, withRead } from './notificationsLogic';
+import {
+  notificationIcon,
+  rowTime,
+  shownNotifications,
+  viewerOf,
+  withRead,
+} from './notificationsLogic';
 
 const C = GLOBAL_CONST;
 
@@ -130,7 +136,7 @@ const NotificationRow = memo(function NotificationRowView({
   unread: boolean;
   onPress: (item: NotificationItem, wasRead: boolean) => void;
 }) {
-  const time = C.getTimeNotification(item.created);
+  const time = rowTime(item.created);
   return (
     <Pressable
       testID={`notifications.row.${item.id}`}

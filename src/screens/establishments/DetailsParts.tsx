@@ -3,7 +3,7 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { translate, type TextKey } from '../../i18n/translate';
+import { translate, translateWithMark, type TextKey } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import type { EstablishmentTag, LinkedPerson } from '../../types/establishment';
 import { shortDay, tint, webImage } from './logic';
@@ -115,7 +115,7 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
   // The label says what the toggle shows: today's state, or every day's hours.
   const shown = open
     ? days.map(d => `${d.day} ${d.value}`)
-    : [`${translate('now')} : ${translate(isOpen ? 'opened' : 'closed')}`];
+    : [`${translateWithMark('now', ':')} ${translate(isOpen ? 'opened' : 'closed')}`];
   return (
     <Pressable
       testID="establishment.schedule.toggle"
@@ -148,7 +148,7 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
         ))
       ) : (
         <View style={styles.scheduleLine}>
-          <Text style={styles.nowLabel}>{`${translate('now')} :`}</Text>
+          <Text style={styles.nowLabel}>{translateWithMark('now', ':')}</Text>
           <Text style={styles.nowValue} testID="establishment.schedule.now">
             {translate(isOpen ? 'opened' : 'closed')}
           </Text>

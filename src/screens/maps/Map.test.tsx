@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import * as permissions from 'react-native-permissions';
+import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
+import { watchAlerts } from '../../testSupport/alerts';
 import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
 import { graduate, renderInStack, signIn, student } from '../../testSupport/establishmentScreens';
 import type { Establishment } from '../../types/establishment';
@@ -135,6 +137,37 @@ describe('Map tab: loading', () => {
     await toMap();
     expect(markerIds()).toHaveLength(20);
     expect(mapCalls()).not.toHaveBeenCalled();
+  });
+
+  it('refused: the map opens on the marked establishments; its opening report shows no pill', async () => {
+    check.mockResolvedValue('denied');
+    nearbyServer(THREE_PAGES());
+    await renderTab();
+    await toMap();
+    const opening = screen.getByTestId('map.view').props.initialRegion;
+    // The run's twenty establishments lie at 45.701..45.720, 4.801..4.820.
+    expect(opening.latitude).toBeCloseTo(45.7105, 6);
+    expect(opening.longitude).toBeCloseTo(4.8105, 6);
+    expect(opening.latitudeDelta).toBeCloseTo(0.04, 6);
+    const report = (region: object) =>
+      act(async () => fireEvent(screen.getByTestId('map.view'), 'regionChangeComplete', region));
+    await report({ ...opening, latitudeDelta: 0.05 });
+    expect(screen.queryByTestId('map.searchHere')).toBeNull();
+    await report({ ...opening, latitude: 45.9 });
+    expect(screen.getByTestId('map.searchHere')).toBeTruthy();
+  });
+
+  it('nothing nearby, refused: the map opens around 45.75, 4.85', async () => {
+    check.mockResolvedValue('blocked');
+    nearbyServer({});
+    await renderTab();
+    await toMap();
+    expect(screen.getByTestId('map.view').props.initialRegion).toEqual({
+      latitude: 45.75,
+      longitude: 4.85,
+      latitudeDelta: 0.04,
+      longitudeDelta: 0.04,
+    });
   });
 
   it('boucle 0: the list shows the first page; no marker, no card, the filter button low', async () => {
@@ -374,6 +407,34 @@ describe('Map tab: search here and the position', () => {
     await act(async () => {});
     await scrollTo(1100);
     expect(server.nearby().pop()).toEqual({ lat: 43.3, lng: 5.37, offset: 10 });
+  });
+
+  it('a failed search here keeps the lists, markers and carousel, says so and keeps the pill', async () => {
+    const alerts = watchAlerts();
+    const server = nearbyServer(THREE_PAGES());
+    await renderTab();
+    await toMap();
+    const shown = { list: listIds(), cards: carouselIds(), markers: markerIds() };
+    expect(shown.markers).toHaveLength(20);
+    const region = { latitude: 43.3, longitude: 5.37, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+    await act(async () =>
+      fireEvent(screen.getByTestId('map.view'), 'regionChangeComplete', region),
+    );
+    server.table[0] = 'fail';
+    const before = server.nearby().length;
+    await act(async () => fireEvent.press(screen.getByTestId('map.searchHere')));
+    await act(async () => {});
+    // One request: the run does not go on after a failed first page.
+    expect(server.nearby().slice(before)).toEqual([{ lat: 43.3, lng: 5.37, offset: 0 }]);
+    expect(alerts.raised.map(a => a.title)).toEqual([translate('error_request')]);
+    expect({ list: listIds(), cards: carouselIds(), markers: markerIds() }).toEqual(shown);
+    expect(screen.getByTestId('map.searchHere')).toBeTruthy();
+    // The list still pages on from around the device.
+    fireEvent.press(screen.getByTestId('map.toggle.list'));
+    await act(async () => {});
+    await scrollTo(1100);
+    expect(server.nearby().pop()).toEqual({ lat: 48.8566, lng: 2.3522, offset: 10 });
+    alerts.restore();
   });
 
   it('the first position update in map mode moves onto the list and reloads, then onto the device', async () => {

@@ -7,7 +7,7 @@ import type { SheetHandle } from '../../components/OptionSheet';
 import { PasswordReveal } from '../../components/PasswordReveal';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { translate } from '../../i18n/translate';
+import { translate, translateWithMark } from '../../i18n/translate';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../native/alert';
 import { GLOBAL_CONST } from '../../services';
@@ -139,7 +139,7 @@ export default function Login() {
             hitSlop={{ left: 15, right: 15, top: 10, bottom: 10 }}
             style={styles.forgotLink}
           >
-            <Text style={styles.forgotText}>{`${translate('forgot_password')} ?`}</Text>
+            <Text style={styles.forgotText}>{translateWithMark('forgot_password', '?')}</Text>
           </Pressable>
           <Pressable
             testID="login.submit"

@@ -153,6 +153,31 @@ describe('the member feed', () => {
     }
   });
 
+  it('shows the list from its top after each filter tap, and not on a reload', async () => {
+    const { FlatList } = jest.requireActual('react-native');
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      serveMember(FEED);
+      await renderHome();
+      expect(toTop).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('home.feed.filter.ads'));
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('home.feed.filter.trips'));
+      await act(async () => {});
+      expect(toTop.mock.calls).toEqual([
+        [{ offset: 0, animated: false }],
+        [{ offset: 0, animated: false }],
+      ]);
+      serveMember(FEED);
+      await act(async () => navigation.navigate('DiscoverPage'));
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(rows()).toEqual(['2ads', '3trips']));
+      expect(toTop).toHaveBeenCalledTimes(2);
+    } finally {
+      toTop.mockRestore();
+    }
+  });
+
   it('keeps a diary post before a news post of the same time, and two rows for a shared id', async () => {
     serveMember({
       agenda_events: [diary(7, '2026-12-01T10:00:00+00:00')],
