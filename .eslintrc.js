@@ -16,8 +16,6 @@ const NATIVE_MODULES = [
   '@lottiefiles/dotlottie-react',
   'react-native-reanimated-carousel',
   'react-native-linear-gradient',
-  '@gorhom/bottom-sheet',
-  'react-native-raw-bottom-sheet',
   'leaflet',
 ];
 

@@ -13,6 +13,6 @@ module.exports = {
     '\\.bench\\.tsx?$',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|@react-navigation|@gorhom|@fortawesome|lottie-react-native|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|@react-navigation|@fortawesome|lottie-react-native|react-native-.*)/)',
   ],
 };

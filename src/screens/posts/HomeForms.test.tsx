@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import RBSheet from 'react-native-raw-bottom-sheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import GLOBAL_CONST from '../../services';
 import { translate } from '../../i18n/translate';
 import { watchAlerts } from '../../testSupport/alerts';
@@ -851,8 +851,9 @@ describe('the pickers', () => {
   const sheetHeights = () =>
     Object.fromEntries(
       screen
-        .UNSAFE_getAllByType(RBSheet)
-        .map(sheet => [sheet.props.children.props.testID, sheet.props.height]),
+        .UNSAFE_getAllByType(BottomSheet)
+        .filter(sheet => sheet.props.height != null)
+        .map(sheet => [sheet.props.testID, sheet.props.height]),
     );
 
   it('are as high as their rows: three categories give 210', async () => {
