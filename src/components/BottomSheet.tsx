@@ -19,6 +19,7 @@ import {
   Keyboard,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -113,7 +114,10 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
     slide.setValue(offscreen);
     slideSheet(slide, 0, duration, () => {
       const target = focusRef?.current;
-      if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+      // The web build's Modal moves the focus into the sheet itself and has no such call.
+      if (target && Platform.OS !== 'web') {
+        AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+      }
     });
     // Only when the sheet comes up: a later change of size must not replay the slide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
