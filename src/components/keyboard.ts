@@ -1,6 +1,6 @@
 // The keyboard's top edge on screen, from React Native's keyboard events: on Android 15 and
 // later the window no longer shrinks above the keyboard, so views make room for it themselves.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Keyboard,
   type HostInstance,
@@ -11,6 +11,7 @@ import {
   // Only for the focus state shared by every field, the app's wrapper included.
   // eslint-disable-next-line no-restricted-imports
   TextInput,
+  View,
 } from 'react-native';
 
 /** The keyboard's top in screen coordinates while it is up, else null. */
@@ -73,4 +74,18 @@ export const useFocusedFieldReveal = () => {
     },
   };
   return { scrollProps, reveal, viewport };
+};
+
+/**
+ * The room a screen's view leaves at its bottom for the keyboard: what the keyboard covers of
+ * it (none where the window shrinks above the keyboard, as Android did before version 15).
+ */
+export const useKeyboardRoom = (frame: RefObject<View | null>) => {
+  const keyboardTop = useKeyboardTop();
+  const [bottom, setBottom] = useState(0);
+  useEffect(() => {
+    if (keyboardTop == null) return;
+    frame.current?.measureInWindow((_x, y, _width, height) => setBottom(y + height));
+  }, [frame, keyboardTop]);
+  return keyboardOverlap(bottom, keyboardTop);
 };

@@ -8,6 +8,8 @@ import { BottomSheet } from '../../components/BottomSheet';
 import GLOBAL_CONST from '../../services';
 import { translate } from '../../i18n/translate';
 import { watchAlerts } from '../../testSupport/alerts';
+import { pressBackOn } from '../../testSupport/backButton';
+import { fieldScrolls, scrollsDroppingTaps } from '../../testSupport/fieldScrolls';
 import type { SentRequest } from '../../testSupport/fetchStub';
 import { serve, type Route } from '../../testSupport/homeServer';
 import { Home } from './Home';
@@ -929,4 +931,37 @@ it('the publish button is drawn in the accent colour', async () => {
   expect(StyleSheet.flatten(field('trip', 'publish').props.style).backgroundColor).toBe(
     GLOBAL_CONST.pillarColor2,
   );
+});
+
+describe('the back button and the keyboard', () => {
+  const KINDS = ['diary', 'offer', 'trip', 'news'] as const;
+
+  /** Types a draft, closes the form one way and reopens it: what the description then holds. */
+  const closeAndReopen = async (kind: Kind, how: 'cross' | 'back') => {
+    await open(kind);
+    fireEvent.changeText(screen.getByTestId(id(kind, 'description')), 'a draft');
+    if (how === 'cross') await close(kind);
+    else {
+      pressBackOn(id(kind, 'publish'));
+      await waitFor(() => expect(screen.queryByTestId(id(kind, 'publish'))).toBeNull());
+    }
+    await open(kind);
+    const value = screen.getByTestId(id(kind, 'description')).props.value;
+    await close(kind);
+    return value;
+  };
+
+  it.each(KINDS)('back closes the %s form as its cross does', async kind => {
+    serve(ROUTES());
+    await renderHome();
+    expect(await closeAndReopen(kind, 'back')).toBe(await closeAndReopen(kind, 'cross'));
+  });
+
+  it.each(KINDS)('the %s form takes taps while the keyboard is up', async kind => {
+    serve(ROUTES());
+    await renderHome();
+    await open(kind);
+    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(`home.form.${kind}`);
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
+  });
 });
