@@ -1,8 +1,8 @@
 // The registration pages' building blocks: labels, pills, pickers, check boxes, the big button.
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../../components/Icon';
-import { useFocusedFieldReveal, useKeyboardRoom } from '../../../components/keyboard';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
@@ -180,32 +180,18 @@ export const PageButton = ({ testID, labelKey, enabled, busy, onPress }: ButtonP
  * A page of fields: it scrolls, leaves room for the keyboard (the window no longer shrinks above
  * it on recent Android versions) with the focused field in view, and ends clear of the bottom edge.
  */
-export const FormPage = ({ testID, children }: { testID: string; children: ReactNode }) => {
-  const frame = useRef<View>(null);
-  const room = useKeyboardRoom(frame);
-  const { scrollProps, reveal } = useFocusedFieldReveal();
-  useEffect(() => {
-    if (room <= 0) return;
-    const next = requestAnimationFrame(reveal);
-    return () => cancelAnimationFrame(next);
-  }, [room, reveal]);
-  return (
-    <View ref={frame} style={[styles.fill, { paddingBottom: room }]}>
-      <ScrollView
-        testID={testID}
-        {...scrollProps}
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.body}
-      >
-        {children}
-        <View style={{ height: 20 + GLOBAL_CONST.safeAreaBottomZone }} />
-      </ScrollView>
-    </View>
-  );
-};
+export const FormPage = ({ testID, children }: { testID: string; children: ReactNode }) => (
+  <KeyboardAwareScrollView
+    testID={testID}
+    bounces={false}
+    overScrollMode="never"
+    showsVerticalScrollIndicator={false}
+    contentContainerStyle={styles.body}
+  >
+    {children}
+    <View style={{ height: 20 + GLOBAL_CONST.safeAreaBottomZone }} />
+  </KeyboardAwareScrollView>
+);
 
 export const PageTitle = ({ titleKey }: { titleKey: TextKey }) => (
   <Text style={styles.title} accessibilityRole="header">
