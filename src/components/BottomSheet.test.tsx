@@ -72,8 +72,9 @@ describe('the modal sheet', () => {
   it('keeps a form sheet below its top limit, the title row and cross outside the scrolling content', () => {
     renderSheet({ form: 'formSheet' });
     expect(panelStyle().maxHeight).toBe(WINDOW_HEIGHT - FORM_SHEET_TOP);
-    const scroll = screen.getByTestId('sheet');
+    const scroll = screen.getByTestId('sheet-scroll');
     expect(scroll.type).toBe('RCTScrollView');
+    expect(within(screen.getByTestId('sheet')).getByLabelText(translate('close'))).toBeTruthy();
     expect(within(scroll).queryByLabelText(translate('close'))).toBeNull();
     expect(within(scroll).queryByText(translate('add_news'))).toBeNull();
     expect(screen.getByLabelText(translate('close'))).toBeTruthy();

@@ -197,22 +197,19 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
           ]}
           {...swipe.panHandlers}
         >
-          {height != null ? (
-            <View testID={testID} style={styles.fill}>
-              {header}
-              {children}
-            </View>
-          ) : (
-            <>
-              {header}
+          <View testID={testID} style={height != null ? styles.fill : styles.shrink}>
+            {header}
+            {height != null ? (
+              children
+            ) : (
               <ScrollView
-                testID={testID}
+                testID={testID ? `${testID}-scroll` : undefined}
                 {...scrollProps}
                 onScroll={event => {
                   scrollProps.onScroll(event);
                   state.current.atTop = event.nativeEvent.contentOffset.y <= 0;
                 }}
-                style={styles.scroll}
+                style={styles.shrink}
                 keyboardShouldPersistTaps="handled"
                 bounces={false}
                 overScrollMode="never"
@@ -220,8 +217,8 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
               >
                 {children}
               </ScrollView>
-            </>
-          )}
+            )}
+          </View>
         </Animated.View>
       </View>
     </Modal>
@@ -236,5 +233,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { flex: 1 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
+  shrink: { flexGrow: 0, flexShrink: 1 },
 });

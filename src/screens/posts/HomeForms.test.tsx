@@ -961,7 +961,9 @@ describe('the back button and the keyboard', () => {
     serve(ROUTES());
     await renderHome();
     await open(kind);
-    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(`home.form.${kind}`);
+    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(
+      `home.form.${kind}-scroll`,
+    );
     expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -501,7 +501,7 @@ describe('the profile sheets, the back button and the keyboard', () => {
   it.each(SHEETS)('the %s sheet takes taps while the keyboard is up', async (row, sheet) => {
     await openOwn(GRADUATE);
     await openSheet(row);
-    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(sheet);
+    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(`${sheet}-scroll`);
     expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });
