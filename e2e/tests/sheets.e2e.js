@@ -77,8 +77,20 @@ test('the post form, contact, profile and password sheets in French and English'
     });
     const { page } = app;
     try {
-      await openOfferForm(page);
+      await visible(page, 'home.feed.add', 15000);
+      await tap(page, 'home.feed.add');
+      await visible(page, 'home.addMenu.offer');
+      await page.waitForTimeout(400);
+      await screenshot(page, `sheet-add-menu-${locale}`);
+      await tap(page, 'home.addMenu.offer');
+      await visible(page, 'home.form.offer.publish');
+      await page.waitForTimeout(500);
       await screenshot(page, `sheet-post-form-${locale}`);
+      await tap(page, 'home.form.offer.type');
+      await page.waitForTimeout(500);
+      await screenshot(page, `sheet-option-${locale}`);
+      await page.mouse.click(195, 60);
+      await page.waitForTimeout(400);
       await tap(page, 'home.form.offer.close');
       await gone(page, 'home.form.offer.publish');
 
@@ -114,6 +126,33 @@ test('the post form, contact, profile and password sheets in French and English'
         await gone(page, `${sheet}.close`);
       }
 
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('the map filter sheet in French and English', async () => {
+  for (const locale of ['fr-FR', 'en-US']) {
+    const app = await openApp(browser(), {
+      laterLaunch: true,
+      geolocation: { latitude: 45.764, longitude: 4.8357 },
+      locale,
+    });
+    const { page } = app;
+    try {
+      await visible(page, 'tabs.MapStackScreen');
+      await page.click(byTestId('tabs.MapStackScreen'));
+      await page.waitForSelector('[data-testid^="map.list.card."]', { timeout: 10000 });
+      await page.click(byTestId('map.toggle.map'));
+      await page.click(byTestId('map.filter'));
+      await visible(page, 'map.filterSheet.close');
+      await page.waitForTimeout(500);
+      assert.ok(await inWindow(page, 'map.filterSheet.close'));
+      await screenshot(page, `sheet-filter-${locale}`);
+      await page.click(byTestId('map.filterSheet.close'));
+      await gone(page, 'map.filterSheet.close');
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();
