@@ -1,5 +1,11 @@
 import React, { createRef } from 'react';
-import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { translate } from '../i18n/translate';
@@ -110,5 +116,17 @@ describe('the modal sheet', () => {
     expect(screen.getByRole('header')).toBeTruthy();
     expect(screen.getByRole('button', { name: translate('close') })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the title', 'add_news' as const, 'header'],
+    ['the cross of a sheet without a title', undefined, 'button'],
+  ])('moves the screen reader to %s once it has risen', (_case, titleKey, role) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderSheet({ titleKey });
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    const target = focus.mock.calls[0][0] as unknown as { props: { accessibilityRole?: string } };
+    expect(target.props.accessibilityRole).toBe(role);
+    focus.mockRestore();
   });
 });

@@ -59,6 +59,7 @@ export const ModalSheet = forwardRef<SheetHandle, ModalSheetProps>(function Moda
     close: () => sheet.current?.close(),
   }));
   const title = useRef<View>(null);
+  const cross = useRef<View>(null);
   const isForm = form === 'formSheet';
   // The back button does what the cross does.
   const pressClose = onPressClose ?? (() => sheet.current?.close());
@@ -72,12 +73,14 @@ export const ModalSheet = forwardRef<SheetHandle, ModalSheetProps>(function Moda
         <SheetTitleRow
           titleKey={titleKey}
           titleRef={title}
+          crossRef={cross}
           balanceCross={balanceCross}
           closeTestID={`${testID}.close`}
           onPressClose={pressClose}
         />
       }
-      focusRef={title}
+      // A screen reader starts on the title, or on the cross of a sheet without one.
+      focusRef={titleKey ? title : cross}
       onBack={pressClose}
       onClosed={onClosed}
       testID={testID}
@@ -90,6 +93,7 @@ export const ModalSheet = forwardRef<SheetHandle, ModalSheetProps>(function Moda
 type TitleRowProps = {
   titleKey?: TextKey;
   titleRef: RefObject<View | null>;
+  crossRef: RefObject<View | null>;
   balanceCross: 'white' | 'invisible';
   closeTestID: string;
   onPressClose: () => void;
@@ -98,6 +102,7 @@ type TitleRowProps = {
 const SheetTitleRow = ({
   titleKey,
   titleRef,
+  crossRef,
   balanceCross,
   closeTestID,
   onPressClose,
@@ -116,6 +121,7 @@ const SheetTitleRow = ({
       </Text>
     </View>
     <Pressable
+      ref={crossRef}
       testID={closeTestID}
       accessibilityRole="button"
       accessibilityLabel={translate('close')}
