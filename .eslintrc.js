@@ -14,8 +14,6 @@ const NATIVE_MODULES = [
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',
   'react-native-linear-gradient',
-  '@gorhom/bottom-sheet',
-  'react-native-raw-bottom-sheet',
   'leaflet',
 ];
 

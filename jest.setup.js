@@ -8,7 +8,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // react-native-permissions: the library's mock, whose checkMultiple and requestMultiple give
 // every permission of the list the one answer of check or request for the first (so a test
 // that sets check or request sets both ways; a test of split answers mocks the *Multiple).
@@ -35,10 +34,22 @@ jest.mock('@react-native-vector-icons/fontawesome6/static', () => {
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// The sheets slide on the native driver, which the test renderer cannot run. Under fake timers
+// a slide takes its time, as on the phone, so a test can act while a sheet moves; under real
+// timers it ends at once, so a test reads a sheet right after the tap.
+jest.mock('./src/native/sheetSlide', () => {
+  const fakeTimers = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+  return {
+    slideSheet: (value, toValue, duration, done) => {
+      const end = () => {
+        value.setValue(toValue);
+        done();
+      };
+      if (fakeTimers()) setTimeout(end, duration);
+      else end();
+    },
+  };
+});
 
 // react-native-keychain: an in-memory protected store, one generic password per service.
 jest.mock('react-native-keychain', () => {
@@ -145,34 +156,6 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
     mapCalls,
   };
-});
-
-// @gorhom/bottom-sheet: the library's mock shows a modal sheet's content at all times and never
-// reports a dismissal; this modal shows it from present() to dismiss() and then calls onDismiss.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const mock = require('@gorhom/bottom-sheet/mock');
-  const BottomSheetModal = React.forwardRef(({ children, onDismiss }, ref) => {
-    const [shown, setShown] = React.useState(false);
-    const state = React.useRef({ shown: false, onDismiss });
-    state.current.onDismiss = onDismiss;
-    React.useImperativeHandle(ref, () => ({
-      present: () => {
-        state.current.shown = true;
-        setShown(true);
-      },
-      dismiss: () => {
-        if (!state.current.shown) {
-          return;
-        }
-        state.current.shown = false;
-        setShown(false);
-        state.current.onDismiss?.();
-      },
-    }));
-    return shown ? children : null;
-  });
-  return { __esModule: true, ...mock, BottomSheetModal };
 });
 
 // react-native-webview: a View carrying the web view's props, so tests fire

@@ -17,7 +17,6 @@ import { ScreenHeader } from '../../src/components/ScreenHeader';
 import { SelectionsPager, type PagerForm } from '../../src/components/SelectionsPager';
 import { Text } from '../../src/components/Text';
 import { translate } from '../../src/i18n/translate';
-import { SheetProvider } from '../../src/native/ContentSizedSheet';
 import { Carousel, type CarouselHandle } from '../../src/native/Carousel';
 import { MapView } from '../../src/native/MapView';
 import { readFileBase64 } from '../../src/native/fileReader';
@@ -395,9 +394,7 @@ export const Gallery = () => {
 export const GalleryRoot = () => (
   <GestureHandlerRootView style={styles.root}>
     <SafeAreaProvider>
-      <SheetProvider>
-        <Gallery />
-      </SheetProvider>
+      <Gallery />
     </SafeAreaProvider>
   </GestureHandlerRootView>
 );

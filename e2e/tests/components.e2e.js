@@ -409,6 +409,13 @@ test('an option row highlights under a finger; a pick is shown only once the she
       byTestId('gallery.options.sheet'),
       { timeout: 5000 },
     );
+    // The sheet has finished rising.
+    await page.waitForFunction(
+      selector =>
+        Math.round(document.querySelector(selector).getBoundingClientRect().bottom) === 844,
+      byTestId('gallery.options.sheet'),
+      { timeout: 5000 },
+    );
     const rows = await page
       .locator('[data-testid^="gallery.options.sheet.option."]')
       .evaluateAll(els => els.map(el => [el.textContent, el.getBoundingClientRect().height]));
@@ -437,13 +444,17 @@ test('an option row highlights under a finger; a pick is shown only once the she
     assert.equal(await text(page, 'gallery.options.picked'), '');
     assert.equal((await box(page, 'gallery.options.sheet')).height, 210);
     // Notes, at the first change of the shown pick, how much of the sheet was still in view (its
-    // content may stay in the page a moment longer, slid out to no height).
+    // content may stay in the page a moment longer, slid out of the window).
     await page.evaluate(
       ([picked, sheet]) => {
         const observer = new MutationObserver(() => {
           const shown = document.querySelector(picked)?.textContent;
           if (shown && !window.__pick) {
-            const left = document.querySelector(sheet)?.getBoundingClientRect().height ?? 0;
+            // The part of the sheet inside the window (none once slid out or removed).
+            const rect = document.querySelector(sheet)?.getBoundingClientRect();
+            const left = rect
+              ? Math.max(0, Math.min(window.innerHeight, rect.bottom) - Math.max(0, rect.top))
+              : 0;
             window.__pick = { shown, sheetLeft: left, at: performance.now() };
             observer.disconnect();
           }

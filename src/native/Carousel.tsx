@@ -199,6 +199,8 @@ function CarouselView<T>(
         bounces={overscroll}
         overScrollMode={overscroll ? 'auto' : 'never'}
         showsHorizontalScrollIndicator={false}
+        // Pages may hold text fields: a tap on a page's button must not only hide the keyboard.
+        keyboardShouldPersistTaps="handled"
         contentOffset={startOffset}
         style={{ width, height }}
         testID={testID ? `${testID}.scroll` : undefined}

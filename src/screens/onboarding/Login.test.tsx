@@ -6,6 +6,7 @@ import { stubFetch, type SentRequest, type StubAnswer } from '../../testSupport/
 import { watchAlerts } from '../../testSupport/alerts';
 import { namedScreen, renderInStack, stackRoutes } from '../../testSupport/stack';
 import Login from './Login';
+import { fieldScrolls, scrollsDroppingTaps } from '../../testSupport/fieldScrolls';
 
 const RECORD = { access_token: 'tok-1', refresh_token: 'ref-1', alumni_id: 1, student_id: null };
 
@@ -224,5 +225,13 @@ describe('Login: the forgotten-password sheet', () => {
     expect(screen.queryByTestId('login.forgot.email')).toBeNull();
     expect(sent).toEqual([]);
     expect(alerts.raised).toEqual([]);
+  });
+});
+
+describe('Login: the keyboard', () => {
+  it('takes taps while the keyboard is up', async () => {
+    await openLogin();
+    expect(fieldScrolls(screen.UNSAFE_root)).toHaveLength(1);
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });

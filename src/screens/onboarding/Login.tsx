@@ -1,7 +1,8 @@
 // The login screen: e-mail and password, the forgotten-password sheet and the way to sign up.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { ButtonLoadingAnimation } from '../../components/LoadingAnimation';
 import type { SheetHandle } from '../../components/OptionSheet';
 import { PasswordReveal } from '../../components/PasswordReveal';
@@ -96,11 +97,10 @@ export default function Login() {
         shadeOpacity={0}
         testID="login.header"
       >
-        <ScrollView
+        <KeyboardAwareScrollView
           bounces={false}
           overScrollMode="never"
           showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
         >
           <Text style={styles.title} accessibilityRole="header">
@@ -172,7 +172,7 @@ export default function Login() {
             accessibilityIgnoresInvertColors
             style={styles.logo}
           />
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </ScreenHeader>
     </View>
   );

@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import RBSheet from 'react-native-raw-bottom-sheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import GLOBAL_CONST from '../../services';
 import { translate } from '../../i18n/translate';
 import { watchAlerts } from '../../testSupport/alerts';
 import { carouselData, carouselProps, snapCarousel } from '../../testSupport/carousel';
+import { pressBackOn } from '../../testSupport/backButton';
+import { fieldScrolls, scrollsDroppingTaps } from '../../testSupport/fieldScrolls';
 import type { SentRequest } from '../../testSupport/fetchStub';
 import { serve, type Route } from '../../testSupport/homeServer';
 import { Home } from './Home';
@@ -858,8 +860,9 @@ describe('the pickers', () => {
   const sheetHeights = () =>
     Object.fromEntries(
       screen
-        .UNSAFE_getAllByType(RBSheet)
-        .map(sheet => [sheet.props.children.props.testID, sheet.props.height]),
+        .UNSAFE_getAllByType(BottomSheet)
+        .filter(sheet => sheet.props.height != null)
+        .map(sheet => [sheet.props.testID, sheet.props.height]),
     );
 
   it('are as high as their rows: three categories give 210', async () => {
@@ -935,4 +938,39 @@ it('the publish button is drawn in the accent colour', async () => {
   expect(StyleSheet.flatten(field('trip', 'publish').props.style).backgroundColor).toBe(
     GLOBAL_CONST.pillarColor2,
   );
+});
+
+describe('the back button and the keyboard', () => {
+  const KINDS = ['diary', 'offer', 'trip', 'news'] as const;
+
+  /** Types a draft, closes the form one way and reopens it: what the description then holds. */
+  const closeAndReopen = async (kind: Kind, how: 'cross' | 'back') => {
+    await open(kind);
+    fireEvent.changeText(screen.getByTestId(id(kind, 'description')), 'a draft');
+    if (how === 'cross') await close(kind);
+    else {
+      pressBackOn(id(kind, 'publish'));
+      await waitFor(() => expect(screen.queryByTestId(id(kind, 'publish'))).toBeNull());
+    }
+    await open(kind);
+    const value = screen.getByTestId(id(kind, 'description')).props.value;
+    await close(kind);
+    return value;
+  };
+
+  it.each(KINDS)('back closes the %s form as its cross does', async kind => {
+    serve(ROUTES());
+    await renderHome();
+    expect(await closeAndReopen(kind, 'back')).toBe(await closeAndReopen(kind, 'cross'));
+  });
+
+  it.each(KINDS)('the %s form takes taps while the keyboard is up', async kind => {
+    serve(ROUTES());
+    await renderHome();
+    await open(kind);
+    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(
+      `home.form.${kind}-scroll`,
+    );
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
+  });
 });

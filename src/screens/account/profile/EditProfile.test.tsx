@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { watchAlerts } from '../../../testSupport/alerts';
+import { pressBackOn } from '../../../testSupport/backButton';
+import { fieldScrolls, scrollsDroppingTaps } from '../../../testSupport/fieldScrolls';
 import type { SentRequest, StubAnswer } from '../../../testSupport/fetchStub';
 import { translate } from '../../../i18n/translate';
 import { colors } from '../../../services/theme/colors';
@@ -490,5 +492,51 @@ describe('the profile picture', () => {
     await press('profile.edit.picture');
     await settle();
     expect(screen.getByTestId('profile.edit.picture.own').props.source).toEqual(before);
+  });
+});
+
+describe('the profile sheets, the back button and the keyboard', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const SHEETS = [
+    ['edit_profile', 'profile.edit', 'profile.edit.about'],
+    ['edit_password', 'profile.password', 'profile.password.current'],
+  ] as const;
+
+  /** Types into the sheet, closes it one way, reopens it: what the field then holds. */
+  const closeAndReopen = async (
+    row: (typeof SHEETS)[number][0],
+    sheet: string,
+    field: string,
+    close: 'cross' | 'back',
+  ) => {
+    await openSheet(row);
+    fireEvent.changeText(screen.getByTestId(field), 'a draft');
+    if (close === 'cross') await press(`${sheet}.close`);
+    else pressBackOn(field);
+    await wait(300);
+    const closed = screen.queryByTestId(field) === null;
+    await openSheet(row);
+    return { closed, value: screen.getByTestId(field).props.value };
+  };
+
+  it.each(SHEETS)('back closes the %s sheet as its cross does', async (row, sheet, field) => {
+    await openOwn(GRADUATE);
+    const byCross = await closeAndReopen(row, sheet, field, 'cross');
+    await press(`${sheet}.close`);
+    const byBack = await closeAndReopen(row, sheet, field, 'back');
+    expect(byCross.closed).toBe(true);
+    expect(byBack).toEqual(byCross);
+  });
+
+  it.each(SHEETS)('the %s sheet takes taps while the keyboard is up', async (row, sheet) => {
+    await openOwn(GRADUATE);
+    await openSheet(row);
+    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(`${sheet}-scroll`);
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import {
   type ResearchRuleInput,
 } from './registration';
 import SignUp from './SignUp';
+import { fieldScrolls, scrollsDroppingTaps } from '../../../testSupport/fieldScrolls';
 
 const LISTS: Record<string, { id: number; name: string }[]> = {
   '/api/public/diplomas': [{ id: 1, name: 'Bachelor' }],
@@ -1030,5 +1031,13 @@ describe('SignUp: the found profile and the code', () => {
     await settle();
     expect(pageShown()).toBe(2);
     expect(codes).toHaveLength(1);
+  });
+});
+
+describe('SignUp: the keyboard', () => {
+  it('every page of fields takes taps while the keyboard is up', async () => {
+    await openSignUp();
+    expect(fieldScrolls(screen.UNSAFE_root).length).toBeGreaterThan(0);
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });
