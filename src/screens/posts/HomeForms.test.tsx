@@ -99,7 +99,8 @@ const press = async (testID: string) => {
 };
 
 const open = async (kind: Kind) => {
-  fireEvent.press(screen.getByTestId('home.feed.add'));
+  // The add button comes with its menu, a frame after the feed.
+  fireEvent.press(await screen.findByTestId('home.feed.add'));
   await waitFor(() => expect(screen.getByTestId(`home.addMenu.${kind}`)).toBeTruthy());
   fireEvent.press(screen.getByTestId(`home.addMenu.${kind}`));
   await waitFor(() => expect(screen.getByTestId(id(kind, 'publish'))).toBeTruthy());
