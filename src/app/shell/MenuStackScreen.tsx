@@ -1,8 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DeferredMount } from '../../components/DeferredMount';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
@@ -61,11 +66,22 @@ export function MenuStackScreen(): React.JSX.Element {
     ],
     [insetBottom],
   );
+  // The bar's buttons draw a frame after the first tab's screen, so that the two are not one long
+  // task; a bar of the same size holds their place, so the screen is laid out once.
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <DeferredMount placeholder={<View style={barStyle} />}>
+        <BottomTabBar {...props} />
+      </DeferredMount>
+    ),
+    [barStyle],
+  );
 
   return (
     <FitGroup>
       <Tab.Navigator
         initialRouteName={initialTab}
+        tabBar={tabBar}
         screenOptions={{
           headerShown: false,
           animation: 'shift',

@@ -83,7 +83,8 @@ describe('edge to edge', () => {
     expect(StyleSheet.flatten(body?.props.style).marginTop).toBe(INSETS.top + sizes.headerHeight);
 
     // Tab bar: its own 66 with the labels 6 above its bottom, both raised by the inset.
-    let bar = screen.getByTestId('tabs.HomeStackScreen').parent;
+    // The bar's buttons come a frame after the screen.
+    let bar = (await screen.findByTestId('tabs.HomeStackScreen')).parent;
     while (bar && StyleSheet.flatten(bar.props.style)?.height === undefined) bar = bar.parent;
     expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({
       height: 66 + INSETS.bottom,
@@ -106,7 +107,7 @@ describe('edge to edge', () => {
   it('follows the shown tab, whose screens beneath stay mounted', async () => {
     renderTabs();
     await waitFor(() => expect(screen.getByTestId('home.body')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('tabs.AccountStackScreen'));
+    fireEvent.press(await screen.findByTestId('tabs.AccountStackScreen'));
     await waitFor(() => expect(screen.getByTestId('profile.body')).toBeTruthy());
     await waitFor(() => expect(barStyles()).toEqual(['light-content']));
     fireEvent.press(screen.getByTestId('tabs.HomeStackScreen'));

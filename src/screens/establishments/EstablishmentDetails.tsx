@@ -10,6 +10,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
 import { ContactSheet } from '../../components/ContactSheet';
+import { DeferredMount } from '../../components/DeferredMount';
 import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { MiniMap, hasMapPoint } from '../../components/MiniMap';
@@ -209,20 +210,23 @@ export function EstablishmentDetails(): React.JSX.Element {
                 />
               </ScrollView>
             </ScreenHeader>
-            <ContactSheet
-              ref={contact}
-              rowHeight={40}
-              rows={[
-                { labelKey: 'contact_phone', kind: 'phone', value: estab.phone },
-                { labelKey: 'contact_email', kind: 'email', value: estab.email },
-              ]}
-              testID="establishment.contactSheet"
-            />
-            <BottomSheetItinerary
-              ref={itinerary}
-              destination={address}
-              testID="establishment.itinerary"
-            />
+            {/* The sheets open only on a press: the page draws first. */}
+            <DeferredMount>
+              <ContactSheet
+                ref={contact}
+                rowHeight={40}
+                rows={[
+                  { labelKey: 'contact_phone', kind: 'phone', value: estab.phone },
+                  { labelKey: 'contact_email', kind: 'email', value: estab.email },
+                ]}
+                testID="establishment.contactSheet"
+              />
+              <BottomSheetItinerary
+                ref={itinerary}
+                destination={address}
+                testID="establishment.itinerary"
+              />
+            </DeferredMount>
           </>
         ) : null}
       </LoadingAnimation>

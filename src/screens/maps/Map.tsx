@@ -9,6 +9,7 @@ import {
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
+import { DeferredMount } from '../../components/DeferredMount';
 import { EstablishmentCard } from '../../components/EstablishmentCard';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
@@ -486,8 +487,11 @@ function MapScreen(): React.JSX.Element {
           </View>
         </ScreenHeader>
       </LoadingAnimation>
-      <FilterSheet ref={filter} sections={filterSections} testID="map.filterSheet" />
-      <BottomSheetItinerary ref={itinerary} destination={destination} testID="map.itinerary" />
+      {/* The sheets open only on a press: the tab's first draw leaves them for the next frame. */}
+      <DeferredMount>
+        <FilterSheet ref={filter} sections={filterSections} testID="map.filterSheet" />
+        <BottomSheetItinerary ref={itinerary} destination={destination} testID="map.itinerary" />
+      </DeferredMount>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import GLOBAL_CONST from '../../services';
 import type { SentRequest } from '../../testSupport/fetchStub';
 import { Home } from './Home';
-import { estab, page, serve, VISITOR_ROUTES } from '../../testSupport/homeServer';
+import { estab, page, serve, VISITOR_ROUTES, type Route } from '../../testSupport/homeServer';
 
 const permissionsMock = () =>
   jest.requireMock('react-native-permissions') as { check: jest.Mock; request: jest.Mock };
@@ -301,6 +301,63 @@ describe('Home, a visitor', () => {
     },
   );
 
+  const SELECTIONS = '/api/public/selections';
+  const ORBA = '/api/public/establishments/orba';
+
+  it('asks for the selections and the school establishments together, and takes them in that order', async () => {
+    permissionsMock().check.mockResolvedValue('blocked');
+    let held = false;
+    const releases: Record<string, () => void> = {};
+    const holdable =
+      (path: string, first: unknown, later: unknown): Route =>
+      async () => {
+        if (!held) return { body: { data: first } };
+        await new Promise<void>(release => {
+          releases[path] = release;
+        });
+        return { body: { data: later } };
+      };
+    const sent = serve({
+      ...VISITOR_ROUTES,
+      [SELECTIONS]: holdable(SELECTIONS, [selection(1)], [selection(2)]),
+      [ORBA]: holdable(ORBA, [estab(733)], [estab(735)]),
+    });
+    renderHome();
+    await visitorShown();
+    expect(screen.getByTestId('home.selections.card.1')).toBeTruthy();
+    held = true;
+    const before = sent.length;
+    // Coming back reloads behind the layout on screen, so each value shows as it is taken.
+    await leaveAndReturn();
+    await waitFor(() => expect(Object.keys(releases).sort()).toEqual([ORBA, SELECTIONS]));
+    expect(sent.slice(before).map(r => r.path)).toEqual([SELECTIONS, ORBA]);
+    // The school establishments come first, but wait for the selections.
+    await act(async () => releases[ORBA]());
+    expect(screen.getByTestId('home.orba.tile.733')).toBeTruthy();
+    expect(screen.getByTestId('home.selections.card.1')).toBeTruthy();
+    await act(async () => releases[SELECTIONS]());
+    await waitFor(() => expect(screen.getByTestId('home.orba.tile.735')).toBeTruthy());
+    expect(screen.getByTestId('home.selections.card.2')).toBeTruthy();
+    expect(screen.queryByTestId('home.orba.tile.733')).toBeNull();
+  });
+
+  it.each([
+    ['the selections', SELECTIONS, false, true],
+    ['the school establishments', ORBA, true, false],
+  ])('%s failing leaves the other read shown', async (_, failing, cards, tiles) => {
+    const sent = serve({
+      ...VISITOR_ROUTES,
+      [SELECTIONS]: { body: { data: [selection(1)] } },
+      [failing]: { status: 500, body: { code: 500 } },
+    });
+    renderHome();
+    await visitorShown();
+    expect(screen.queryByTestId('home.selections.card.1') !== null).toBe(cards);
+    expect(screen.queryByTestId('home.orba.tile.733') !== null).toBe(tiles);
+    expect(screen.getByTestId('home.nearby.map.marker.9')).toBeTruthy();
+    expect(nearbyCalls(sent)).toHaveLength(1);
+  });
+
   it('a far report whose fetch fails lets the next report try again', async () => {
     permissionsMock().check.mockResolvedValue('blocked');
     let failing = true;
@@ -443,6 +500,6 @@ describe('Home, a member', () => {
     expect(screen.getByTestId('home.member')).toBeTruthy();
     expect(screen.queryByTestId('home.visitor')).toBeNull();
     // The overtaken load stops: it asks for nothing more.
-    expect(sent.some(r => r.path === '/api/public/establishments/orba')).toBe(false);
+    expect(sent.some(r => r.path === '/api/public/establishments/nearby')).toBe(false);
   });
 });

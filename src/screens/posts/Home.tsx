@@ -8,6 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { DeferredMount } from '../../components/DeferredMount';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import type { MiniMapHandle } from '../../components/MiniMap';
 import { RenderProbe } from '../../components/RenderProbe';
@@ -200,7 +201,12 @@ export const Home = () => {
         onPressAddEntry={onPressAddEntry}
       />
     );
-    memberForms = <HomeForms ref={forms} state={state} apply={apply} reload={startLoad} />;
+    // The forms' sheets and pickers open only from the add menu: the feed draws first.
+    memberForms = (
+      <DeferredMount>
+        <HomeForms ref={forms} state={state} apply={apply} reload={startLoad} />
+      </DeferredMount>
+    );
   }
 
   return (

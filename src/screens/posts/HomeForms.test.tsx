@@ -29,6 +29,7 @@ const files = new Map<string, string>();
 
 const day = (offset: number) => dayjs().add(offset, 'day');
 const typed = (offset: number) => day(offset).format('DD/MM/YYYY');
+const pasted = (offset: number) => typed(offset).replace(/\//g, '');
 const iso = (offset: number) => day(offset).format('YYYY-MM-DD');
 
 const place = (components: [string, string][], formatted: string) => ({
@@ -102,7 +103,8 @@ const press = async (testID: string) => {
 };
 
 const open = async (kind: Kind) => {
-  fireEvent.press(screen.getByTestId('home.feed.add'));
+  // The add button comes with its menu, a frame after the feed.
+  fireEvent.press(await screen.findByTestId('home.feed.add'));
   await waitFor(() => expect(screen.getByTestId(`home.addMenu.${kind}`)).toBeTruthy());
   fireEvent.press(screen.getByTestId(`home.addMenu.${kind}`));
   await waitFor(() => expect(screen.getByTestId(id(kind, 'publish'))).toBeTruthy());
@@ -256,6 +258,9 @@ describe('the forms', () => {
     expect(text).toBe('16/03/2030');
     type('diary', 'date', '16/03');
     expect(field('diary', 'date').props.value).toBe('16/03');
+    // Typing on after the erased slash puts it back.
+    type('diary', 'date', '16/032');
+    expect(field('diary', 'date').props.value).toBe('16/03/2');
   });
 
   it('closing the offer form after choosing "request" reopens it on its first choices', async () => {
@@ -300,6 +305,8 @@ describe('the checks before publishing', () => {
     ['diary', [fill('description', ' ')], 'Please enter a valid date'],
     ['diary', [fill('description', 'x'), fill('date', typed(0))], 'Please enter a valid date'],
     ['diary', [fill('description', 'x'), fill('date', typed(1))], 'Please enter a valid address'],
+    // A date pasted as its digits is shown, and taken, as DD/MM/YYYY.
+    ['diary', [fill('description', 'x'), fill('date', pasted(1))], 'Please enter a valid address'],
     ['offer', [address, photo], 'Please fill in the description'],
     ['offer', [fill('description', 'x')], 'Please enter a price'],
     ['offer', [fill('description', 'x'), fill('price', '5')], 'Please fill in the contact'],
@@ -328,6 +335,11 @@ describe('the checks before publishing', () => {
       'trip',
       [fill('description', 'x'), fill('start', typed(3)), fill('end', typed(2))],
       'Please enter a valid end date',
+    ],
+    [
+      'trip',
+      [fill('description', 'x'), fill('start', pasted(1)), fill('end', pasted(1))],
+      'Please enter a valid address',
     ],
     [
       'trip',

@@ -413,12 +413,11 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
           {description('diary', false)}
           <FormDateField
             value={diary.date_event}
-            onChangeText={value =>
-              patchForm('diary', {
-                date_event: formatedDate(value, latest.current.diary_form.date_event ?? ''),
-                date_event_is_valid: dateEventIsValid(value),
-              })
-            }
+            onChangeText={value => {
+              // The flag follows the text the field shows, which the mask may have rebuilt.
+              const date_event = formatedDate(value, latest.current.diary_form.date_event ?? '');
+              patchForm('diary', { date_event, date_event_is_valid: dateEventIsValid(date_event) });
+            }}
             placeholderKey="placeholder_date_event"
             testID="home.form.diary.date"
           />
@@ -484,7 +483,7 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
               // The end is tested again: a trip may not end before it starts.
               patchForm('trip', {
                 start,
-                ...tripFlagsAfterStart(value, latest.current.trip_form.end),
+                ...tripFlagsAfterStart(start, latest.current.trip_form.end),
               });
             }}
             placeholderKey="placeholder_start"
@@ -492,12 +491,13 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
           />
           <FormDateField
             value={trip.end}
-            onChangeText={value =>
+            onChangeText={value => {
+              const end = formatedDate(value, latest.current.trip_form.end ?? '');
               patchForm('trip', {
-                end: formatedDate(value, latest.current.trip_form.end ?? ''),
-                end_is_valid: dateEndIsValid(value, latest.current.trip_form.start),
-              })
-            }
+                end,
+                end_is_valid: dateEndIsValid(end, latest.current.trip_form.start),
+              });
+            }}
             placeholderKey="placeholder_end"
             testID="home.form.trip.end"
           />

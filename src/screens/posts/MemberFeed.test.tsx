@@ -222,7 +222,8 @@ describe('the member feed', () => {
   ])('the add menu of %s', async (_who, record, flags, entries) => {
     serveMember({}, { id: 1, firstname: 'Camille', ...flags });
     await renderHome(record);
-    fireEvent.press(screen.getByTestId('home.feed.add'));
+    // The add button comes with its menu, a frame after the feed.
+    fireEvent.press(await screen.findByTestId('home.feed.add'));
     await waitFor(() => expect(screen.getByTestId('home.addMenu.trip')).toBeTruthy());
     const shown = screen
       .getAllByTestId(/^home\.addMenu\.(diary|offer|trip|news)$/)
@@ -240,7 +241,8 @@ describe('the member feed', () => {
     await renderHome();
     expect(screen.getByText(translate('welcome').toUpperCase())).toBeTruthy();
     expect(screen.queryByTestId('home.feed.firstname')).toBeNull();
-    fireEvent.press(screen.getByTestId('home.feed.add'));
+    // The add button comes with its menu, a frame after the feed.
+    fireEvent.press(await screen.findByTestId('home.feed.add'));
     await waitFor(() => expect(screen.getByTestId('home.addMenu.trip')).toBeTruthy());
     expect(screen.queryByTestId('home.addMenu.diary')).toBeNull();
   });

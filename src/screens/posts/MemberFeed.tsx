@@ -3,6 +3,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionSheet } from '../../components/ActionSheet';
+import { DeferredMount } from '../../components/DeferredMount';
 import { FitGroup, FittedLabel } from '../../components/FittedLabel';
 import { Icon } from '../../components/Icon';
 import { ModalSheet, type SheetHandle } from '../../components/ModalSheet';
@@ -245,48 +246,56 @@ export const MemberFeed = memo(function MemberFeedView({
               {translate('nothing')}
             </Text>
           }
-          initialNumToRender={4}
-          windowSize={7}
+          // Each card holds a picture carousel: a few at a time, so that no batch is a long task.
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          windowSize={5}
           removeClippedSubviews
         />
-        <Pressable
-          testID="home.feed.add"
-          accessibilityRole="button"
-          accessibilityLabel={translate('add_post')}
-          onPress={() => addMenu.current?.open()}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <Icon icon={PLUS_ICON} size={18} color={GLOBAL_CONST.blackColor} />
-        </Pressable>
+        {/* With its menu, so that it is never pressed before the menu is there. */}
+        <DeferredMount>
+          <Pressable
+            testID="home.feed.add"
+            accessibilityRole="button"
+            accessibilityLabel={translate('add_post')}
+            onPress={() => addMenu.current?.open()}
+            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+          >
+            <Icon icon={PLUS_ICON} size={18} color={GLOBAL_CONST.blackColor} />
+          </Pressable>
+        </DeferredMount>
       </View>
-      <ModalSheet ref={addMenu} testID="home.addMenu">
-        <View style={styles.menu}>
-          {entries.map(entry => (
-            <Pressable
-              key={entry}
-              testID={`home.addMenu.${entry}`}
-              accessibilityRole="button"
-              accessibilityLabel={translate(ADD_ENTRY_KEYS[entry])}
-              hitSlop={{ top: 2, bottom: 2 }}
-              onPress={() => {
-                addMenu.current?.close();
-                onPressAddEntry(entry);
-              }}
-              style={({ pressed }) => [styles.menuRow, pressed && styles.menuPressed]}
-            >
-              <Text style={styles.menuText}>{translate(ADD_ENTRY_KEYS[entry])}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ModalSheet>
-      <ActionSheet
-        visible={chooser !== null}
-        message={translate('choice_navigation_app')}
-        rows={(chooser?.rows ?? []).map(row => translate(row.key))}
-        cancelIndex={0}
-        onChoose={onChoose}
-        testID="home.feed.chooser"
-      />
+      {/* The menu and the route chooser open only on a press: the feed draws first. */}
+      <DeferredMount>
+        <ModalSheet ref={addMenu} testID="home.addMenu">
+          <View style={styles.menu}>
+            {entries.map(entry => (
+              <Pressable
+                key={entry}
+                testID={`home.addMenu.${entry}`}
+                accessibilityRole="button"
+                accessibilityLabel={translate(ADD_ENTRY_KEYS[entry])}
+                hitSlop={{ top: 2, bottom: 2 }}
+                onPress={() => {
+                  addMenu.current?.close();
+                  onPressAddEntry(entry);
+                }}
+                style={({ pressed }) => [styles.menuRow, pressed && styles.menuPressed]}
+              >
+                <Text style={styles.menuText}>{translate(ADD_ENTRY_KEYS[entry])}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ModalSheet>
+        <ActionSheet
+          visible={chooser !== null}
+          message={translate('choice_navigation_app')}
+          rows={(chooser?.rows ?? []).map(row => translate(row.key))}
+          cancelIndex={0}
+          onChoose={onChoose}
+          testID="home.feed.chooser"
+        />
+      </DeferredMount>
     </ScreenHeader>
   );
 });

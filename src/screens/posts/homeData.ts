@@ -121,10 +121,14 @@ const memberLoad = async (services: HomeServices, load: HomeLoad, record: UserIn
 };
 
 const visitorLoad = async (services: HomeServices, load: HomeLoad) => {
-  const selections = await attempt('selections', () => services.getSelections());
+  // Both reads need nothing but the server, so they go out together; each is guarded on its own
+  // and taken in turn: the selections, then the school's establishments.
+  const selectionsRead = attempt('selections', () => services.getSelections());
+  const orbaRead = attempt('school establishments', () => services.getEstablishmentsOrba());
+  const selections = await selectionsRead;
   if (!load.isCurrent()) return;
   load.apply({ selections: listOf(selections) });
-  const orba = await attempt('school establishments', () => services.getEstablishmentsOrba());
+  const orba = await orbaRead;
   if (!load.isCurrent()) return;
   load.apply({ orba_establishments: listOf(orba) });
   const status = (await attempt('location permission', () => services.checkLocation())) ?? null;
