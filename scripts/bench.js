@@ -119,17 +119,41 @@ for (const { label, value, target } of rows) {
   console.log(`${label.padEnd(100)} ${value}${target ? `   (target ${target})` : ''}`);
 }
 
-// The figures with a target, in a table.
-const targeted = rows.filter(r => r.target !== undefined);
-const table = [
-  ['figure', 'value', 'target', 'meets'],
-  ...targeted.map(r => [r.label, r.value, r.target || '-', r.met || '?']),
+// The figures with a target, in a table, with the release's bytecode and fonts beside the ratio
+// (where bytes leaving the bundle would show) and the render counts summed up unless one rose.
+const SHORT = [
+  [
+    /, the app's own work \(less the requests[^)]*\), at once \/ 100 ms later, median/,
+    ', own work at once / 100 ms later',
+  ],
+  [/ \(first screen after the splash less its \d+ ms\)/, ''],
 ];
+const shorten = label => SHORT.reduce((text, [from, to]) => text.replace(from, to), label);
+const beside =
+  /^size: (release Hermes bytecode|release bytecode ratio|fonts the APK ships \(MB\)|release bytecode \+ fonts \(MB\))/;
+const all = rows.filter(r => r.target !== undefined);
+const renders = all.filter(r => /^renders /.test(r.value));
+const table = [['figure', 'value', 'target', 'meets']];
+for (const r of rows) {
+  if (beside.test(r.label)) table.push([shorten(r.label), r.value, '-', '-']);
+  else if (r.target !== undefined && (!renders.includes(r) || r.met !== 'yes')) {
+    table.push([shorten(r.label), r.value, r.target || '-', r.met || '?']);
+  }
+}
+if (renders.length > 0) {
+  const kept = renders.filter(r => r.met === 'yes').length;
+  table.push([
+    'render benchmarks: render counts no higher than before',
+    `${kept} of ${renders.length}`,
+    `all <= before`,
+    kept === renders.length ? 'yes' : 'no',
+  ]);
+}
 const widths = [0, 1, 2, 3].map(i => Math.max(...table.map(r => r[i].length)));
 const line = r => r.map((c, i) => c.padEnd(widths[i])).join(' | ');
 console.log('\nTargets');
 console.log(line(table[0]));
 console.log(widths.map(w => '-'.repeat(w)).join('-|-'));
 for (const r of table.slice(1)) console.log(line(r));
-const met = targeted.filter(r => r.met === 'yes').length;
-console.log(`\n${met} of ${targeted.length} figures meet their target.`);
+const met = all.filter(r => r.met === 'yes').length;
+console.log(`\n${met} of ${all.length} figures meet their target.`);

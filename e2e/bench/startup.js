@@ -93,12 +93,9 @@ async function main() {
   const own = afterSplash.map(ms => ms - SPLASH_MS);
   const ownMedian = median(own);
   console.log(
-    `browser: start-up, the app's own work (first screen after the splash less its ${SPLASH_MS} ms), min / median / max of ${RUNS} cold loads (ms)\t${Math.round(
+    `browser: start-up, the app's own work (first screen after the splash less its ${SPLASH_MS} ms), median of ${RUNS} cold loads (ms)\t${ownMedian} (min ${Math.round(
       Math.min(...own),
-    )} / ${ownMedian} / ${Math.round(Math.max(...own))}`,
-  );
-  console.log(
-    `browser: start-up, the app's own work, median of ${RUNS} cold loads (ms)\t${ownMedian}\t< ${TARGET_MS}\t${
+    )}, max ${Math.round(Math.max(...own))})\t< ${TARGET_MS}\t${
       ownMedian < TARGET_MS ? 'yes' : 'no'
     }`,
   );
