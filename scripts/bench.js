@@ -130,7 +130,7 @@ const SHORT = [
 ];
 const shorten = label => SHORT.reduce((text, [from, to]) => text.replace(from, to), label);
 const beside =
-  /^size: (release Hermes bytecode|release bytecode ratio|fonts the APK ships \(MB\)|release bytecode \+ fonts \(MB\))/;
+  /^size: (release JS bundle|release Hermes bytecode|release bytecode ratio|fonts the APK ships|release bytecode \+ fonts \(MB\))/;
 const all = rows.filter(r => r.target !== undefined);
 const renders = all.filter(r => /^renders /.test(r.value));
 const table = [['figure', 'value', 'target', 'meets']];
