@@ -3,7 +3,8 @@
 // capture-phase `pointerdown` starts a road, a MutationObserver that sees its end element stops
 // it, and the long-task observer is armed at the press, once the screen before has settled.
 // The app's own work is the road's time less the time a request of the app was in flight.
-// Prints "label<TAB>value" lines for scripts/bench.js.
+// Prints "label<TAB>value" lines for scripts/bench.js, with "<TAB>target<TAB>yes|no" after a
+// figure that has a target.
 const path = require('path');
 const { createDevServer } = require('../../dev-server/server');
 const { launchBrowser, openApp, byTestId } = require('../harness');
@@ -13,6 +14,9 @@ const RUNS = 5;
 const LYON = { latitude: 45.764, longitude: 4.8357 };
 // The splash's own fixed time (fade-in 500 ms, then 500 ms), apart from the app's own work.
 const SPLASH_MS = 1000;
+// Each road: under this much of the app's own work, and no main-thread task longer than this.
+const OWN_TARGET_MS = 100;
+const TASK_TARGET_MS = 50;
 
 // Each road: what to open, what to press, and what marks its end. A road without a press runs
 // from navigation start, its long tasks counted from the page's load (the bundle's own run is
@@ -203,17 +207,19 @@ async function main() {
     const less = road.fixedMs ? ` and the splash's ${road.fixedMs} ms` : '';
     console.log(`road: ${road.name}, answers at once, median (ms)\t${round(fast.ms)}`);
     console.log(`road: ${road.name}, answers 100 ms later, median (ms)\t${round(slow.ms)}`);
+    const own = [round(fast.own), round(slow.own)];
     console.log(
       `road: ${
         road.name
-      }, the app's own work (less the requests${less}), at once / 100 ms later, median (ms, target < 100)\t${round(
-        fast.own,
-      )} / ${round(slow.own)}`,
+      }, the app's own work (less the requests${less}), at once / 100 ms later, median (ms)\t${
+        own[0]
+      } / ${own[1]}\t< ${OWN_TARGET_MS}\t${own.every(ms => ms < OWN_TARGET_MS) ? 'yes' : 'no'}`,
     );
+    const longest = round(Math.max(fast.longest, slow.longest));
     console.log(
-      `road: ${road.name}, longest main-thread task (ms, target <= 50)\t${round(
-        Math.max(fast.longest, slow.longest),
-      )}`,
+      `road: ${road.name}, longest main-thread task (ms)\t${longest}\t<= ${TASK_TARGET_MS}\t${
+        longest <= TASK_TARGET_MS ? 'yes' : 'no'
+      }`,
     );
   }
 }

@@ -1,12 +1,16 @@
-// Measures, over several runs, the time from navigation start to the app's first screen in
-// Chromium, on the page's own clock (so the test driver's time to open the page is not counted),
-// and the page's JS heap once shown. Prints "label<TAB>value" lines for scripts/bench.js.
+// Measures, over ten cold loads (each in a fresh browser context: no cache, no storage), the time
+// from navigation start to the app's first screen in Chromium, on the page's own clock (so the
+// test driver's time to open the page is not counted), and the page's JS heap once shown. Prints
+// "label<TAB>value" lines for scripts/bench.js, with "<TAB>target<TAB>yes|no" after the target's.
 const path = require('path');
 const { createDevServer } = require('../../dev-server/server');
 const { launchBrowser } = require('../harness');
 const { configuredPort } = require('../../dev-server/port');
 
 const RUNS = 10;
+// The app's own work at start-up: navigation start to the first screen after the splash, less
+// the splash's fixed time.
+const TARGET_MS = 300;
 // The splash's own fixed time (fade-in 500 ms, then 500 ms), apart from the app's own work.
 const SPLASH_MS = 1000;
 // The splash shows once the start-up is done; the tutorial's first step follows it on a first
@@ -40,6 +44,7 @@ async function main() {
   const bundleLoaded = [];
   const heaps = [];
   try {
+    // One load first, not counted, so that the stand-in server and the browser are warm.
     for (let i = 0; i < RUNS + 1; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(recordAppearances, [FIRST_SCREEN, AFTER_SPLASH]);
@@ -85,9 +90,14 @@ async function main() {
       driverTimes,
     )}`,
   );
-  const ownWork = median(afterSplash) - SPLASH_MS;
+  const own = afterSplash.map(ms => ms - SPLASH_MS);
+  const ownMedian = median(own);
   console.log(
-    `browser: first screen after the splash less its ${SPLASH_MS} ms, cold loads (ms, target < 300)\t${ownWork}`,
+    `browser: start-up, the app's own work (first screen after the splash less its ${SPLASH_MS} ms), median of ${RUNS} cold loads (ms)\t${ownMedian} (min ${Math.round(
+      Math.min(...own),
+    )}, max ${Math.round(Math.max(...own))})\t< ${TARGET_MS}\t${
+      ownMedian < TARGET_MS ? 'yes' : 'no'
+    }`,
   );
   console.log(`browser: JS heap at first screen, median (MB)\t${(median(heaps) / 1e6).toFixed(1)}`);
 }

@@ -5,7 +5,7 @@ import type React from 'react';
 import { EstablishmentCard } from '../components/EstablishmentCard';
 import type { Establishment } from '../types/establishment';
 import { figure } from './bench';
-import { snapCarousel } from './carousel';
+import { carouselData, snapCarousel } from './carousel';
 import { mapCategory } from './mapScreens';
 
 export const BENCH_COUNT = 500;
@@ -64,6 +64,6 @@ export async function reportMapSteps(prefix: string, label: string): Promise<voi
   );
   figure(
     `${label}: carousel entries after the filter tap`,
-    `${screen.getByTestId(`${prefix}.carousel`).props.data.length} of ${BENCH_COUNT}`,
+    `${carouselData(`${prefix}.carousel`).length} of ${BENCH_COUNT}`,
   );
 }

@@ -117,35 +117,40 @@ const fillResearch = () => {
 
 const currentPage = () => carouselIndex('signup.pages');
 
+/** Opens and closes the sheet `sheet` nine times from `opener`; reports the rows and the time. */
+const reportSheet = async (label: string, opener: string, sheet: string) => {
+  const rows = new RegExp(`^signup\\.sheet\\.${sheet}\\.option\\.\\d+$`);
+  const times: number[] = [];
+  const reactMs: number[] = [];
+  let drawn = 0;
+  for (let run = 0; run < 9; run += 1) {
+    renderMs = 0;
+    const t0 = performance.now();
+    act(() => fireEvent.press(screen.getByTestId(opener)));
+    times.push(performance.now() - t0);
+    reactMs.push(renderMs);
+    drawn = screen.queryAllByTestId(rows).length;
+    await slide();
+    fireEvent.press(screen.getByTestId(`signup.sheet.${sheet}.close`));
+    await slide();
+  }
+  figure(`registration ${label} sheet: rows drawn at opening`, drawn);
+  figure(
+    `registration ${label} sheet: opening, median ms (Jest; React render ms)`,
+    `${median(times.slice(1)).toFixed(1)} (${median(reactMs.slice(1)).toFixed(1)})`,
+  );
+};
+
 it('reports the opening of the option sheets: rows drawn and render time', async () => {
   await openSignUp();
-  const sheets: [string, string, string][] = [
-    ['profile type', 'signup.research.type', 'type'],
-    ['birth year', 'signup.research.birthYear', 'birthYear'],
-    ['nationality', 'signup.form.nationality', 'nationality'],
-  ];
-  for (const [label, opener, sheet] of sheets) {
-    const rows = new RegExp(`^signup\\.sheet\\.${sheet}\\.option\\.\\d+$`);
-    const times: number[] = [];
-    const reactMs: number[] = [];
-    let drawn = 0;
-    for (let run = 0; run < 9; run += 1) {
-      renderMs = 0;
-      const t0 = performance.now();
-      act(() => fireEvent.press(screen.getByTestId(opener)));
-      times.push(performance.now() - t0);
-      reactMs.push(renderMs);
-      drawn = screen.queryAllByTestId(rows).length;
-      await slide();
-      fireEvent.press(screen.getByTestId(`signup.sheet.${sheet}.close`));
-      await slide();
-    }
-    figure(`registration ${label} sheet: rows drawn at opening`, drawn);
-    figure(
-      `registration ${label} sheet: opening, median ms (Jest; React render ms)`,
-      `${median(times.slice(1)).toFixed(1)} (${median(reactMs.slice(1)).toFixed(1)})`,
-    );
-  }
+  await reportSheet('profile type', 'signup.research.type', 'type');
+  await reportSheet('birth year', 'signup.research.birthYear', 'birthYear');
+  // The nationality field is on the form, whose page is drawn only once it is near.
+  screen.unmount();
+  await reachFoundPage();
+  await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
+  await waitFor(() => expect(screen.getByTestId('signup.form.nationality')).toBeTruthy());
+  await reportSheet('nationality', 'signup.form.nationality', 'nationality');
 });
 
 const reachFoundPage = async () => {
