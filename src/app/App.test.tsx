@@ -219,7 +219,7 @@ describe('a message received while the app is in front', () => {
     TAB_STACK_SCREENS.NotificationsPage = NotificationsList;
     await startApp();
     await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
-    fireEvent.press(screen.getByTestId(`tabs.${tab}`));
+    fireEvent.press(await screen.findByTestId(`tabs.${tab}`));
 
     await deliver({ notification: { title: 'Nouveau lieu', body: 'Un café ouvre à Lyon' } });
     expect(screen.getByTestId('push.banner.title')).toHaveTextContent('Nouveau lieu');

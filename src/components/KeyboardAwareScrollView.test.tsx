@@ -1,6 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { TextInput } from './TextInput';
 
@@ -20,11 +21,13 @@ const keyboard = (name: 'keyboardDidShow' | 'keyboardDidHide') =>
   });
 
 /** The view around the scroll view, placed at `bottom` in the window. */
-const renderPage = (bottom: number) => {
+const renderPage = (bottom: number, insetBottom = 0) => {
   render(
-    <KeyboardAwareScrollView testID="page">
-      <TextInput testID="page.field" accessibilityLabel="field" />
-    </KeyboardAwareScrollView>,
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: insetBottom }}>
+      <KeyboardAwareScrollView testID="page">
+        <TextInput testID="page.field" accessibilityLabel="field" />
+      </KeyboardAwareScrollView>
+    </SafeAreaInsetsContext.Provider>,
   );
   const frame = screen.UNSAFE_getAllByType(View)[0];
   (frame.instance as { measureInWindow: unknown }).measureInWindow = (
@@ -45,6 +48,15 @@ describe('KeyboardAwareScrollView', () => {
     expect(padding()).toBe(room);
     keyboard('keyboardDidHide');
     expect(padding()).toBe(0);
+  });
+
+  it('keeps the fields above the gesture bar, and above the keyboard that covers it', () => {
+    const padding = renderPage(SCREEN_HEIGHT, 24);
+    expect(padding()).toBe(24);
+    keyboard('keyboardDidShow');
+    expect(padding()).toBe(KEYBOARD);
+    keyboard('keyboardDidHide');
+    expect(padding()).toBe(24);
   });
 
   it('takes taps while the keyboard is up', () => {

@@ -3,6 +3,7 @@
 // keyboard covers, brings the focused field into view, and takes taps while the keyboard is up.
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusedFieldReveal, useKeyboardRoom } from './keyboard';
 
 type Props = Omit<ScrollViewProps, 'keyboardShouldPersistTaps' | 'onScroll' | 'onLayout'> & {
@@ -12,6 +13,9 @@ type Props = Omit<ScrollViewProps, 'keyboardShouldPersistTaps' | 'onScroll' | 'o
 export const KeyboardAwareScrollView = ({ children, ...props }: Props) => {
   const frame = useRef<View>(null);
   const room = useKeyboardRoom(frame);
+  // Edge to edge, the window runs under the gesture bar: the fields stop above it, or above the
+  // keyboard while it is up (it covers the bar).
+  const bottom = Math.max(room, useSafeAreaInsets().bottom);
   const { scrollProps, reveal } = useFocusedFieldReveal();
   useEffect(() => {
     if (room <= 0) return;
@@ -19,7 +23,7 @@ export const KeyboardAwareScrollView = ({ children, ...props }: Props) => {
     return () => cancelAnimationFrame(next);
   }, [room, reveal]);
   return (
-    <View ref={frame} style={[styles.fill, { paddingBottom: room }]}>
+    <View ref={frame} style={[styles.fill, { paddingBottom: bottom }]}>
       <ScrollView {...props} {...scrollProps} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
