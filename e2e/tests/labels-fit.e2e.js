@@ -62,7 +62,7 @@ test('at 360 wide, tab and filter labels fit their boxes in French and English',
   }
 });
 
-test('at 360 wide, selection cards hold their whole title and subtitle', async () => {
+test('at 360 wide, selection cards hold their whole title and subtitle, apart from their button', async () => {
   for (const locale of ['fr-FR', 'en-US']) {
     const app = await openApp(browserOf(), { laterLaunch: true, locale, viewport: NARROW });
     const { page } = app;
@@ -87,6 +87,8 @@ test('at 360 wide, selection cards hold their whole title and subtitle', async (
                 text: t.textContent,
                 cut: t.scrollHeight > t.clientHeight + 0.5 || t.scrollWidth > t.clientWidth + 0.5,
                 below: t.getBoundingClientRect().bottom > card.bottom + 0.5,
+                top: t.getBoundingClientRect().top,
+                bottom: t.getBoundingClientRect().bottom,
               })),
             };
           }),
@@ -99,6 +101,12 @@ test('at 360 wide, selection cards hold their whole title and subtitle', async (
           card.texts.filter(t => t.cut || t.below),
           [],
           `${locale} ${card.id}`,
+        );
+        // The pill's text stands clear of the subtitle's last line, not against it.
+        const [, subtitle, pill] = card.texts;
+        assert.ok(
+          pill.top - subtitle.bottom >= 12,
+          `${locale} ${card.id}: ${JSON.stringify(card)}`,
         );
       }
       assert.deepEqual(app.problems, []);

@@ -2,7 +2,7 @@
 // draws: one the fonts lack falls back in the icon module, down to its neutral icon.
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { glyphOf } from '../services/theme/icons';
+import { glyphOf, glyphScale } from '../services/theme/icons';
 import { IconFont } from '../services/theme/iconSet';
 
 export type IconByName = { prefix: string; name: string };
@@ -18,12 +18,15 @@ type Props = {
 
 export const Icon = ({ icon, size, color, style, testID }: Props) => {
   const glyph = glyphOf(icon.prefix, icon.name);
+  // A glyph wider than high (a house, a truck) is drawn smaller, so its width fits the square as
+  // the drawings' did, instead of running past it and outgrowing the icons beside it.
+  const fontSize = size * glyphScale(glyph);
   return (
     <IconFont
       testID={testID}
       iconStyle={glyph.iconStyle}
       name={glyph.name}
-      size={size}
+      size={fontSize}
       color={color}
       // A square of the icon's size, as the drawings had, so layouts keep their shape.
       style={[styles.box, { width: size, height: size, lineHeight: size }, style]}

@@ -266,7 +266,9 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.whiteColor, fontSize: 19, fontFamily: fonts.MAIN_FONT_BOLD },
   subtitle: { color: colors.whiteColor, fontSize: 14, fontFamily: TITLE_SEMIBOLD, marginTop: 5 },
+  // Apart from a subtitle that fills the card down to it.
   pill: {
+    marginTop: 10,
     height: 28,
     borderRadius: 12,
     paddingHorizontal: 12,

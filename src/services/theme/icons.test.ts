@@ -7,6 +7,7 @@ import {
   formatedFAIcon,
   getPrefixFAIcon,
   glyphOf,
+  glyphScale,
   iconFor,
   NEUTRAL_ICON,
   resolveIconPrefix,
@@ -230,5 +231,26 @@ describe('getPrefixFAIcon', () => {
     [null, ''],
   ])('%p gives %p', (icon, expected) => {
     expect(getPrefixFAIcon(icon)).toBe(expected);
+  });
+});
+
+describe('glyphs wider than high', () => {
+  it.each([
+    // The tab bar's house and graduation cap beside its square magnifying glass and heart.
+    ['fas', 'home', 1 / 1.125],
+    ['fal', 'map', 1 / 1.125],
+    ['fas', 'graduation-cap', 0.8],
+    ['fas', 'truck', 0.8],
+    ['fas', 'magnifying-glass', 1],
+    ['fal', 'heart', 1],
+    ['fab', 'linkedin', 1],
+    ['fas', 'no-such-icon', 1],
+  ])('%s %s fills %p of its square', (prefix, name, scale) => {
+    expect(glyphScale(glyphOf(prefix, name))).toBeCloseTo(scale, 3);
+  });
+
+  it('the committed width table is the one the script reads from the fonts', () => {
+    const script = require('../../../scripts/icon-widths') as { text: () => string; OUT: string };
+    expect(fs.readFileSync(script.OUT, 'utf8')).toBe(script.text());
   });
 });

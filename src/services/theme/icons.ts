@@ -1,4 +1,5 @@
 import aliasTable from './iconAliases.json';
+import widthTable from './iconWidths.json';
 import { glyphMaps, type FontStyle } from './iconSet';
 
 export type FreePrefix = 'fas' | 'far' | 'fab';
@@ -87,6 +88,19 @@ export const iconFor = (prefix: string, iconName: unknown): IconGlyph | null => 
 /** The glyph to draw for an icon: its own, or the neutral one. */
 export const glyphOf = (prefix: string, iconName: unknown): IconGlyph =>
   iconFor(prefix, iconName) ?? NEUTRAL_ICON;
+
+// The glyphs wider than high, by style (scripts/icon-widths.js).
+const WIDTHS: Readonly<Record<FontStyle, Readonly<Record<string, number>>>> = widthTable;
+
+/**
+ * How much of its square's side a glyph's height takes when its width fits the square: 1 for a
+ * square glyph, 0.8 for a glyph a quarter wider than high.
+ */
+export const glyphScale = (glyph: IconGlyph): number => {
+  const widths = WIDTHS[glyph.iconStyle];
+  const width = widths && Object.hasOwn(widths, glyph.name) ? widths[glyph.name] : 1;
+  return width > 1 ? 1 / width : 1;
+};
 
 // Icon texts as the server sends them ("far fa-utensils"): the bare name and the style prefix.
 

@@ -438,6 +438,33 @@ describe('Search: the location', () => {
     expect(query(searches()[0])).toMatchObject(sent);
   });
 
+  it('a search pressed while the picked place is still being read waits for it', async () => {
+    let release: () => void = () => {};
+    const hold = new Promise<void>(resolve => (release = resolve));
+    routes = [
+      on('/maps/api/place/autocomplete/json', {
+        body: { predictions: [prediction('Lyon, France', 'p1')] },
+      }),
+      on('/maps/api/place/details/json', {
+        body: details([
+          { types: ['locality'], long_name: 'Lyon' },
+          { types: ['country'], long_name: 'France' },
+        ]),
+        hold,
+      }),
+    ];
+    await renderSearch();
+    fireEvent.changeText(screen.getByTestId('search.location.input'), 'Lyo');
+    await act(async () => {});
+    await press('search.prediction.0');
+    await press('search.submit');
+    expect(searches()).toHaveLength(0);
+    await act(async () => release());
+    const params = await shownParams('MapResearchPage');
+    expect(params).toMatchObject({ title: 'Lyon', city: 'Lyon', country: 'France' });
+    expect(query(searches()[0])).toMatchObject({ city: 'Lyon', country: 'France' });
+  });
+
   it('keeps the predictions and no choice when the details fail', async () => {
     routes = [
       on('/maps/api/place/autocomplete/json', {

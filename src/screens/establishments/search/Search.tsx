@@ -77,6 +77,8 @@ export function Search(): React.JSX.Element {
   const singleSearch = useSingleFlight();
   // Finding the position can take seconds; a press meanwhile must not outdate the check under way.
   const locatingRef = useRef(false);
+  // The place a tapped prediction is being read into: a search pressed meanwhile waits for it.
+  const pendingChoice = useRef<Promise<LocationChoice | null> | null>(null);
   const onPressSelection = useOnPressSelection(navigation, { centre: 'first' });
 
   const getData = useCallback(async () => {
@@ -210,18 +212,28 @@ export function Search(): React.JSX.Element {
     }
   };
 
-  const onPressLocationPrediction = async (prediction: PlacePrediction) => {
-    const ticket = locationInputs.next();
-    setLocationText(prediction.description);
+  const readChoice = async (prediction: PlacePrediction, ticket: number) => {
     let details;
     try {
       details = await C.placeDetails(prediction.place_id);
     } catch (error) {
       log.warn('place details failed:', error);
-      return;
+      return null;
     }
     const picked = placeChoice(prediction.description, details, searchRadiusOf(config));
-    if (!picked || !locationInputs.isCurrent(ticket)) {
+    return picked && locationInputs.isCurrent(ticket) ? picked : null;
+  };
+
+  const onPressLocationPrediction = async (prediction: PlacePrediction) => {
+    const ticket = locationInputs.next();
+    setLocationText(prediction.description);
+    const reading = readChoice(prediction, ticket);
+    pendingChoice.current = reading;
+    const picked = await reading;
+    if (pendingChoice.current === reading) {
+      pendingChoice.current = null;
+    }
+    if (!picked) {
       return;
     }
     setChoice(picked);
@@ -235,8 +247,10 @@ export function Search(): React.JSX.Element {
   const searchEstab = () =>
     singleSearch(async () => {
       setSearching(true);
+      const reading = pendingChoice.current;
+      const location = (reading && (await reading)) || choice;
       const outcome = await runSearch(
-        { words, category: selectedChip, location: choice },
+        { words, category: selectedChip, location },
         viewer,
         boucleOf(config),
         () => setSearching(false),
