@@ -19,8 +19,8 @@ const OWN_TARGET_MS = 100;
 const TASK_TARGET_MS = 50;
 
 // Each road: what to open, what to press, and what marks its end. A road without a press runs
-// from navigation start, its long tasks counted from the page's load (the bundle's own run is
-// the start-up bench's business).
+// from the moment the splash hands over (its first draw and its fixed time later): the boot
+// before the splash is the start-up bench's figure.
 const ROADS = [
   {
     name: 'search press to the result list',
@@ -43,7 +43,7 @@ const ROADS = [
   {
     name: 'member start to the first feed card',
     options: { member: 'graduate' },
-    fixedMs: SPLASH_MS,
+    from: '[data-testid="splash.root"]',
     end: '[data-testid^="home.feed.post."]',
   },
   {
@@ -63,9 +63,9 @@ const ROADS = [
   },
 ];
 
-// In the page: the road's clock. With `atStart` it runs from navigation start and arms the
-// long-task observer at the load event; otherwise the next pointerdown starts it.
-function installRoadClock({ end, atStart }) {
+// In the page: the road's clock. With `from` it starts `fixedMs` after that element is first
+// drawn (the splash's own time); otherwise the next pointerdown starts it.
+function installRoadClock({ end, from, fixedMs }) {
   if (window.top !== window) return;
   const road = { start: null, end: null, tasks: [] };
   window.__orbaRoad = road;
@@ -85,9 +85,15 @@ function installRoadClock({ end, atStart }) {
     seen.observe(document, { childList: true, subtree: true, attributes: true });
     look();
   };
-  if (atStart) {
-    begin(0);
-    window.addEventListener('load', armTasks, { once: true });
+  if (from) {
+    armTasks();
+    const drawn = new MutationObserver(() => {
+      if (document.querySelector(from)) {
+        drawn.disconnect();
+        begin(performance.now() + fixedMs);
+      }
+    });
+    drawn.observe(document, { childList: true, subtree: true });
     return;
   }
   // Armed just before the press, so that the task the press itself runs in is seen too; only
@@ -151,9 +157,10 @@ function readRoad() {
 
 async function runRoad(browser, road) {
   const atStart = !road.press;
+  const clock = { end: road.end, from: road.from, fixedMs: SPLASH_MS };
   const app = await openApp(browser, {
     ...road.options,
-    ...(atStart ? { initScript: { fn: installRoadClock, arg: { end: road.end, atStart } } } : {}),
+    ...(atStart ? { initScript: { fn: installRoadClock, arg: clock } } : {}),
   });
   const { page } = app;
   try {
@@ -161,14 +168,14 @@ async function runRoad(browser, road) {
       await road.before(page);
       await page.evaluate(settle, 300);
       // Armed only now, so that the presses on the way to the road's screen start nothing.
-      await page.evaluate(installRoadClock, { end: road.end, atStart });
+      await page.evaluate(installRoadClock, { end: road.end });
       await road.press(page);
     }
     await page.waitForFunction(() => window.__orbaRoad.end !== null, null, { timeout: 30000 });
     // Long-task entries arrive after their task: give the last one time to come.
     await page.waitForTimeout(150);
     const figures = await page.evaluate(readRoad);
-    return { ...figures, own: figures.ms - figures.inFlight - (road.fixedMs ?? 0) };
+    return { ...figures, own: figures.ms - figures.inFlight };
   } finally {
     await app.close();
   }
@@ -204,7 +211,7 @@ async function main() {
   for (const road of ROADS) {
     const fast = results[`${road.name}@0`];
     const slow = results[`${road.name}@100`];
-    const less = road.fixedMs ? ` and the splash's ${road.fixedMs} ms` : '';
+    const less = road.from ? `, from the splash's hand-over` : '';
     console.log(`road: ${road.name}, answers at once, median (ms)\t${round(fast.ms)}`);
     console.log(`road: ${road.name}, answers 100 ms later, median (ms)\t${round(slow.ms)}`);
     const own = [round(fast.own), round(slow.own)];
