@@ -1,7 +1,7 @@
 // Proves the Android side compiles: the release JS bundle, then Hermes bytecode.
 const fs = require('fs');
 const path = require('path');
-const { root, run } = require('./lib');
+const { root, run, androidBundleArgs } = require('./lib');
 
 const out = path.join(root, 'bundle-out');
 fs.rmSync(out, { recursive: true, force: true });
@@ -10,21 +10,10 @@ const bundle = path.join(out, 'index.android.bundle');
 
 run(
   'npx',
-  [
-    'react-native',
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    path.join(out, 'res'),
+  androidBundleArgs(
+    { entry: 'index.js', bundle, assets: path.join(out, 'res') },
     ...(process.argv.includes('--reset-cache') ? ['--reset-cache'] : []),
-  ],
+  ),
   {
     // This bundle proves the code compiles; it keeps the development values on purpose, unless a
     // production settings file is named.

@@ -6,7 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
 const { SourceMapConsumer } = require('source-map');
-const { root } = require('./lib');
+const { root, androidBundleArgs } = require('./lib');
 
 const out = path.join(root, 'bundle-out', 'size');
 const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
@@ -28,22 +28,11 @@ function build(name, entry) {
   const steps = [
     [
       'npx',
-      [
-        'react-native',
-        'bundle',
-        '--platform',
-        'android',
-        '--dev',
-        'false',
-        '--entry-file',
-        entry,
-        '--bundle-output',
-        bundle,
+      androidBundleArgs(
+        { entry, bundle, assets: path.join(out, `${name}-res`) },
         '--sourcemap-output',
         `${bundle}.map`,
-        '--assets-dest',
-        path.join(out, `${name}-res`),
-      ],
+      ),
     ],
     [hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle]],
   ];
@@ -65,24 +54,17 @@ function buildAsGradle(name, entry) {
   const assets = path.join(out, `${name}-release-res`);
   fs.mkdirSync(path.dirname(bundle), { recursive: true });
   const t0 = process.hrtime.bigint();
-  runStep(`${name} release`, 'npx', [
-    'react-native',
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    assets,
-    '--sourcemap-output',
-    `${bundle}.packager.map`,
-    '--minify',
-    'false',
-  ]);
+  runStep(
+    `${name} release`,
+    'npx',
+    androidBundleArgs(
+      { entry, bundle, assets },
+      '--sourcemap-output',
+      `${bundle}.packager.map`,
+      '--minify',
+      'false',
+    ),
+  );
   runStep(`${name} release`, hermesc, [
     '-w',
     '-emit-binary',

@@ -23,4 +23,21 @@ function copyFile(from, to) {
   fs.copyFileSync(from, to);
 }
 
-module.exports = { root, run, copyFile };
+/** `react-native bundle` for Android's release form: its arguments, the caller's flags after them. */
+const androidBundleArgs = ({ entry, bundle, assets }, ...extra) => [
+  'react-native',
+  'bundle',
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--entry-file',
+  entry,
+  '--bundle-output',
+  bundle,
+  '--assets-dest',
+  assets,
+  ...extra,
+];
+
+module.exports = { root, run, copyFile, androidBundleArgs };
