@@ -13,10 +13,8 @@ const browserOf = sharedBrowser();
 // These screens take longer to settle than the shared wait allows.
 const visible = (page, id, timeout = 15000) => visibleWithin(page, id, timeout);
 
-// Left, each named in the closing note: the brand colours' contrast (the school's design), and
-// axe's experimental name-and-text rule, which the web build's text blocks trip even where the
-// label reads exactly the texts shown.
-const LEFT = ['color-contrast', 'label-content-name-mismatch'];
+// Left, named in the closing note: the brand colours' contrast (the school's design).
+const LEFT = ['color-contrast'];
 const findings = async page =>
   (await axeFindings(page)).filter(line => !LEFT.some(left => line.startsWith(left)));
 

@@ -14,6 +14,7 @@ import { Icon } from './Icon';
 import { PageDots } from './PageDots';
 import { nearestCardAtRest, visiblePageAtRest } from './pagerPages';
 import { Text, TITLE_SEMIBOLD } from './Text';
+import { WORD_BREAK } from './wordBreak';
 
 export type PagerForm = 'search' | 'home';
 
@@ -94,9 +95,11 @@ export const SelectionCard = memo(function SelectionCardView({
           <View>
             <Text style={styles.title} numberOfLines={3}>
               {title.toUpperCase()}
+              {WORD_BREAK}
             </Text>
             <Text style={styles.subtitle} numberOfLines={2}>
               {subtitle.toUpperCase()}
+              {WORD_BREAK}
             </Text>
           </View>
           <View style={[styles.pill, { backgroundColor: look.pill }]}>

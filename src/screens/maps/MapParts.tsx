@@ -41,6 +41,8 @@ export const ModeToggle = ({
             accessibilityState={{ selected }}
             accessibilityLabel={translate(labels[half])}
             onPress={half === 'map' ? onMap : onList}
+            // The halves sit 3 in from the 45-high toggle's edge: the touch reaches its edge.
+            hitSlop={{ top: 3, bottom: 3 }}
             style={[styles.half, selected ? { backgroundColor: accent } : null]}
           >
             <Text style={[styles.halfText, selected ? styles.halfTextSelected : null]}>
