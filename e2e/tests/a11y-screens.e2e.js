@@ -36,9 +36,7 @@ const SLOP = {
   // The header's 33 circles.
   '(\\.header\\.(back|close|contact|edit|myPosts)|^mentions\\.back)$': [12, 12],
 };
-// The web build's switches (40 by 20) are drawn by react-native-web: left, named in the note.
-const SWITCHES = /^(Notifications|LinkedIn synchronization|Synchronisation LinkedIn) /;
-const small = async page => (await smallTargets(page, 44, SLOP)).filter(t => !SWITCHES.test(t));
+const small = async page => smallTargets(page, 44, SLOP);
 
 const WALKS = {
   visitor: [
