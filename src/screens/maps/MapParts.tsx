@@ -72,6 +72,8 @@ export const SearchHerePill = ({
       accessibilityLabel={translate('search_here')}
       accessibilityState={{ busy }}
       onPress={onPress}
+      // 40 high in its 50-high band.
+      hitSlop={{ top: 2, bottom: 2 }}
       style={({ pressed }) => [styles.searchHere, pressed ? styles.dimmed : null]}
     >
       <ButtonLoadingAnimation busy={busy} box={40} scale={3} testID={`${testID}.busy`}>
