@@ -1,8 +1,8 @@
 // Accessibility of the screens and sheets the other walks leave out: the consent window and the
-// tutorial, sign-up's pages and sheets, the four post forms, My posts' edit sheets, the result map
-// and its sheets, a selection's map, the text pages and Favourites with a stored favourite. No
-// serious or critical axe finding (the brand colours' contrast aside), nothing under 44 by 44
-// without the hit slop its component declares, in both languages.
+// tutorial, sign-up's pages and sheets, the four post forms and their pickers, My posts' edit sheets,
+// the result map and its sheets, a selection's map, the text pages and Favourites with a stored
+// favourite. No serious or critical axe finding (the brand colours' contrast aside), nothing under
+// 44 by 44 without the hit slop its component declares, in both languages.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, baseUrl } = require('../harness');
@@ -232,6 +232,33 @@ const WALKS = [
         },
       ],
     ],
+  ],
+  [
+    'post form pickers',
+    { member: 'graduate' },
+    [
+      ['offer', 'type', 'offerType'],
+      ['offer', 'category', 'offerCategory'],
+      ['offer', 'condition', 'offerCondition'],
+      ['trip', 'visibility', 'student'],
+      ['trip', 'visibilityCountry', 'country'],
+      ['news', 'category', 'newsCategory'],
+    ].map(([kind, field, picker], index, pickers) => [
+      `${kind} ${field} picker`,
+      async page => {
+        const before = pickers[index - 1];
+        if (before) {
+          await tap(page, `home.picker.${before[2]}.close`);
+          await page.waitForSelector(byTestId(`home.picker.${before[2]}.option.0`), {
+            state: 'detached',
+          });
+          if (before[0] !== kind) await closeForm(page, before[0]);
+        }
+        if (!before || before[0] !== kind) await openForm(page, kind);
+        await tap(page, `home.form.${kind}.${field}`);
+        await visible(page, `home.picker.${picker}.option.0`);
+      },
+    ]),
   ],
   [
     'my posts edit sheets',
