@@ -69,4 +69,36 @@ async function smallTargets(page, min = 44, slop = {}) {
   );
 }
 
-module.exports = { axeFindings, smallTargets };
+/**
+ * Where a reader moving through the page in its order (the order of the tree) would jump back up:
+ * each pair of controls within the window where the second is drawn wholly above the first.
+ * A reader must meet the header, then the content, then the tab bar, as they are drawn.
+ */
+async function readingOrderJumps(page) {
+  return page.evaluate(() => {
+    const name = el =>
+      el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName;
+    const controls = [
+      ...document.querySelectorAll(
+        '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],button,a[href],input,textarea',
+      ),
+    ].filter(el => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)
+        return false;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      return !el.closest('[inert],[aria-hidden="true"]');
+    });
+    const jumps = [];
+    for (let i = 1; i < controls.length; i += 1) {
+      const before = controls[i - 1].getBoundingClientRect();
+      const after = controls[i].getBoundingClientRect();
+      if (after.bottom <= before.top + 1)
+        jumps.push(`${name(controls[i - 1])} then ${name(controls[i])}`);
+    }
+    return jumps;
+  });
+}
+
+module.exports = { axeFindings, smallTargets, readingOrderJumps };

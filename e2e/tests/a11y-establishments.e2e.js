@@ -4,7 +4,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId } = require('../harness');
 const { sharedBrowser } = require('../steps');
-const { axeFindings, smallTargets } = require('../a11y');
+const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
@@ -79,6 +79,7 @@ for (const locale of ['en-US', 'fr-FR']) {
         await page.waitForTimeout(800);
         assert.deepEqual(await findings(page), []);
         assert.deepEqual(await smallTargets(page, 44, SLOP), []);
+        assert.deepEqual(await readingOrderJumps(page), []);
         assert.deepEqual(app.problems, []);
       } finally {
         await app.close();

@@ -6,7 +6,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp } = require('../harness');
 const { sharedBrowser, tap, visible: visibleWithin } = require('../steps');
-const { axeFindings, smallTargets } = require('../a11y');
+const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 
 const browserOf = sharedBrowser();
 
@@ -153,9 +153,13 @@ for (const locale of ['en-US', 'fr-FR']) {
         for (const [screen, open] of walk) {
           await open(page);
           await page.waitForTimeout(600);
-          seen[screen] = { axe: await findings(page), small: await small(page) };
+          seen[screen] = {
+            axe: await findings(page),
+            small: await small(page),
+            order: await readingOrderJumps(page),
+          };
         }
-        const clean = { axe: [], small: [] };
+        const clean = { axe: [], small: [], order: [] };
         assert.deepEqual(seen, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
         assert.deepEqual(app.problems, []);
       } finally {

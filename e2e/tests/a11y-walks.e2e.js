@@ -7,7 +7,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, baseUrl } = require('../harness');
 const { sharedBrowser, tap, type, visible: visibleWithin } = require('../steps');
-const { axeFindings, smallTargets } = require('../a11y');
+const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 const { freshData, detailForm } = require('../../dev-server/data');
 
 const browserOf = sharedBrowser();
@@ -27,6 +27,11 @@ const FAVOURITES_CARD = [
 // one to 0.9, its neighbours to 0.8), so their 44 buttons draw 40 and 36, and keeps the cards out
 // of view reachable.
 const CAROUSEL_CARDS = /^research\.carousel\.card\./;
+// Left while the sheets are reworked elsewhere (a window of their own that takes the reader's
+// focus and keeps the screen beneath from readers): an open sheet follows that screen in the
+// page's order, so a reader reaches its cross after the screen's last control.
+const INTO_SHEET = / then \S*\.(sheet\.\w+|picker\.\w+|itinerary)\.close$/;
+const order = async page => (await readingOrderJumps(page)).filter(jump => !INTO_SHEET.test(jump));
 const findings = async (page, { frames, left = [] } = {}) =>
   (await axeFindings(page, { frames })).filter(
     line => ![...LEFT, ...left].some(prefix => line.startsWith(prefix)),
@@ -394,9 +399,13 @@ for (const locale of ['en-US', 'fr-FR']) {
         for (const [screen, open, axeOptions] of walk) {
           await open(page);
           await settle(page);
-          seen[screen] = { axe: await findings(page, axeOptions), small: await small(page) };
+          seen[screen] = {
+            axe: await findings(page, axeOptions),
+            small: await small(page),
+            order: await order(page),
+          };
         }
-        const clean = { axe: [], small: [] };
+        const clean = { axe: [], small: [], order: [] };
         assert.deepEqual(seen, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
         assert.deepEqual(app.problems, []);
       } finally {

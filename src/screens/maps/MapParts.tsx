@@ -162,6 +162,7 @@ export const mapStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   toggleBand: {
     position: 'absolute',
+    zIndex: 1,
     top: 70,
     left: 0,
     right: 0,
