@@ -11,13 +11,9 @@ const NATIVE_MODULES = [
   'react-native-permissions',
   '@react-native-community/geolocation',
   'react-native-image-picker',
-  'react-native-fs',
   'lottie-react-native',
   '@lottiefiles/dotlottie-react',
-  'react-native-reanimated-carousel',
   'react-native-linear-gradient',
-  '@gorhom/bottom-sheet',
-  'react-native-raw-bottom-sheet',
   'leaflet',
 ];
 
@@ -49,6 +45,26 @@ const restrictions = {
     importNames: ['Linking'],
     message:
       'Open outside links with openLink, openPhone or openMail (src/services/device/openLink.ts, through GLOBAL_CONST).',
+  },
+  app: {
+    group: ['**/app/*', '**/app/**', '!**/android/app/**'],
+    message:
+      'src/app/ composes the screens and is imported only by the entry files: open routes with openRoute or openTabBar (src/navigation/openRoute.ts), build route records with src/navigation/routeParams.ts, type a navigation with src/navigation/paramLists.ts.',
+  },
+  navigation: {
+    group: ['**/screens/**'],
+    message:
+      'src/navigation/ lies below the screens: it knows route names and records, never a screen (the shell in src/app/shell/ composes them).',
+  },
+  devServer: {
+    group: ['**/dev-server/**'],
+    message:
+      "The stand-in server's data is for tests: read it from a test or a kit in src/testSupport/, never from the app.",
+  },
+  icons: {
+    group: ['@react-native-vector-icons/*', '@fortawesome/*'],
+    message:
+      'Draw icons with Icon (src/components/Icon.tsx) by prefix and name; the icon font is chosen once, in src/services/theme/iconSet.ts.',
   },
   request: {
     group: ['**/services/api/request', '**/api/request'],
@@ -84,6 +100,10 @@ const restrictionsFor = (...allowed) => {
 };
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.bench.tsx', 'src/testSupport/**'];
+// What only a part of src/ is refused; every other folder is allowed it.
+const LOCAL = ['navigation'];
+const everywhereBut = (...allowed) =>
+  restrictionsFor(...LOCAL.filter(name => !allowed.includes(name)), ...allowed);
 
 module.exports = {
   root: true,
@@ -109,26 +129,37 @@ module.exports = {
       env: { node: true, jest: true },
     },
     // Order matters: a later override replaces an earlier one's options for the same rule.
-    { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: restrictionsFor() },
-    { files: ['src/services/store/**'], rules: restrictionsFor('store') },
+    { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: everywhereBut() },
+    { files: ['src/navigation/**'], rules: restrictionsFor() },
+    // The shell composes the screens; only the entry files import it.
+    { files: ['src/app/**'], rules: everywhereBut('app') },
+    { files: ['src/services/store/**'], rules: everywhereBut('store') },
     {
       files: ['src/services/api/**', 'src/services/places/**'],
-      rules: restrictionsFor('request', 'fetch'),
+      rules: everywhereBut('request', 'fetch'),
     },
-    { files: ['src/services/device/openLink.ts'], rules: restrictionsFor('linking') },
+    { files: ['src/services/device/openLink.ts'], rules: everywhereBut('linking') },
+    // The development values point at the stand-in server's port.
+    { files: ['src/services/settings.values.ts'], rules: everywhereBut('devServer') },
     {
       // Wrappers over native modules; the alert and app-availability wrappers use React Native's own.
       files: ['src/native/**'],
-      rules: restrictionsFor('store', 'native', 'alert', 'linking'),
+      rules: everywhereBut('store', 'native', 'alert', 'linking'),
     },
     {
       files: ['src/components/Text.tsx', 'src/components/TextInput.tsx'],
-      rules: restrictionsFor('text'),
+      rules: everywhereBut('text'),
+    },
+    { files: ['src/services/theme/iconSet.ts'], rules: everywhereBut('icons') },
+    {
+      // Tests replace the libraries (jest.setup.js) and read those fakes, and stub global.fetch;
+      // they may read the stand-in's data, but reach the shell only from beside it.
+      files: TESTS,
+      rules: everywhereBut(...Object.keys(restrictions).filter(name => name !== 'app'), 'fetch'),
     },
     {
-      // Tests replace the libraries (jest.setup.js) and read those fakes, and stub global.fetch.
-      files: TESTS,
-      rules: restrictionsFor(...Object.keys(restrictions), 'fetch'),
+      files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+      rules: everywhereBut(...Object.keys(restrictions), 'fetch'),
     },
     {
       // Callbacks handed to page.evaluate run in the browser.

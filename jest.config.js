@@ -1,6 +1,5 @@
 module.exports = {
   preset: '@react-native/jest-preset',
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Shared machines run several suites at once; a slow test is not a failing one.
@@ -13,6 +12,6 @@ module.exports = {
     '\\.bench\\.tsx?$',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|@react-navigation|@gorhom|@fortawesome|lottie-react-native|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-firebase|@react-navigation|@react-native-vector-icons|lottie-react-native|react-native-.*)/)',
   ],
 };

@@ -8,15 +8,48 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// react-native-permissions: the library's mock, whose checkMultiple and requestMultiple give
+// every permission of the list the one answer of check or request for the first (so a test
+// that sets check or request sets both ways; a test of split answers mocks the *Multiple).
+jest.mock('react-native-permissions', () => {
+  const lib = { __esModule: true, ...require('react-native-permissions/mock') };
+  const each = name =>
+    jest.fn(async list => {
+      const answer = await lib[name](list[0]);
+      return Object.fromEntries(list.map(permission => [permission, answer]));
+    });
+  lib.checkMultiple = each('check');
+  lib.requestMultiple = each('request');
+  return lib;
+});
+// The icon font draws each icon as a private-use character, which would join the text of every
+// label an icon sits in. Tests read an icon by its props (`iconStyle`, `name`, `size`, `color`).
+jest.mock('@react-native-vector-icons/fontawesome6/static', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const FontAwesome6 = ({ iconStyle: _style, name: _name, size: _size, color: _color, ...props }) =>
+    React.createElement(Text, props);
+  return { __esModule: true, FontAwesome6, default: FontAwesome6 };
+});
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// The sheets slide on the native driver, which the test renderer cannot run. Under fake timers
+// a slide takes its time, as on the phone, so a test can act while a sheet moves; under real
+// timers it ends at once, so a test reads a sheet right after the tap.
+jest.mock('./src/native/sheetSlide', () => {
+  const fakeTimers = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+  return {
+    slideSheet: (value, toValue, duration, done) => {
+      const end = () => {
+        value.setValue(toValue);
+        done();
+      };
+      if (fakeTimers()) setTimeout(end, duration);
+      else end();
+    },
+  };
+});
 
 // react-native-keychain: an in-memory protected store, one generic password per service.
 jest.mock('react-native-keychain', () => {
@@ -43,9 +76,10 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
-// @react-native-firebase/messaging (modular API): topic calls only, remembered per instance.
+// @react-native-firebase/messaging (modular API): topic calls remembered per instance, and the
+// foreground listeners in `listeners` (a test calls them with a message to deliver one).
 jest.mock('@react-native-firebase/messaging', () => {
-  const instance = { topics: new Set() };
+  const instance = { topics: new Set(), listeners: new Set() };
   return {
     __esModule: true,
     getMessaging: jest.fn(() => instance),
@@ -55,30 +89,21 @@ jest.mock('@react-native-firebase/messaging', () => {
     unsubscribeFromTopic: jest.fn(async (messaging, topic) => {
       messaging.topics.delete(topic);
     }),
+    onMessage: jest.fn((messaging, listener) => {
+      messaging.listeners.add(listener);
+      return () => messaging.listeners.delete(listener);
+    }),
   };
 });
 
 // react-native-image-picker: the library pick is cancelled unless a test answers otherwise
-// (launchImageLibrary.mockResolvedValueOnce({ assets: [{ uri, type }] })).
+// (launchImageLibrary.mockResolvedValueOnce({ assets: [{ uri, type, base64 }] }); an asset
+// without base64 is a photo the file reader cannot read).
 jest.mock('react-native-image-picker', () => ({
   __esModule: true,
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
   launchCamera: jest.fn(async () => ({ didCancel: true })),
 }));
-
-// react-native-fs: files are read from `files` (path -> Base64 text); a missing path rejects as
-// an unreadable file does on the phone.
-jest.mock('react-native-fs', () => {
-  const files = new Map();
-  const readFile = jest.fn(async (path, encoding) => {
-    if (encoding !== 'base64' || !files.has(path)) {
-      throw new Error(`ENOENT: no such file or directory, open '${path}'`);
-    }
-    return files.get(path);
-  });
-  const fs = { readFile, files };
-  return { __esModule: true, default: fs, ...fs };
-});
 
 // @react-native-community/geolocation: every fix answers one fixed position (Paris, not the
 // app's fallback position, so tests can tell them apart) unless a test replaces the function.
@@ -133,34 +158,6 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-// @gorhom/bottom-sheet: the library's mock shows a modal sheet's content at all times and never
-// reports a dismissal; this modal shows it from present() to dismiss() and then calls onDismiss.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const mock = require('@gorhom/bottom-sheet/mock');
-  const BottomSheetModal = React.forwardRef(({ children, onDismiss }, ref) => {
-    const [shown, setShown] = React.useState(false);
-    const state = React.useRef({ shown: false, onDismiss });
-    state.current.onDismiss = onDismiss;
-    React.useImperativeHandle(ref, () => ({
-      present: () => {
-        state.current.shown = true;
-        setShown(true);
-      },
-      dismiss: () => {
-        if (!state.current.shown) {
-          return;
-        }
-        state.current.shown = false;
-        setShown(false);
-        state.current.onDismiss?.();
-      },
-    }));
-    return shown ? children : null;
-  });
-  return { __esModule: true, ...mock, BottomSheetModal };
-});
-
 // react-native-webview: a View carrying the web view's props, so tests fire
 // fireEvent(view, 'message', { nativeEvent: { data } }), 'loadEnd' or 'error'.
 jest.mock('react-native-webview', () => {
@@ -186,58 +183,3 @@ console.warn = (...args) => {
   }
   warn(...args);
 };
-
-// react-native-reanimated-carousel: a View holding the pages around the current one (all of
-// them without a window size). Tests snap with fireEvent(carousel, 'snapToItem', index); the
-// current page is the View's `currentIndex` prop and its entries its `data` prop; every scrollTo lands in `carouselCalls`
-// and, as the library does when a move ends, reports the snap.
-jest.mock('react-native-reanimated-carousel', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const carouselCalls = { scrollTo: jest.fn() };
-  const Carousel = React.forwardRef((props, ref) => {
-    const { data, renderItem, keyExtractor, renderWindowSize, onSnapToItem, testID, style } = props;
-    const [index, setIndex] = React.useState(props.defaultIndex || 0);
-    const latest = React.useRef(props);
-    latest.current = props;
-    const current = Math.min(index, Math.max(0, data.length - 1));
-    React.useImperativeHandle(ref, () => ({
-      scrollTo: options => {
-        carouselCalls.scrollTo(options);
-        setIndex(options.index);
-        latest.current.onSnapToItem?.(options.index);
-      },
-      getCurrentIndex: () => current,
-      next: () => {},
-      prev: () => {},
-    }));
-    const half = renderWindowSize ? Math.floor(renderWindowSize / 2) : Infinity;
-    const pages = data
-      .map((item, i) => ({ item, i }))
-      .filter(({ i }) => Math.abs(i - current) <= half);
-    return React.createElement(
-      View,
-      {
-        testID,
-        style,
-        currentIndex: current,
-        data,
-        loop: props.loop,
-        scrollEnabled: props.scrollEnabled,
-        overscrollEnabled: props.overscrollEnabled,
-        onSnapToItem: i => {
-          setIndex(i);
-          onSnapToItem?.(i);
-        },
-      },
-      pages.map(({ item, i }) =>
-        React.createElement(
-          View,
-          { key: keyExtractor ? keyExtractor(item, i) : String(i) },
-          renderItem({ item, index: i, relativeProgress: { value: 0 } }),
-        ),
-      ),
-    );
-  });
-  return { __esModule: true, Carousel, Pagination: () => null, carouselCalls };
-});

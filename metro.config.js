@@ -42,11 +42,6 @@ if (port !== DEFAULT_PORT) {
   fs.writeFileSync(portFile, JSON.stringify({ port }));
 }
 
-// The icon tables, built from the free icon packs ahead of the bundle (scripts/icon-tables.js).
-const iconTablesFile = require('./scripts/icon-tables').writeIconTablesModule(
-  path.join(__dirname, 'node_modules', '.cache', 'orba'),
-);
-
 // Libraries that import native-only modules internally get a web stand-in.
 const webAliases = {
   'react-native': 'react-native-web',
@@ -59,12 +54,6 @@ function resolveRequest(context, moduleName, platform) {
     /services[\\/]settings\.ts$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: settingsFile };
-  }
-  if (
-    moduleName === './iconTables' &&
-    /services[\\/]theme[\\/]icons\.ts$/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: iconTablesFile };
   }
   if (portFile && /dev-server[\\/]port\.json$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: portFile };

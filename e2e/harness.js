@@ -87,7 +87,8 @@ async function seedStorage(context, values) {
  * a later launch, as `laterLaunch` does alone. With `stubOutside`, every request to another
  * host than the local server, from the page or a window it opens, is answered here with an empty
  * page and listed in `outside`, so that nothing leaves the machine. `rawStorage` writes texts
- * as they are under the storage's own key names; `clock` installs a page clock a test can move on.
+ * as they are under the storage's own key names; `clock` installs a page clock a test can move on;
+ * `viewport` gives another window size (the app reads its width once, when it starts).
  */
 async function openApp(
   browser,
@@ -102,10 +103,12 @@ async function openApp(
     rawStorage = {},
     laterLaunch = false,
     clock = false,
+    initScript,
+    viewport = VIEWPORT,
   } = {},
 ) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     locale,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
@@ -125,6 +128,8 @@ async function openApp(
   // A page clock that runs as usual until a test moves it on (page.clock.fastForward), so that
   // a time-out can be reached without waiting for it.
   if (clock) await context.clock.install();
+  // A script of the caller's, run in the page before the app (the bench's clocks).
+  if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
   const outside = [];
   if (stubOutside) {
     const local = ['localhost', '127.0.0.1', '[::1]'];

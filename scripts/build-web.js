@@ -8,7 +8,11 @@ fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(out, { recursive: true });
 
 const dev = process.argv.includes('--dev');
-const bundle = (entry, output) =>
+const bundle = (what, entry, output) => {
+  // Metro prints only its banner while it works: say what is being built first.
+  console.log(
+    `\nBuilding ${what} (Metro: about a minute on a first run, some seconds once its cache is warm)...`,
+  );
   run(
     'npx',
     [
@@ -28,8 +32,13 @@ const bundle = (entry, output) =>
     ],
     { env: { METRO_TARGET: 'web' } },
   );
+};
 
-bundle('index.web.js', path.join(out, 'index.bundle.js'));
+bundle(
+  `the app's web bundle (${dev ? 'development' : 'release'})`,
+  'index.web.js',
+  path.join(out, 'index.bundle.js'),
+);
 const page = fs.readFileSync(path.join(root, 'web', 'index.html'), 'utf8');
 fs.writeFileSync(path.join(out, 'index.html'), page);
 
@@ -38,9 +47,14 @@ fs.writeFileSync(path.join(out, 'index.html'), page);
 // files stay at the site root.
 const galleryOut = path.join(out, 'gallery');
 fs.mkdirSync(galleryOut, { recursive: true });
-bundle(path.join('e2e', 'gallery', 'index.web.js'), path.join(galleryOut, 'index.bundle.js'));
+bundle(
+  'the test-only gallery of the UI pieces',
+  path.join('e2e', 'gallery', 'index.web.js'),
+  path.join(galleryOut, 'index.bundle.js'),
+);
 const galleryPage = page
   .replace(/(href|src)="\.\/vendor\//g, '$1="../vendor/')
+  .replace(/url\('\.\/vendor\//g, "url('../vendor/")
   .replace(/<title>([^<]*)<\/title>/, '<title>$1 components</title>');
 if (!galleryPage.includes('"../vendor/leaflet.css"')) {
   console.error('web/index.html no longer links ./vendor/leaflet.css: update the gallery page');

@@ -75,10 +75,6 @@ function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return 'app';
   const parts = source.slice(at + 'node_modules/'.length).split('/');
-  // Written ahead of the bundle by scripts/icon-tables.js, from the free icon packs.
-  if (parts[0] === '.cache' && parts[parts.length - 1] === 'icon-tables.js') {
-    return 'icon tables (from @fortawesome/free-*-svg-icons)';
-  }
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
@@ -93,6 +89,13 @@ console.log(`size: baseline JS bundle, one view (MB)\t${mb(base.js)}`);
 console.log(`size: baseline Hermes bytecode (MB)\t${mb(base.hbc)}`);
 console.log(`size: JS ratio app/baseline\t${(app.js / base.js).toFixed(2)}`);
 console.log(`size: bytecode ratio app/baseline (target <= 3)\t${(app.hbc / base.hbc).toFixed(2)}`);
+// The icon fonts reach the APK's assets beside the bundle (the icon package's Gradle task).
+const fontDir = path.join(root, 'node_modules/@react-native-vector-icons/fontawesome6/fonts');
+const fontBytes = fs
+  .readdirSync(fontDir)
+  .filter(name => name.endsWith('.ttf'))
+  .reduce((sum, name) => sum + fs.statSync(path.join(fontDir, name)).size, 0);
+console.log(`size: icon fonts in the app's assets (KB)\t${(fontBytes / 1e3).toFixed(0)}`);
 const packages = bytesByPackage(app.map, path.join(out, 'app.android.bundle'));
 packages.slice(0, 10).forEach(([pkg, bytes], i) => {
   console.log(`size: package ${i + 1} of the JS bundle: ${pkg} (KB)\t${(bytes / 1e3).toFixed(0)}`);

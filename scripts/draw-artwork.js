@@ -1,10 +1,9 @@
 // Draws the app's own artwork of the Home tab and the presentation band (patterns, school logo,
 // city and pillar pictograms) as PNG files at 1x, 2x and 3x, through the browser the e2e tests
 // use. The account band's pattern_4 comes from draw-profile-pictures.js.
-// Run it again after changing a drawing: node scripts/draw-artwork.js
+// Run it again after changing a drawing: node scripts/draw-artwork.js [name ...] (only those named).
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
 const { execFileSync } = require('child_process');
 
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'images');
@@ -116,6 +115,15 @@ const KINDS = {
   ),
 };
 
+/** The top edge of the tutorial's curve: an elliptical arc (radii 310 and 150) bowing down, corner
+ * to corner over the bottom 50 of the picture. Drawn white at 390 wide: the screen tints it with the
+ * step's colour and stretches it to the page. */
+const curvePath = width => `M0 0 A310 150 0 0 0 ${width} 0 L${width} 50 L0 50 Z`;
+const curve = () =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="50"><path d="${curvePath(
+    390,
+  )}" fill="#FFFFFF"/></svg>`;
+
 const PILLARS = ['Excellence', 'Education', 'Exploration', 'Experience'];
 
 const pieces = [
@@ -129,6 +137,7 @@ const pieces = [
     [`${name}White`, word(name.toUpperCase(), WHITE)],
     [`${name}Purple`, word(name.toUpperCase(), PURPLE)],
   ]),
+  ['onboarding/curve', curve()],
 ];
 
 function chromiumPath() {
@@ -137,36 +146,43 @@ function chromiumPath() {
   );
 }
 
-async function main() {
+async function main(names) {
+  const { chromium } = require('playwright-core');
+  const wanted = names.length ? pieces.filter(([name]) => names.includes(name)) : pieces;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   fs.mkdirSync(path.join(OUT, 'patterns'), { recursive: true });
   fs.mkdirSync(path.join(OUT, 'home'), { recursive: true });
+  fs.mkdirSync(path.join(OUT, 'onboarding'), { recursive: true });
   for (const [scale, suffix] of [
     [1, ''],
     [2, '@2x'],
     [3, '@3x'],
   ]) {
     const page = await browser.newPage({ deviceScaleFactor: scale });
-    const html = pieces
+    const html = wanted
       .map(([name, body], i) => `<div id="p${i}" style="display:inline-block">${body}</div>`)
       .join('<br>');
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${html}</body></html>`,
     );
-    for (let i = 0; i < pieces.length; i += 1) {
-      const file = path.join(OUT, `${pieces[i][0]}${suffix}.png`);
+    for (let i = 0; i < wanted.length; i += 1) {
+      const file = path.join(OUT, `${wanted[i][0]}${suffix}.png`);
       await page.locator(`#p${i}`).screenshot({ path: file, omitBackground: true });
     }
     await page.close();
   }
   await browser.close();
-  console.log(`drew ${pieces.length} pictures into ${OUT}`);
+  console.log(`drew ${wanted.length} pictures into ${OUT}`);
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main(process.argv.slice(2)).catch(error => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { curvePath };

@@ -4,7 +4,6 @@ import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'r
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { BottomSheetItinerary } from '../../src/components/BottomSheetItinerary';
 import { CategoryMarker } from '../../src/components/CategoryMarker';
 import { ContactSheet } from '../../src/components/ContactSheet';
@@ -18,7 +17,6 @@ import { ScreenHeader } from '../../src/components/ScreenHeader';
 import { SelectionsPager, type PagerForm } from '../../src/components/SelectionsPager';
 import { Text } from '../../src/components/Text';
 import { translate } from '../../src/i18n/translate';
-import { SheetProvider } from '../../src/native/ContentSizedSheet';
 import { Carousel, type CarouselHandle } from '../../src/native/Carousel';
 import { MapView } from '../../src/native/MapView';
 import { readFileBase64 } from '../../src/native/fileReader';
@@ -320,8 +318,6 @@ const CardsSection = () => {
           height={150}
           loop
           parallax={{ scale: 0.9, offset: 50 }}
-          duration={300}
-          activeOffsetX={10}
           onSnapToItem={setSnapped}
         />
       </View>
@@ -371,7 +367,7 @@ export const Gallery = () => {
       right={[
         {
           kind: 'square',
-          icon: faUser,
+          icon: { prefix: 'far', name: 'user' },
           testID: 'gallery.header.profile',
           labelKey: 'profile',
           onPress: () => setHeaderPresses(count => count + 1),
@@ -398,9 +394,7 @@ export const Gallery = () => {
 export const GalleryRoot = () => (
   <GestureHandlerRootView style={styles.root}>
     <SafeAreaProvider>
-      <SheetProvider>
-        <Gallery />
-      </SheetProvider>
+      <Gallery />
     </SafeAreaProvider>
   </GestureHandlerRootView>
 );

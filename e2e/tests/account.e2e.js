@@ -132,15 +132,30 @@ test('the student’s list: a read row loses its dot for good; both openings', a
   }
 });
 
-test('with the profile route failing, the Account tab leaves its animation', async () => {
-  await devServer('/__dev/fail', { path: '/api/public/alumnis/*', mode: 'status', status: 500 });
-  const app = await openAccount({ member: 'graduate', allowFailures: ['/api/public/alumnis/'] });
-  const { page } = app;
-  try {
-    await visible(page, 'account.visitor', 15000);
-    assert.equal(await page.locator(byTestId('account.loading')).count(), 0);
-    await visible(page, 'account.delete');
-  } finally {
-    await app.close();
-  }
-});
+for (const locale of ['fr-FR', 'en-GB']) {
+  test(`with the profile route failing, a member can still sign out (${locale})`, async () => {
+    await devServer('/__dev/fail', { path: '/api/public/alumnis/*', mode: 'status', status: 500 });
+    const app = await openAccount({
+      member: 'graduate',
+      locale,
+      allowFailures: ['/api/public/alumnis/'],
+    });
+    const { page } = app;
+    try {
+      await visible(page, 'account.member', 15000);
+      assert.equal(await page.locator(byTestId('account.loading')).count(), 0);
+      assert.equal(await page.locator(byTestId('account.visitor')).count(), 0);
+      assert.equal(await page.locator(byTestId('account.member.name')).count(), 0);
+      await visible(page, 'account.delete');
+      await settled(page);
+      await screenshot(page, `account-member-no-profile-${locale.slice(0, 2)}`);
+      await page.click(byTestId('account.menu.signout'));
+      await visible(page, 'alert.root');
+      await page.click(byTestId('alert.button.0'));
+      await visible(page, 'account.visitor', 15000);
+      assert.equal(await page.evaluate(() => localStorage.getItem('secure:@user_infos')), null);
+    } finally {
+      await app.close();
+    }
+  });
+}

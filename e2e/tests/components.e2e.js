@@ -195,10 +195,16 @@ test('the gallery is a page of its own, with the vendor files of the site root',
     const vendor = loaded
       .filter(([, pathname]) => pathname.includes('vendor/'))
       .map(([, pathname, status]) => `${pathname} ${status}`);
-    assert.deepEqual([...new Set(vendor)].sort(), [
-      '/vendor/dotlottie-player.wasm 200',
-      '/vendor/leaflet.css 200',
-    ]);
+    // The brands' icon font loads only once a brand icon shows.
+    assert.deepEqual(
+      [...new Set(vendor)].sort().filter(file => file !== '/vendor/FontAwesome6_Brands.ttf 200'),
+      [
+        '/vendor/FontAwesome6_Regular.ttf 200',
+        '/vendor/FontAwesome6_Solid.ttf 200',
+        '/vendor/dotlottie-player.wasm 200',
+        '/vendor/leaflet.css 200',
+      ],
+    );
     // Leaflet's style sheet is in force: its panes are positioned absolutely.
     assert.equal(
       await page.evaluate(() => getComputedStyle(document.querySelector('.leaflet-pane')).position),
@@ -259,17 +265,24 @@ test('markers stand where Web Mercator puts them for the known region, in their 
       );
       const look = await page.$eval(byTestId(`gallery.map.marker.${place.id}.face`), el => ({
         ground: getComputedStyle(el).backgroundColor,
-        icon: el.querySelector('svg path')?.getAttribute('fill'),
+        // The icon: a glyph of an icon font, in its colour.
+        icon: [...el.querySelectorAll('*')]
+          .filter(child => getComputedStyle(child).fontFamily.includes('FontAwesome6'))
+          .map(child => (child.textContent ? getComputedStyle(child).color : null))[0],
       }));
       assert.equal(look.ground, place.ground);
       assert.ok(look.icon, `marker ${place.id} draws no icon`);
     }
     // Without a category: white building on black.
     assert.equal(
-      await page.$eval(byTestId('gallery.map.marker.3.face'), el =>
-        el.querySelector('svg path').getAttribute('fill'),
+      await page.$eval(
+        byTestId('gallery.map.marker.3.face'),
+        el =>
+          [...el.querySelectorAll('*')]
+            .filter(child => getComputedStyle(child).fontFamily.includes('FontAwesome6'))
+            .map(child => (child.textContent ? getComputedStyle(child).color : null))[0],
       ),
-      '#FEFEFE',
+      'rgb(254, 254, 254)',
     );
     // The first event reports what the box shows: the whole region, widened to the box's shape.
     assertRegionNear(await readRegion(page), regionShown(camera, size), size, 'first region');
@@ -396,6 +409,13 @@ test('an option row highlights under a finger; a pick is shown only once the she
       byTestId('gallery.options.sheet'),
       { timeout: 5000 },
     );
+    // The sheet has finished rising.
+    await page.waitForFunction(
+      selector =>
+        Math.round(document.querySelector(selector).getBoundingClientRect().bottom) === 844,
+      byTestId('gallery.options.sheet'),
+      { timeout: 5000 },
+    );
     const rows = await page
       .locator('[data-testid^="gallery.options.sheet.option."]')
       .evaluateAll(els => els.map(el => [el.textContent, el.getBoundingClientRect().height]));
@@ -424,13 +444,17 @@ test('an option row highlights under a finger; a pick is shown only once the she
     assert.equal(await text(page, 'gallery.options.picked'), '');
     assert.equal((await box(page, 'gallery.options.sheet')).height, 210);
     // Notes, at the first change of the shown pick, how much of the sheet was still in view (its
-    // content may stay in the page a moment longer, slid out to no height).
+    // content may stay in the page a moment longer, slid out of the window).
     await page.evaluate(
       ([picked, sheet]) => {
         const observer = new MutationObserver(() => {
           const shown = document.querySelector(picked)?.textContent;
           if (shown && !window.__pick) {
-            const left = document.querySelector(sheet)?.getBoundingClientRect().height ?? 0;
+            // The part of the sheet inside the window (none once slid out or removed).
+            const rect = document.querySelector(sheet)?.getBoundingClientRect();
+            const left = rect
+              ? Math.max(0, Math.min(window.innerHeight, rect.bottom) - Math.max(0, rect.top))
+              : 0;
             window.__pick = { shown, sheetLeft: left, at: performance.now() };
             observer.disconnect();
           }
@@ -690,7 +714,18 @@ test('establishment cards: buttons hand their fields over, the carousel pages an
       assert.equal(card.height, 150);
       await page.click(byTestId('gallery.cards.next'));
       await waitForText(page, 'gallery.cards.snapped', 2);
-      await page.waitForTimeout(400);
+      // The snap is reported as the move starts; the browser's smooth scroll ends later.
+      await page
+        .waitForFunction(
+          () => {
+            const page2 = document.querySelector('[data-testid="gallery.cards.page.2"]');
+            const { x, width } = page2 ? page2.getBoundingClientRect() : { x: 0, width: 0 };
+            return Math.abs(x + width / 2 - 195) < 2;
+          },
+          null,
+          { timeout: 2000 },
+        )
+        .catch(() => {});
       const pin = await box(page, 'gallery.cards.page.2');
       assert.ok(Math.abs(pin.x + pin.width / 2 - 195) < 2, `page 2 is not centred: ${pin.x}`);
       await page.locator(byTestId('gallery.cards')).screenshot({

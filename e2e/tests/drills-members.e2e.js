@@ -181,7 +181,7 @@ const SCREENS = {
       await openTab(page, 'SearchStackScreen', 'search.submit');
       await openTab(page, 'AccountStackScreen');
     },
-    // No alert: the member block waits for a profile, the menu works.
+    // No alert: the member block waits for a profile, the menu and the sign-out work.
     async failed(page) {
       await visible(page, 'account.menu.mentions', 30000);
       await page.waitForTimeout(500);

@@ -289,3 +289,52 @@ test("a card's author opens the profile, its link the web page, an offer's addre
     await app.close();
   }
 });
+
+test('a filter tap shows the filtered feed from its top, the first post under the header', async () => {
+  for (const locale of ['fr-FR', 'en-US']) {
+    const app = await openApp(browserOf(), { member: 'graduate', stubOutside: true, locale });
+    const { page } = app;
+    try {
+      await visible(page, 'home.feed', 15000);
+      await page.waitForSelector('[data-testid^="home.feed.post."]');
+      const scroller = () =>
+        page.evaluateHandle(() => {
+          const list = document.querySelector('[data-testid="home.feed"]');
+          return [list, ...list.querySelectorAll('*')].find(
+            e =>
+              e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+          );
+        });
+      // The list left a little down, as a drag or the add menu's round trip leaves it.
+      const list = await scroller();
+      await list.evaluate(e => {
+        e.scrollTop = 108;
+        e.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(300);
+      await page.click(byTestId('home.feed.add'));
+      await visible(page, 'home.addMenu.close');
+      await page.waitForTimeout(400);
+      await page.click(byTestId('home.addMenu.close'));
+      await page.waitForSelector(byTestId('home.addMenu.close'), { state: 'detached' });
+      await page.click(byTestId('home.feed.filter.ads'));
+      await page.waitForTimeout(400);
+      const at = await page.evaluate(() => {
+        const first = [...document.querySelectorAll('[data-testid^="home.feed.post."]')].find(e =>
+          /^home\.feed\.post\.[^.]+$/.test(e.dataset.testid),
+        );
+        const header = document.querySelector('[data-testid="home.feed.header"]');
+        return {
+          first: first.getBoundingClientRect().top,
+          header: header.getBoundingClientRect().bottom,
+        };
+      });
+      assert.equal(await (await scroller()).evaluate(e => e.scrollTop), 0);
+      assert.ok(Math.abs(at.first - at.header) < 2, JSON.stringify(at));
+      await screenshot(page, `home-member-filter-top-${locale}`);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  }
+});

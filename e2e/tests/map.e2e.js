@@ -223,3 +223,54 @@ test('"search here" after a pan loads around the new centre', async () => {
     await app.close();
   }
 });
+
+test('without a position, map mode opens on the establishments, markers apart, no "search here"', async () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    // No geolocation permission: Chromium refuses the position.
+    const app = await openMapTab({ locale, geolocation: undefined });
+    const { page } = app;
+    try {
+      await page.click(byTestId('map.toggle.map'));
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid^="map.marker."][data-testid$=".face"]').length >
+          3,
+        null,
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(1500);
+      await screenshot(page, `map-refused-${locale}`);
+      const view = await page.locator(byTestId('map.view')).boundingBox();
+      const faces = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid$=".face"]')]
+          .filter(e => e.dataset.testid.startsWith('map.marker.'))
+          .map(e => {
+            const box = e.getBoundingClientRect();
+            return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          }),
+      );
+      const spread = axis =>
+        Math.max(...faces.map(f => f[axis])) - Math.min(...faces.map(f => f[axis]));
+      // At the world's zoom every marker sits on one spot; on the establishments they spread out.
+      assert.ok(
+        spread('x') > 60 || spread('y') > 60,
+        `markers within ${spread('x')}x${spread('y')}`,
+      );
+      const inside = faces.filter(
+        f =>
+          f.x >= view.x &&
+          f.x <= view.x + view.width &&
+          f.y >= view.y &&
+          f.y <= view.y + view.height,
+      );
+      assert.ok(
+        inside.length >= faces.length / 2,
+        `${inside.length} of ${faces.length} markers in view`,
+      );
+      assert.equal(await page.locator(byTestId('map.searchHere')).count(), 0);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  }
+});

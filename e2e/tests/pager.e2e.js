@@ -31,9 +31,9 @@ for (const form of ['search', 'home']) {
     assert.equal(await text(page, `${prefix}.page`), '0');
     await page.waitForTimeout(600);
     assert.equal(Math.round(await widthOf(page, `${prefix}.dots.0`)), 24);
-    // The snap interval is 0.8 of the window: one interval brings the second card in.
+    // One step (a card, 0.8 of the window, and its gap of 20) brings the second card in.
     await page.locator(byTestId(`${prefix}.row`)).evaluate(node => {
-      node.scrollLeft = 0.8 * window.innerWidth;
+      node.scrollLeft = 0.8 * window.innerWidth + 20;
     });
     await waitForText(page, `${prefix}.page`, '1');
     await page.waitForTimeout(800);

@@ -163,6 +163,39 @@ test('around me with the position set by the test, in French', async () => {
   }
 });
 
+for (const locale of ['fr-FR', 'en-GB']) {
+  test(`around me pressed twice while the position is found keeps the first check (${locale})`, async () => {
+    const app = await openSearch({ geolocation: LYON, locale });
+    const { page } = app;
+    try {
+      // The browser's fixes wait until the test lets them through.
+      await page.evaluate(() => {
+        const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+        window.__heldFixes = [];
+        Object.defineProperty(navigator.geolocation, 'getCurrentPosition', {
+          configurable: true,
+          value: (ok, fail, options) => window.__heldFixes.push(() => real(ok, fail, options)),
+        });
+      });
+      await page.click(byTestId('search.location.aroundMe'));
+      await visible(page, 'search.location.aroundMe.busy');
+      await page.click(byTestId('search.location.aroundMe'));
+      await page.waitForTimeout(300);
+      await screenshot(page, `search-around-me-busy-${locale.slice(0, 2)}`);
+      assert.equal(await page.evaluate(() => window.__heldFixes.length), 1);
+      await page.evaluate(() => window.__heldFixes.forEach(release => release()));
+      await page.waitForFunction(
+        ([selector, expected]) => document.querySelector(selector)?.value === expected,
+        [byTestId('search.location.input'), locale === 'fr-FR' ? 'Autour de moi' : 'Around me'],
+      );
+      await page.waitForSelector(byTestId('search.location.aroundMe.busy'), { state: 'detached' });
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 test('a member’s search carries graduate pins', async () => {
   const app = await openSearch({ member: 'graduate' });
   const { page } = app;

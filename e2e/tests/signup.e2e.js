@@ -112,6 +112,25 @@ test('an unknown address reaches the full form; the page in both languages', asy
     assert.equal(await page.inputValue(birth), '12/0');
     await page.keyboard.type('61990');
     assert.equal(await page.inputValue(birth), '12/06/1990');
+    // An erased slash comes back with the next digit.
+    await page.fill(birth, '');
+    await page.keyboard.type('1205');
+    await page.keyboard.press('Backspace');
+    assert.equal(await page.inputValue(birth), '12/05');
+    await page.keyboard.type('1990');
+    assert.equal(await page.inputValue(birth), '12/05/1990');
+    // The password typed on page 0 is nowhere a label, nor any text of the page.
+    const exposed = await page.evaluate(secret => {
+      const labels = [...document.querySelectorAll('[aria-label], [title], [alt]')].map(n =>
+        ['aria-label', 'title', 'alt'].map(a => n.getAttribute(a) || '').join(' '),
+      );
+      return (
+        labels.filter(l => l.includes(secret)).length +
+        document.body.innerText.split(secret).length -
+        1
+      );
+    }, 'Orba-test-2027');
+    assert.equal(exposed, 0);
     await page.fill(byTestId('signup.form.personal_email'), 'jeanne@perso.example');
     await page.fill(byTestId('signup.form.currentCompany'), 'Bouchon');
     await page.click('text=Le Bouchon de la Gare');

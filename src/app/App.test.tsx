@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getMessaging } from '@react-native-firebase/messaging';
 import {
   type NavigationProp,
   type ParamListBase,
@@ -10,8 +11,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { GLOBAL_CONST } from '../services';
 import App from './App';
-import { openRoute } from './shell/navigation';
-import { placeholderScreen } from './shell/placeholders';
+import { openRoute } from '../navigation/openRoute';
 import { TAB_STACK_SCREENS } from './shell/screens';
 
 // The whole app against a stubbed server, with the real navigation shell.
@@ -72,6 +72,22 @@ function opener(label: string) {
   };
 }
 
+/** A page above another in its stack, with a way back. */
+function Page() {
+  const navigation = useNavigation();
+  return <Pressable testID="page.back" onPress={() => navigation.goBack()} />;
+}
+
+/** The notifications list in short: a page that says it is shown, with a way back. */
+function NotificationsList() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="notifications.standIn" onPress={() => navigation.goBack()}>
+      <Text>NotificationsPage</Text>
+    </Pressable>
+  );
+}
+
 const originals = { ...TAB_STACK_SCREENS };
 afterEach(() => Object.assign(TAB_STACK_SCREENS, originals));
 
@@ -110,7 +126,7 @@ describe('App', () => {
     await AsyncStorage.setItem('@firstlaunch', 'false');
     TAB_STACK_SCREENS.HomePage = opener('home');
     TAB_STACK_SCREENS.MapPage = opener('map');
-    TAB_STACK_SCREENS.EstablishmentDetailsPage = placeholderScreen('EstablishmentDetailsPage');
+    TAB_STACK_SCREENS.EstablishmentDetailsPage = Page;
     await startApp();
     await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByTestId('home.stack').props.children).toBe('HomePage');
@@ -119,19 +135,17 @@ describe('App', () => {
     await waitFor(() => expect(screen.getByTestId('map.stack')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('map.estab'));
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder.EstablishmentDetailsPage')).toBeTruthy(),
-    );
+    await waitFor(() => expect(screen.getByTestId('page.back')).toBeTruthy());
     expect(screen.getByTestId('map.stack', { includeHiddenElements: true }).props.children).toBe(
       'MapPage,EstablishmentDetailsPage',
     );
 
-    fireEvent.press(screen.getByTestId('placeholder.EstablishmentDetailsPage.back'));
+    fireEvent.press(screen.getByTestId('page.back'));
     await waitFor(() => expect(screen.getByTestId('map.stack').props.children).toBe('MapPage'));
     // The closing page leaves once its animation ends.
     await waitFor(() =>
       expect(
-        screen.queryByTestId('placeholder.EstablishmentDetailsPage', {
+        screen.queryByTestId('page.back', {
           includeHiddenElements: true,
         }),
       ).toBeNull(),
@@ -179,5 +193,43 @@ describe('App', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('@analytics_is_enabled')).toBe('false'),
     );
+  });
+});
+
+describe('a message received while the app is in front', () => {
+  type Listener = (message: unknown) => void;
+  const deliver = (message: unknown) =>
+    act(() =>
+      (getMessaging() as unknown as { listeners: Set<Listener> }).listeners.forEach(listener =>
+        listener(message),
+      ),
+    );
+
+  it.each([
+    // tab the message arrives on, the stack that then holds the list
+    ['HomeStackScreen', 'home', 'HomePage'],
+    ['MapStackScreen', 'map', 'MapPage'],
+    // The Search tab's stack has no notifications list: the Home tab's opens.
+    ['SearchStackScreen', 'home', 'HomePage'],
+  ])('on %s: shown with its texts, a tap opens the list (%s stack)', async (tab, label, stack) => {
+    await AsyncStorage.setItem('@firstlaunch', 'false');
+    TAB_STACK_SCREENS.HomePage = opener('home');
+    TAB_STACK_SCREENS.MapPage = opener('map');
+    TAB_STACK_SCREENS.SearchPage = opener('search');
+    TAB_STACK_SCREENS.NotificationsPage = NotificationsList;
+    await startApp();
+    await waitFor(() => expect(screen.getByTestId('home.stack')).toBeTruthy(), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId(`tabs.${tab}`));
+
+    await deliver({ notification: { title: 'Nouveau lieu', body: 'Un café ouvre à Lyon' } });
+    expect(screen.getByTestId('push.banner.title')).toHaveTextContent('Nouveau lieu');
+    expect(screen.getByTestId('push.banner.body')).toHaveTextContent('Un café ouvre à Lyon');
+
+    fireEvent.press(screen.getByTestId('push.banner.open'));
+    await waitFor(() => expect(screen.getByTestId('notifications.standIn')).toBeTruthy());
+    expect(screen.queryByTestId('push.banner')).toBeNull();
+    // Back from the list lands on the first page of the tab that holds it.
+    fireEvent.press(screen.getByTestId('notifications.standIn'));
+    await waitFor(() => expect(screen.getByTestId(`${label}.stack`)).toHaveTextContent(stack));
   });
 });

@@ -3,7 +3,6 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../native/alert';
-import { SheetProvider } from '../native/ContentSizedSheet';
 import { GLOBAL_CONST } from '../services';
 import { log } from '../services/log';
 import { ConsentWidget, type ConsentChoices } from './consent/ConsentWidget';
@@ -51,19 +50,17 @@ export default function App(): React.JSX.Element | null {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <SheetProvider>
-          {consentDue ? (
-            <ConsentWidget
-              clientId={GLOBAL_CONST.settings.consentClientId}
-              cookiesVersion={CONSENT_COOKIES_VERSION}
-              onConsent={onConsent}
-            />
-          ) : null}
-          {/* Beneath the screens' own: most grounds are light (loading screens, sheets). */}
-          <StatusBar barStyle="dark-content" />
-          <LaunchApp first_launch={firstLaunch} />
-          <AlertHost />
-        </SheetProvider>
+        {consentDue ? (
+          <ConsentWidget
+            clientId={GLOBAL_CONST.settings.consentClientId}
+            cookiesVersion={CONSENT_COOKIES_VERSION}
+            onConsent={onConsent}
+          />
+        ) : null}
+        {/* Beneath the screens' own: most grounds are light (loading screens, sheets). */}
+        <StatusBar barStyle="dark-content" />
+        <LaunchApp first_launch={firstLaunch} />
+        <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { MapView } from '../native/MapView';
 import { colors } from '../services/theme/colors';
+import { NEUTRAL_ICON } from '../services/theme/icons';
+import { IconFont } from '../services/theme/iconSet';
 import type { Establishment, EstablishmentCategory } from '../types/establishment';
 import { CategoryMarker, CategoryMarkerFace } from './CategoryMarker';
 
@@ -26,8 +27,9 @@ const establishment = (over: Partial<Establishment> = {}): Establishment => ({
 
 const face = () => ({
   ground: StyleSheet.flatten(screen.getByTestId('face').props.style).backgroundColor,
-  icon: screen.UNSAFE_getByType(FontAwesomeIcon).props as {
-    icon: { prefix: string; iconName: string };
+  icon: screen.UNSAFE_getByType(IconFont).props as {
+    iconStyle: string;
+    name: string;
     color: string;
     size: number;
   },
@@ -41,7 +43,7 @@ describe('CategoryMarkerFace', () => {
     ['building', 'building'],
   ])('draws the icon %p by its bare name', (icon, name) => {
     render(<CategoryMarkerFace testID="face" category={{ ...bakery, icon }} />);
-    expect(face().icon.icon.iconName).toBe(name);
+    expect(face().icon.name).toBe(name);
     expect(face().icon.size).toBe(14);
   });
 
@@ -61,7 +63,7 @@ describe('CategoryMarkerFace', () => {
     category => {
       render(<CategoryMarkerFace testID="face" category={category} />);
       expect(face().ground).toBe(colors.blackColor);
-      expect(face().icon.icon).toMatchObject({ prefix: 'far', iconName: 'building' });
+      expect(face().icon).toMatchObject({ iconStyle: 'regular', name: 'building' });
       expect(face().icon.color).toBe(colors.whiteColor);
     },
   );
@@ -86,7 +88,8 @@ describe('CategoryMarkerFace', () => {
     );
     expect(face().ground).toBe(colors.blackColor);
     expect(face().icon.color).toBe(colors.whiteColor);
-    expect(face().icon.icon.iconName).toBe('building');
+    // A name no font draws shows the neutral icon.
+    expect(face().icon).toMatchObject(NEUTRAL_ICON);
   });
 });
 

@@ -2,7 +2,6 @@
 // category's icon, drawn once and then left alone while the map moves.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { faBuilding } from '@fortawesome/free-regular-svg-icons/faBuilding';
 import type { EstablishmentCategory, Establishment } from '../types/establishment';
 import { MapMarker } from '../native/MapView';
 import type { MapCalloutInfo } from '../native/mapTypes';
@@ -50,8 +49,7 @@ export const CategoryMarkerFace = ({ category, iconColor, testID }: FaceProps) =
   return (
     <View testID={testID} style={[styles.disc, { backgroundColor: look.ground }]}>
       <Icon
-        icon={look.iconName ? { prefix: 'far', name: look.iconName } : faBuilding}
-        fallback={faBuilding}
+        icon={{ prefix: 'far', name: look.iconName || 'building' }}
         size={ICON_SIZE}
         color={look.iconColor}
       />

@@ -2,8 +2,6 @@
 // trash button; a place the school does not know yet adds its sector and HRT choices.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
-import { faTrashCan } from '@fortawesome/free-regular-svg-icons/faTrashCan';
 import { translate, type TextKey } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
 import { fonts } from '../services/theme/fonts';
@@ -54,7 +52,7 @@ export const CompanyCard = memo(function CompanyCardView({
           onPress={() => onPressDelete(entry)}
           style={({ pressed }) => [styles.trash, pressed ? styles.pressed : null]}
         >
-          <Icon icon={faTrashCan} size={18} color={colors.mainColor} />
+          <Icon icon={{ prefix: 'far', name: 'trash-can' }} size={18} color={colors.mainColor} />
         </Pressable>
       </View>
       {entry.id == null ? (
@@ -102,7 +100,7 @@ const Choice = ({
       <Text style={styles.pillText} numberOfLines={2}>
         {value}
       </Text>
-      <Icon icon={faChevronDown} size={10} color={colors.blackColor} />
+      <Icon icon={{ prefix: 'fas', name: 'chevron-down' }} size={10} color={colors.blackColor} />
     </Pressable>
   </View>
 );

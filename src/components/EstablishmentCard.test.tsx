@@ -150,13 +150,28 @@ describe('EstablishmentCard texts', () => {
     expect(screen.getByText('Other')).toBeTruthy();
   });
 
-  it.each<[string, Partial<Establishment>, CardHost, CardForm, boolean]>([
-    ['a picture', { picture: 'https://img.example/a.jpg' }, 'map', 'light', true],
-    ['no picture', { picture: null }, 'map', 'light', false],
-    ['an empty picture on a selection list', { picture: '' }, 'selection', 'light', false],
-  ])('%s', (_, over, host, form, shown) => {
+  // What the picture box holds: the picture, the category icon, or nothing (an empty box).
+  it.each<[string, Partial<Establishment>, CardHost, CardForm, 'picture' | 'icon' | 'none']>([
+    ['a picture', { picture: 'https://img.example/a.jpg' }, 'map', 'light', 'picture'],
+    ['no picture', { picture: null }, 'map', 'light', 'icon'],
+    ['an empty picture on a selection list', { picture: '' }, 'selection', 'light', 'icon'],
+    ['an empty picture on a search result list', { picture: '' }, 'research', 'light', 'icon'],
+    ['an empty picture in a search result carousel', { picture: '' }, 'research', 'dark', 'none'],
+    [
+      'an empty picture on a graduate’s establishments list',
+      { picture: '' },
+      'alumni',
+      'light',
+      'none',
+    ],
+    ['an empty picture on the Map tab', { picture: '' }, 'map', 'light', 'none'],
+  ])('%s', (_, over, host, form, holds) => {
     draw(estab(over), form, host);
-    expect(screen.queryByTestId('card.picture') !== null).toBe(shown);
+    const box = {
+      picture: screen.queryByTestId('card.picture') !== null,
+      icon: screen.queryByTestId('card.categoryIcon') !== null,
+    };
+    expect(box).toEqual({ picture: holds === 'picture', icon: holds === 'icon' });
   });
 });
 

@@ -3,8 +3,6 @@
 // graduate card. The card holds no state: the host hands it the entry and the callbacks.
 import React, { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
-import { faBuilding } from '@fortawesome/free-regular-svg-icons/faBuilding';
-import { faUserGraduate } from '@fortawesome/free-solid-svg-icons/faUserGraduate';
 import { translate, type TextKey } from '../i18n/translate';
 import { displayGoodAddress } from '../services/format/address';
 import { formatedFAIcon } from '../services/theme/icons';
@@ -92,7 +90,6 @@ export const routeAddress = (estab: Establishment) =>
 type Action = {
   key: 'route' | 'phone' | 'web' | 'booking' | 'instagram';
   icon: IconSource;
-  fallback?: IconSource;
   size: number;
   labelKey: TextKey;
   onPress: () => void;
@@ -104,7 +101,6 @@ export const cardActions = (estab: Establishment, callbacks: EstablishmentCardCa
     {
       key: 'route',
       icon: { prefix: 'fas', name: 'turn-right' },
-      fallback: { prefix: 'fas', name: 'diamond-turn-right' },
       size: 10,
       labelKey: 'start_route',
       onPress: () => callbacks.onPressLocation(routeAddress(estab)),
@@ -209,7 +205,8 @@ const EstablishmentBody = ({
   const light = form === 'light';
   const category = estab.category ?? null;
   const chip = chipColours(category, form, host);
-  const emptyIsNone = host === 'selection' && light;
+  // The result lists of a search and of a selection take an empty picture text for none.
+  const emptyIsNone = (host === 'selection' || host === 'research') && light;
   const picture =
     typeof estab.picture === 'string' && !(emptyIsNone && estab.picture === '')
       ? estab.picture
@@ -219,12 +216,13 @@ const EstablishmentBody = ({
     <View style={styles.row} pointerEvents="box-none">
       <View style={[styles.pictureBox, styles.greyBox]} pointerEvents="none">
         {picture === null ? (
-          <Icon
-            icon={iconName ? { prefix: 'far', name: iconName } : faBuilding}
-            fallback={faBuilding}
-            size={40}
-            color={colors.blackColor}
-          />
+          <View testID={`${testID}.categoryIcon`}>
+            <Icon
+              icon={{ prefix: 'far', name: iconName || 'building' }}
+              size={40}
+              color={colors.blackColor}
+            />
+          </View>
         ) : picture !== '' ? (
           <Image
             testID={`${testID}.picture`}
@@ -280,12 +278,7 @@ const EstablishmentBody = ({
               style={[styles.buttonTarget, i > 0 ? styles.buttonGap : null]}
             >
               <View style={styles.button}>
-                <Icon
-                  icon={action.icon}
-                  fallback={action.fallback}
-                  size={action.size}
-                  color={colors.blackColor}
-                />
+                <Icon icon={action.icon} size={action.size} color={colors.blackColor} />
               </View>
             </TouchableHighlight>
           ))}
@@ -321,7 +314,11 @@ const AlumniBody = ({
             style={shared ? styles.sharedPicture : styles.picture}
           />
         ) : (
-          <Icon icon={faUserGraduate} size={80} color={colors.blackColor} />
+          <Icon
+            icon={{ prefix: 'fas', name: 'user-graduate' }}
+            size={80}
+            color={colors.blackColor}
+          />
         )}
       </View>
       <View style={[styles.column, styles.pinColumn]}>

@@ -1,9 +1,9 @@
 // A fixed-height bottom sheet with the option sheets' header, holding a form instead of options
 // (the forgotten-password sheet of the login screen).
 import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { FixedHeightSheet } from '../native/FixedHeightSheet';
+import { BottomSheet } from './BottomSheet';
 import type { TextKey } from '../i18n/translate';
-import { OptionSheetHeader, SHEET_SLIDE_MS, type SheetHandle } from './OptionSheet';
+import { OptionSheetHeader, type SheetHandle } from './OptionSheet';
 
 export type FormSheetProps = {
   titleKey: TextKey;
@@ -28,10 +28,11 @@ export const FormSheet = forwardRef<SheetHandle, FormSheetProps>(function FormSh
   }));
 
   return (
-    <FixedHeightSheet
+    <BottomSheet
       ref={sheet}
       height={height}
-      duration={SHEET_SLIDE_MS}
+      dismissible
+      cornerRadius={12}
       onClosed={onClosed}
       testID={testID}
     >
@@ -42,6 +43,6 @@ export const FormSheet = forwardRef<SheetHandle, FormSheetProps>(function FormSh
         testID={testID}
       />
       {children}
-    </FixedHeightSheet>
+    </BottomSheet>
   );
 });

@@ -1,36 +1,41 @@
-// One icon, given either as a definition imported from its own file or by style prefix and name
-// (the names the server sends). A name that no installed style draws falls back, then leaves an
-// empty square of the same size, so layouts keep their shape.
+// One icon by style prefix and name, as the server sends them and as screens name them. Every name
+// draws: one the fonts lack falls back in the icon module, down to its neutral icon.
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { iconFor } from '../services/theme/icons';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { glyphOf } from '../services/theme/icons';
+import { IconFont } from '../services/theme/iconSet';
 
 export type IconByName = { prefix: string; name: string };
-export type IconSource = IconDefinition | IconByName;
+export type IconSource = IconByName;
 
 type Props = {
   icon: IconSource;
-  /** Drawn when the named icon has no drawing. */
-  fallback?: IconSource;
   size: number;
   color: string;
-  style?: ViewStyle;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
-const resolve = (icon: IconSource | undefined): IconDefinition | null => {
-  if (!icon) {
-    return null;
-  }
-  return 'icon' in icon ? icon : iconFor(icon.prefix, icon.name);
+export const Icon = ({ icon, size, color, style, testID }: Props) => {
+  const glyph = glyphOf(icon.prefix, icon.name);
+  return (
+    <IconFont
+      testID={testID}
+      iconStyle={glyph.iconStyle}
+      name={glyph.name}
+      size={size}
+      color={color}
+      // A square of the icon's size, as the drawings had, so layouts keep their shape.
+      style={[styles.box, { width: size, height: size, lineHeight: size }, style]}
+      // The glyph is a text: the system font size would grow it out of its square.
+      allowFontScaling={false}
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
 };
 
-export const Icon = ({ icon, fallback, size, color, style, testID }: Props) => {
-  const drawing = resolve(icon) ?? resolve(fallback);
-  if (!drawing) {
-    return <View testID={testID} style={[{ width: size, height: size }, style]} />;
-  }
-  return <FontAwesomeIcon testID={testID} icon={drawing} size={size} color={color} style={style} />;
-};
+const styles = StyleSheet.create({
+  box: { textAlign: 'center', textAlignVertical: 'center', includeFontPadding: false },
+});

@@ -1,11 +1,15 @@
 // A modal sheet that rises from the bottom and is as high as its content, with a 40-high title
 // row and a close cross. The plain form also closes by a swipe; the form-sheet form holds a form:
 // it does not swipe closed, scrolls inside, and stops short of the top of the window.
-import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { ContentSizedSheet } from '../native/ContentSizedSheet';
-import type { SheetHandle } from '../native/sheetTypes';
+import { BottomSheet, type SheetHandle } from './BottomSheet';
 import { translate, type TextKey } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
 import { sizes } from '../services/theme/sizes';
@@ -53,48 +57,70 @@ export const ModalSheet = forwardRef<SheetHandle, ModalSheetProps>(function Moda
     open: () => sheet.current?.open(),
     close: () => sheet.current?.close(),
   }));
+  const title = useRef<View>(null);
+  const cross = useRef<View>(null);
   const isForm = form === 'formSheet';
+  // The back button does what the cross does.
+  const pressClose = onPressClose ?? (() => sheet.current?.close());
 
   return (
-    <ContentSizedSheet
+    <BottomSheet
       ref={sheet}
-      swipeToClose={!isForm}
-      scrollable={isForm}
-      topInset={isForm && topLimit ? FORM_SHEET_TOP : 0}
+      dismissible={!isForm}
+      topInset={isForm && topLimit ? FORM_SHEET_TOP : undefined}
+      header={
+        <SheetTitleRow
+          titleKey={titleKey}
+          titleRef={title}
+          crossRef={cross}
+          balanceCross={balanceCross}
+          closeTestID={`${testID}.close`}
+          onPressClose={pressClose}
+        />
+      }
+      // A screen reader starts on the title, or on the cross of a sheet without one.
+      focusRef={titleKey ? title : cross}
+      onBack={pressClose}
       onClosed={onClosed}
       testID={testID}
     >
-      <SheetTitleRow
-        titleKey={titleKey}
-        balanceCross={balanceCross}
-        closeTestID={`${testID}.close`}
-        onPressClose={onPressClose ?? (() => sheet.current?.close())}
-      />
       {children}
-    </ContentSizedSheet>
+    </BottomSheet>
   );
 });
 
 type TitleRowProps = {
   titleKey?: TextKey;
+  titleRef: RefObject<View | null>;
+  crossRef: RefObject<View | null>;
   balanceCross: 'white' | 'invisible';
   closeTestID: string;
   onPressClose: () => void;
 };
 
-const SheetTitleRow = ({ titleKey, balanceCross, closeTestID, onPressClose }: TitleRowProps) => (
+const SheetTitleRow = ({
+  titleKey,
+  titleRef,
+  crossRef,
+  balanceCross,
+  closeTestID,
+  onPressClose,
+}: TitleRowProps) => (
   <View style={styles.header}>
     <View
       style={balanceCross === 'invisible' ? styles.invisible : null}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Icon icon={SHEET_CROSS} fallback={faXmark} size={16} color={colors.whiteColor} />
+      <Icon icon={SHEET_CROSS} size={16} color={colors.whiteColor} />
     </View>
-    <Text style={styles.title} numberOfLines={1}>
-      {titleKey ? translate(titleKey) : ''}
-    </Text>
+    <View ref={titleRef} style={styles.titleBox} accessible={!!titleKey} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1}>
+        {titleKey ? translate(titleKey) : ''}
+      </Text>
+    </View>
     <Pressable
+      ref={crossRef}
       testID={closeTestID}
       accessibilityRole="button"
       accessibilityLabel={translate('close')}
@@ -102,7 +128,7 @@ const SheetTitleRow = ({ titleKey, balanceCross, closeTestID, onPressClose }: Ti
       onPress={onPressClose}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
-      <Icon icon={SHEET_CROSS} fallback={faXmark} size={16} color={colors.blackColor} />
+      <Icon icon={SHEET_CROSS} size={16} color={colors.blackColor} />
     </Pressable>
   </View>
 );
@@ -115,8 +141,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  titleBox: { flex: 1 },
   title: {
-    flex: 1,
     textAlign: 'center',
     fontFamily: TITLE_SEMIBOLD,
     fontSize: 14,

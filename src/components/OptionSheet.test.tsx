@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { translate, type TextKey } from '../i18n/translate';
+import { pressBackOn } from '../testSupport/backButton';
 import { colors } from '../services/theme/colors';
 import {
   LONG_ROWS_AT_OPENING,
@@ -85,6 +86,14 @@ describe('OptionSheet', () => {
     fireEvent.press(screen.getByText('1752'));
     settle();
     expect(onPick).toHaveBeenCalledWith('1752', 248);
+  });
+
+  it('closes on the back button without a pick', () => {
+    const { onPick } = renderSheet(['Offer', 'Request']);
+    pressBackOn('home.offerType.option.0');
+    settle();
+    expect(screen.queryByText('Offer')).toBeNull();
+    expect(onPick).not.toHaveBeenCalled();
   });
 
   it('applies a tapped row only once the sheet has closed, with its text and position', () => {

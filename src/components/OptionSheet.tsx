@@ -2,9 +2,7 @@
 // a column of rows. A tap on a row closes the sheet, and the pick is applied once it has closed.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { FixedHeightSheet } from '../native/FixedHeightSheet';
-import type { SheetHandle } from '../native/sheetTypes';
+import { BottomSheet, SHEET_SLIDE_MS, type SheetHandle } from './BottomSheet';
 import { translate, type TextKey } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
 import { fonts } from '../services/theme/fonts';
@@ -13,9 +11,9 @@ import { SHEET_CROSS } from './ModalSheet';
 import { Text } from './Text';
 
 export type { SheetHandle };
+export { SHEET_SLIDE_MS };
 
 export const OPTION_ROW_HEIGHT = 50;
-export const SHEET_SLIDE_MS = 200;
 const HEADER_HEIGHT = 50;
 const LONG_LIST_HEIGHT = 300;
 const LONG_SHEET_HEIGHT = 360;
@@ -86,10 +84,11 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
   );
 
   return (
-    <FixedHeightSheet
+    <BottomSheet
       ref={sheet}
       height={optionSheetHeight(form, rows.length)}
-      duration={SHEET_SLIDE_MS}
+      dismissible
+      cornerRadius={12}
       onClosed={onClosed}
       testID={testID}
     >
@@ -116,7 +115,7 @@ export const OptionSheet = forwardRef<SheetHandle, OptionSheetProps>(function Op
           {rows.map(renderRow)}
         </View>
       )}
-    </FixedHeightSheet>
+    </BottomSheet>
   );
 });
 
@@ -158,7 +157,7 @@ export const OptionSheetHeader = ({
       onPress={onClose}
       style={styles.square}
     >
-      <Icon icon={SHEET_CROSS} fallback={faXmark} size={17} color={colors.blackColor} />
+      <Icon icon={SHEET_CROSS} size={17} color={colors.blackColor} />
     </Pressable>
   </View>
 );

@@ -1,15 +1,12 @@
 import React from 'react';
 import { StatusBar, StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { faBell } from '@fortawesome/free-regular-svg-icons/faBell';
-import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { translate } from '../i18n/translate';
 import { colors } from '../services/theme/colors';
 import { iconFor } from '../services/theme/icons';
+import { IconFont } from '../services/theme/iconSet';
 import { sizes } from '../services/theme/sizes';
 import { BACK_LABEL_KEY, ScreenHeader } from './ScreenHeader';
 
@@ -91,14 +88,14 @@ describe('ScreenHeader', () => {
         right={[
           {
             kind: 'square',
-            icon: faBell,
+            icon: { prefix: 'far', name: 'bell' },
             onPress: onBell,
             testID: 'account.header.notifications',
             labelKey: 'notifications',
           },
           {
             kind: 'circle',
-            icon: faUser,
+            icon: { prefix: 'far', name: 'user' },
             onPress: onProfile,
             testID: 'account.header.profile',
             labelKey: 'profile',
@@ -202,7 +199,7 @@ describe('ScreenHeader', () => {
         right={[
           {
             kind: 'square',
-            icon: faUser,
+            icon: { prefix: 'far', name: 'user' },
             pulled,
             onPress: jest.fn(),
             testID: 'map.header.profile',
@@ -228,8 +225,9 @@ describe('ScreenHeader', () => {
   });
 
   const backIconOf = () =>
-    within(screen.getByTestId('header.back')).UNSAFE_getByType(FontAwesomeIcon).props as {
-      icon: IconDefinition;
+    within(screen.getByTestId('header.back')).UNSAFE_getByType(IconFont).props as {
+      iconStyle: string;
+      name: string;
       size: number;
     };
 
@@ -243,20 +241,6 @@ describe('ScreenHeader', () => {
         left={{ kind: 'back', testID: 'header.back', iconSize }}
       />,
     );
-    expect(backIconOf()).toMatchObject({ icon: iconFor(prefix, 'arrow-left'), size });
-  });
-
-  // Registers an icon for the rest of this file: keep it last.
-  it('draws the regular back arrow of a licensed set once one is registered', () => {
-    const licensed: IconDefinition = {
-      prefix: 'far',
-      iconName: 'arrow-left',
-      icon: [448, 512, [], 'f060', 'M0 0h448v512H0z'],
-    };
-    library.add(licensed);
-    render(
-      <ScreenHeader bandColor={colors.mainColor} left={{ kind: 'back', testID: 'header.back' }} />,
-    );
-    expect(backIconOf().icon).toEqual(licensed);
+    expect(backIconOf()).toMatchObject({ ...iconFor(prefix, 'arrow-left'), size });
   });
 });

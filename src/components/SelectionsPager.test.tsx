@@ -54,7 +54,7 @@ describe('SelectionsPager', () => {
       marginLeft: 20,
       marginRight: 20,
       width: 0.8 * widthScreen,
-      height: 150,
+      minHeight: 150,
     });
     expect(style('search.selections.card.2').marginLeft).toBe(0);
   });
@@ -77,12 +77,30 @@ describe('SelectionsPager', () => {
       resize(884, 1104);
       expect(style('search.selections.card.2').width).toBeCloseTo(707.2);
       expect(style('search.selections.card.2.picture').width).toBeCloseTo(353.6);
-      expect(screen.getByTestId('search.selections.row').props.snapToInterval).toBeCloseTo(707.2);
+      expect(screen.getByTestId('search.selections.row').props.snapToInterval).toBeCloseTo(727.2);
       // The page at rest is read with the new card width.
       const step = 707.2 + 20;
       rest(2 * step + 20, 6 * step + 20, 884);
       expect(onPageChange).toHaveBeenLastCalledWith(2);
     });
+  });
+
+  it.each(['search', 'home'] as const)(
+    'the %s row snaps by a whole card and its gap, so every page starts where a card does',
+    form => {
+      renderPager({ form, testID: 'pager' });
+      const second = style('pager.card.2');
+      const step = (second.width as number) + (second.marginRight as number);
+      expect(screen.getByTestId('pager.row').props.snapToInterval).toBe(step);
+      expect(step).toBe(0.8 * widthScreen + 20);
+    },
+  );
+
+  it('holds a long title and subtitle whole, never cut to a number of lines', () => {
+    renderPager();
+    for (const text of ['TITLE 1', 'SUB 1']) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
   });
 
   it('hands the tapped selection’s id', () => {

@@ -2,7 +2,6 @@
 // dots that follow it. Search and Home show it in their own colours ("search" and "home" forms).
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { translate } from '../i18n/translate';
 import { usePagedRow } from '../native/pagedRow';
 import { log } from '../services/log';
@@ -93,18 +92,23 @@ export const SelectionCard = memo(function SelectionCardView({
       <View style={styles.halves}>
         <View style={styles.textHalf}>
           <View>
-            <Text style={styles.title} numberOfLines={3}>
+            <Text style={styles.title}>
               {title.toUpperCase()}
               {WORD_BREAK}
             </Text>
-            <Text style={styles.subtitle} numberOfLines={2}>
+            <Text style={styles.subtitle}>
               {subtitle.toUpperCase()}
               {WORD_BREAK}
             </Text>
           </View>
           <View style={[styles.pill, { backgroundColor: look.pill }]}>
             <Text style={styles.pillText}>{translate('discover')}</Text>
-            <Icon icon={faArrowRight} size={14} color={colors.whiteColor} style={styles.pillIcon} />
+            <Icon
+              icon={{ prefix: 'fas', name: 'arrow-right' }}
+              size={14}
+              color={colors.whiteColor}
+              style={styles.pillIcon}
+            />
           </View>
         </View>
         <View style={[styles.pictureHalf, form === 'home' && styles.pictureHalfHome]}>
@@ -159,7 +163,8 @@ export const SelectionsPager = memo(function SelectionsPagerBand({
   const count = list.length;
   const cardWidth = 0.8 * useWindowMetrics().widthScreen;
 
-  const rowProps = usePagedRow(cardWidth, metrics => {
+  // A card and the gap after it: snapping by the card alone would drift a gap further each page.
+  const rowProps = usePagedRow(cardWidth + CARD_GAP, metrics => {
     const page =
       pageRule === 'nearestStart'
         ? nearestCardAtRest(metrics.offsetX, {
@@ -240,8 +245,11 @@ const styles = StyleSheet.create({
   },
   labelBox: { height: 25, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'center' },
   label: { color: colors.whiteColor, fontSize: 12, fontFamily: fonts.MAIN_FONT_BOLD },
+  // At least 150 high, and as high as a long title and subtitle need, whole; the row gives every
+  // card the height of its tallest.
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
+    flexGrow: 1,
     borderRadius: 12,
     marginRight: CARD_GAP,
     overflow: 'hidden',

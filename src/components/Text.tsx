@@ -1,4 +1,5 @@
-// The app's text view: the app's font, at a size that ignores the system's font-size setting.
+// The app's text view: the app's font, at a size that ignores the system's font-size setting
+// unless the caller lets it follow (`allowFontScaling`).
 import React, { forwardRef } from 'react';
 import {
   StyleSheet,
@@ -27,6 +28,16 @@ export const appTextStyle = (style: StyleProp<TextStyle>): StyleProp<TextStyle> 
   style,
 ];
 
-export const Text = forwardRef<NativeText, TextProps>(function AppText({ style, ...rest }, ref) {
-  return <NativeText ref={ref} {...rest} allowFontScaling={false} style={appTextStyle(style)} />;
+export const Text = forwardRef<NativeText, TextProps>(function AppText(
+  { style, allowFontScaling = false, ...rest },
+  ref,
+) {
+  return (
+    <NativeText
+      ref={ref}
+      {...rest}
+      allowFontScaling={allowFontScaling}
+      style={appTextStyle(style)}
+    />
+  );
 });

@@ -1,10 +1,10 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { openAppLink } from '../services/device/openLink';
 import {
   ITINERARY_SHEET_APPS,
   itineraryAppLink,
   itineraryLink,
-  NAVIGATION_APPS,
+  navigationApps,
   type NavigationApp,
 } from './itineraryLinks';
 
@@ -18,20 +18,41 @@ const ADDRESS = '12 rue de l’Hôtel-de-Ville & Fils, 69001 Lyon #2, France';
 const CAFE = 'Café & Fils, Lyon';
 const CAFE_ENCODED = 'Caf%C3%A9%20%26%20Fils%2C%20Lyon';
 
+const NAVIGATION_APPS = navigationApps('android');
+
 describe('itinerary links', () => {
-  it('lists every planner with its scheme, and the chooser offers all but Apple Maps', () => {
-    expect(NAVIGATION_APPS.map(({ app, scheme }) => [app, scheme])).toEqual([
-      ['google_maps', 'comgooglemaps'],
-      ['apple_plan', 'maps'],
-      ['waze', 'waze'],
-      ['mappy', 'mappy'],
-    ]);
-    expect(ITINERARY_SHEET_APPS).toEqual(['google_maps', 'waze', 'mappy']);
+  it.each([
+    ['android', 'google.navigation'],
+    ['ios', 'comgooglemaps'],
+  ])(
+    'lists every planner with its scheme on %s, and the chooser offers all but Apple Maps',
+    (os, googleScheme) => {
+      expect(navigationApps(os).map(({ app, scheme }) => [app, scheme])).toEqual([
+        ['google_maps', googleScheme],
+        ['apple_plan', 'maps'],
+        ['waze', 'waze'],
+        ['mappy', 'mappy'],
+      ]);
+      expect(ITINERARY_SHEET_APPS).toEqual(['google_maps', 'waze', 'mappy']);
+    },
+  );
+
+  it.each([
+    ['android', `google.navigation:q=${CAFE_ENCODED}`],
+    ['ios', `comgooglemaps://?daddr=${CAFE_ENCODED}`],
+  ])('opens the Google Maps app on %s by its own link', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as 'android');
+    expect(itineraryAppLink('google_maps', CAFE, HOSTS)).toBe(expected);
+    expect(navigationApps()[0].appLink(CAFE, HOSTS)).toBe(expected);
+    expect(itineraryLink('google_maps', CAFE, HOSTS)).toBe(
+      `https://maps.google.com/maps/?daddr=${CAFE_ENCODED}`,
+    );
+    jest.restoreAllMocks();
   });
 
   it.each([
     ['google_maps', 'web', `https://maps.google.com/maps/?daddr=${CAFE_ENCODED}`],
-    ['google_maps', 'app', `comgooglemaps://?daddr=${CAFE_ENCODED}`],
+    ['google_maps', 'app', `google.navigation:q=${CAFE_ENCODED}`],
     ['apple_plan', 'web', `https://maps.apple.com/?daddr=${CAFE_ENCODED}`],
     ['apple_plan', 'app', `maps://?daddr=${CAFE_ENCODED}`],
     ['waze', 'web', `https://waze.com/ul?q=${CAFE_ENCODED}`],
@@ -42,7 +63,9 @@ describe('itinerary links', () => {
     const entry = NAVIGATION_APPS.find(e => e.app === app);
     const build = kind === 'web' ? entry?.webLink : entry?.appLink;
     expect(build?.(CAFE, HOSTS)).toBe(expected);
+    jest.replaceProperty(Platform, 'OS', 'android');
     expect((kind === 'web' ? itineraryLink : itineraryAppLink)(app, CAFE, HOSTS)).toBe(expected);
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -97,11 +120,11 @@ describe('itinerary links', () => {
   it("opens every planner's app link through the app-link opener", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
-    for (const entry of NAVIGATION_APPS) {
+    for (const entry of [...NAVIGATION_APPS, ...navigationApps('ios')]) {
       await openAppLink(entry.appLink(ADDRESS, HOSTS));
-      expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(`^${entry.scheme}://`));
+      expect(openURL).toHaveBeenLastCalledWith(expect.stringMatching(`^${entry.scheme}:`));
     }
-    expect(openURL).toHaveBeenCalledTimes(NAVIGATION_APPS.length);
+    expect(openURL).toHaveBeenCalledTimes(NAVIGATION_APPS.length * 2);
     openURL.mockRestore();
   });
 });

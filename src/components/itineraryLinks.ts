@@ -1,6 +1,7 @@
 // The route planners' public links. The destination travels percent-encoded: as a query value
 // for Google Maps, Apple Maps and Waze, as one path segment for Mappy, so that no character of an
 // address (blank, comma, "&", "#", "/", "?") can change what the link says.
+import { Platform } from 'react-native';
 import { encodeComponent } from '../services/format/wellFormed';
 import { settings } from '../services/settings';
 
@@ -43,11 +44,17 @@ const builder =
     return to === null ? null : build(to, hosts);
   };
 
-const PLANNERS: Record<NavigationApp, Omit<NavigationAppEntry, 'app'>> = {
+// Google Maps answers to "comgooglemaps://" on iOS only; on Android its app takes the
+// navigation intent's "google.navigation:" scheme.
+const GOOGLE_MAPS_APP = {
+  ios: { appLink: builder(to => `comgooglemaps://?daddr=${to}`), scheme: 'comgooglemaps' },
+  android: { appLink: builder(to => `google.navigation:q=${to}`), scheme: 'google.navigation' },
+};
+
+const plannersOf = (os: string): Record<NavigationApp, Omit<NavigationAppEntry, 'app'>> => ({
   google_maps: {
     webLink: builder((to, hosts) => `${origin(hosts.googleMapsHost)}/maps/?daddr=${to}`),
-    appLink: builder(to => `comgooglemaps://?daddr=${to}`),
-    scheme: 'comgooglemaps',
+    ...GOOGLE_MAPS_APP[os === 'ios' ? 'ios' : 'android'],
   },
   apple_plan: {
     webLink: builder((to, hosts) => `${origin(hosts.appleMapsHost)}/?daddr=${to}`),
@@ -64,14 +71,21 @@ const PLANNERS: Record<NavigationApp, Omit<NavigationAppEntry, 'app'>> = {
     appLink: builder((to, hosts) => `mappy://${bareHost(hosts.mappyHost)}/plan/${to}`),
     scheme: 'mappy',
   },
-};
+});
+
+const PLANNERS = { ios: plannersOf('ios'), android: plannersOf('android') };
+const planners = (os: string = Platform.OS) => PLANNERS[os === 'ios' ? 'ios' : 'android'];
 
 const ORDER: readonly NavigationApp[] = ['google_maps', 'apple_plan', 'waze', 'mappy'];
 
-/** Every route planner, in the order the offer card lists them. */
-export const NAVIGATION_APPS: readonly NavigationAppEntry[] = Object.freeze(
-  ORDER.map(app => Object.freeze({ app, ...PLANNERS[app] })),
-);
+const ENTRIES = {
+  ios: Object.freeze(ORDER.map(app => Object.freeze({ app, ...PLANNERS.ios[app] }))),
+  android: Object.freeze(ORDER.map(app => Object.freeze({ app, ...PLANNERS.android[app] }))),
+};
+
+/** Every route planner of the platform, in the order the offer card lists them. */
+export const navigationApps = (os: string = Platform.OS): readonly NavigationAppEntry[] =>
+  ENTRIES[os === 'ios' ? 'ios' : 'android'];
 
 /** The planners of the itinerary chooser, in their order: web links only, no app test. */
 export const ITINERARY_SHEET_APPS: readonly NavigationApp[] = ['google_maps', 'waze', 'mappy'];
@@ -81,11 +95,11 @@ export const itineraryLink = (
   app: NavigationApp,
   destination: string | null | undefined,
   hosts: PlannerHosts = settings,
-): string | null => PLANNERS[app].webLink(destination, hosts);
+): string | null => planners()[app].webLink(destination, hosts);
 
 /** The link that opens the planner's app on `destination`, or null without a destination. */
 export const itineraryAppLink = (
   app: NavigationApp,
   destination: string | null | undefined,
   hosts: PlannerHosts = settings,
-): string | null => PLANNERS[app].appLink(destination, hosts);
+): string | null => planners()[app].appLink(destination, hosts);

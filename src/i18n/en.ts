@@ -98,7 +98,7 @@ export const en = {
   privacy_policy_agree_part_2: 'privacy policy.',
   account_validation_title: 'Account validation',
   account_validation_description:
-    'No email address is present in our database for account validation.\n\nPlease contact the Orba Institute before re-registering at the following address : ' +
+    'No email address is present in our database for account validation.\n\nPlease contact the Orba Institute before re-registering at the following address: ' +
     support +
     '.',
   signup_contact: 'Contact',
@@ -354,7 +354,7 @@ export const en = {
   second_nationality: 'Second nationality',
   profile_current_diploma: 'Current diploma',
   profile_sector: 'Sector',
-  profile_hrt: 'Sector',
+  profile_hrt: 'HRT',
   profile_job_title: 'Job title',
   profile_job_title_placeholder: 'Chef',
   profile_service: 'Department',
@@ -467,6 +467,7 @@ export const en = {
   show_password: 'Hold to show the password',
   next_step: 'Next step',
   more_info: 'More information',
+  push_banner_open: 'Opens the notifications',
 };
 
 /** Keys the app adds for accessibility labels, beside the texts the screens show. */
@@ -476,6 +477,7 @@ export const ACCESSIBILITY_KEYS = [
   'show_password',
   'next_step',
   'more_info',
+  'push_banner_open',
 ] as const;
 
 export type TextKey = keyof typeof en;

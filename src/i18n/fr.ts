@@ -194,7 +194,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   edit_images: 'Modifier les images',
   delete_images: 'Supprimer les images',
   visibility_student_option_1: '(Visibilité) Diplômés uniquement',
-  visibility_student_option_2: '(Visiblilité) Étudiants et Diplômés',
+  visibility_student_option_2: '(Visibilité) Étudiants et Diplômés',
   visibility_country_option_1: '(Visibilité) Dans le monde entier',
   visibility_country_option_2: '(Visibilité) Uniquement dans le pays sélectionné',
   placeholder_start: 'Date de début (JJ/MM/AAAA)',
@@ -355,7 +355,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   second_nationality: 'Seconde nationalité',
   profile_current_diploma: 'Diplôme en cours',
   profile_sector: 'Secteur',
-  profile_hrt: 'Secteur',
+  profile_hrt: 'HRT',
   profile_job_title: 'Poste occupé',
   profile_job_title_placeholder: 'Chef',
   profile_service: 'Service',
@@ -468,4 +468,5 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   show_password: 'Maintenir pour afficher le mot de passe',
   next_step: 'Étape suivante',
   more_info: "Plus d'informations",
+  push_banner_open: 'Ouvre les notifications',
 };

@@ -44,6 +44,19 @@ describe('the two maps', () => {
     }
   });
 
+  it('writes English without the French space before a question mark, colon, ! or ;', () => {
+    const spaced = Object.entries(enMap).filter(([, text]) => /\s[?:!;]/u.test(text));
+    expect(spaced.map(([key, text]) => `${key}: ${text}`)).toEqual([]);
+  });
+
+  // Two pickers of the profile form stand side by side: one label each.
+  it.each(Object.entries(maps))(
+    "%s: the profile form's sector and HRT pickers differ",
+    (_, map) => {
+      expect(map.profile_hrt).not.toBe(map.profile_sector);
+    },
+  );
+
   it('has named values only in the two texts that take them, alike in both languages', () => {
     const withValues = (map: Record<string, string>) =>
       Object.entries(map)
@@ -113,7 +126,7 @@ it.each<[TextKey, string, string]>([
   ],
   [
     'visibility_student_option_2',
-    '(Visiblilité) Étudiants et Diplômés',
+    '(Visibilité) Étudiants et Diplômés',
     '(Visibility) Students and Graduates',
   ],
   ['visibility_country_option_1', '(Visibilité) Dans le monde entier', '(Visibility) Worldwide'],
@@ -141,7 +154,7 @@ it.each<[TextKey, string, string]>([
   ['account_deletion', 'Suppression de compte', 'Account deletion'],
   ['account', 'Diplômé', 'Graduate'],
   ['profile_sector', 'Secteur', 'Sector'],
-  ['profile_hrt', 'Secteur', 'Sector'],
+  ['profile_hrt', 'HRT', 'HRT'],
   ['signup_hrt', 'HRT', 'HRT'],
   ['signup_contractor', 'Entrepreneur', 'Entrepreneur'],
   ['profile_contractor', 'Entrepreneur', 'Entrepreneur'],

@@ -108,3 +108,29 @@ describe('a key in neither map', () => {
     expect(english(42 as unknown as TextKey)).toMatch(/^\[missing/);
   });
 });
+
+describe('a text ended by a mark', () => {
+  const withMarkOn = (localeIdentifier: string) => {
+    let fn!: typeof import('./translate').translateWithMark;
+    jest.isolateModules(() => {
+      const { I18nManager } = require('react-native');
+      jest.spyOn(I18nManager, 'getConstants').mockReturnValue({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier,
+      });
+      fn = require('./translate').translateWithMark;
+    });
+    return fn;
+  };
+  const marks = { French: withMarkOn('fr_FR'), English: withMarkOn('en_US') };
+
+  it.each([
+    ['French', 'forgot_password', '?', 'Mot de passe oublié\u00a0?'],
+    ['English', 'forgot_password', '?', 'Forgot your password?'],
+    ['French', 'now', ':', 'Actuellement\u00a0:'],
+    ['English', 'now', ':', 'Now:'],
+  ] as const)('%s: %s %s reads %p', (lang, key, mark, expected) => {
+    expect(marks[lang](key, mark)).toBe(expected);
+  });
+});

@@ -1,10 +1,20 @@
-// The paging carousel of the map screens: react-native-reanimated-carousel under a small
-// interface of the app's own. The library runs in the browser as it is, so there is no web twin.
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+// The app's paging carousel: a horizontal ScrollView paged by the platform (one page a fling),
+// neighbours shrunk and pulled in from the scroll offset on the native driver. A looping
+// carousel carries copies of the last and first pages beyond its ends and, once at rest on a
+// copy, jumps to the page itself without animation, so a snap always names the page in data.
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactElement, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
-import type { CarouselPanGesture, CarouselRef } from 'react-native-reanimated-carousel';
+import { Animated, View } from 'react-native';
+import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
+import { usePagedRow } from './pagedRow';
 
 export type CarouselHandle = {
   /** Brings the page at `index` into place (animated unless told otherwise). */
@@ -24,17 +34,24 @@ export type CarouselProps<T> = {
   enabled?: boolean;
   /** Whether a swipe may pull the first or last page beyond its place (on by default). */
   overscroll?: boolean;
-  /** Neighbouring pages shrunk to `scale` and pulled in by `offset`. */
+  /** Neighbouring pages shrunk to `scale` squared, the page in view to `scale`, both pulled in by `offset`. */
   parallax?: { scale: number; offset: number };
-  /** Milliseconds per page change. */
-  duration?: number;
-  /** A horizontal drag takes effect after this many points either way. */
-  activeOffsetX?: number;
-  /** Pages kept mounted around the current one. */
+  /** Pages drawn around the current one (all of them without it). */
   windowSize?: number;
   onSnapToItem?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+/** Copies of the pages at either end of a looping carousel: a fling moves one page at most. */
+export const LOOP_PAD = 2;
+
+const modulo = (value: number, count: number) => ((value % count) + count) % count;
+
+/** Pages apart going round the loop (or straight along the row when it does not loop). */
+const pagesApart = (a: number, b: number, count: number, looping: boolean) => {
+  const straight = Math.abs(a - b);
+  return looping ? Math.min(straight, count - straight) : straight;
 };
 
 function CarouselView<T>(
@@ -48,8 +65,6 @@ function CarouselView<T>(
     enabled = true,
     overscroll = true,
     parallax,
-    duration = 300,
-    activeOffsetX,
     windowSize,
     onSnapToItem,
     style,
@@ -57,51 +72,142 @@ function CarouselView<T>(
   }: CarouselProps<T>,
   ref: Ref<CarouselHandle>,
 ) {
-  const inner = useRef<CarouselRef>(null);
-  useImperativeHandle(ref, () => ({
-    scrollTo: (index, animated = true) => inner.current?.scrollTo({ index, animated }),
-    getCurrentIndex: () => inner.current?.getCurrentIndex() ?? 0,
-  }));
+  const count = data.length;
+  const looping = loop && count > 1;
+  const pad = looping ? LOOP_PAD : 0;
+  const slots = count > 0 ? count + 2 * pad : 0;
 
-  const render = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
-    [renderItem],
+  const [index, setIndex] = useState(0);
+  const current = Math.min(index, Math.max(0, count - 1));
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const snapRef = useRef(onSnapToItem);
+  snapRef.current = onSnapToItem;
+  const layout = useRef({ width, pad, count });
+  layout.current = { width, pad, count };
+
+  const scroller = useRef<ScrollView>(null);
+  const scrollX = useRef(new Animated.Value(pad * width)).current;
+  // Only the first offset: a changing one would move the view on every page change.
+  const startOffset = useRef({ x: pad * width, y: 0 }).current;
+
+  const settle = useCallback((next: number) => {
+    if (next === currentRef.current) return;
+    currentRef.current = next;
+    setIndex(next);
+    snapRef.current?.(next);
+  }, []);
+
+  const rest = usePagedRow(width, ({ offsetX, contentWidth }) => {
+    const { width: w, pad: p, count: n } = layout.current;
+    // A view taken off the page reports a last scroll to 0 over no content.
+    if (!(w > 0) || n === 0 || !(contentWidth > 0)) return;
+    const slot = Math.max(0, Math.min(n + 2 * p - 1, Math.round(offsetX / w)));
+    const page = modulo(slot - p, n);
+    if (slot !== page + p) {
+      // At rest on a copy: the page itself, which is drawn the same, takes its place.
+      scroller.current?.scrollTo({ x: (page + p) * w, animated: false });
+    }
+    settle(page);
+  });
+
+  // A carousel that starts or stops looping, or changes its page width, keeps its page in view.
+  useEffect(() => {
+    if (count === 0) return;
+    scroller.current?.scrollTo({ x: (currentRef.current + pad) * width, animated: false });
+  }, [pad, width, count]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo: (target, animated = true) => {
+        const { width: w, pad: p, count: n } = layout.current;
+        if (n === 0 || !Number.isFinite(target)) return;
+        const page = Math.max(0, Math.min(n - 1, Math.round(target)));
+        scroller.current?.scrollTo({ x: (page + p) * w, animated });
+        settle(page);
+      },
+      getCurrentIndex: () => currentRef.current,
+    }),
+    [settle],
   );
-  const configurePan = useCallback(
-    (gesture: CarouselPanGesture) => {
-      if (activeOffsetX !== undefined) {
-        gesture.activeOffsetX([-activeOffsetX, activeOffsetX]);
-      }
-    },
-    [activeOffsetX],
-  );
-  const animation = useMemo(() => ({ type: 'timing' as const, duration }), [duration]);
-  const layout = useMemo(
+
+  const onScroll = useMemo(
     () =>
-      parallax
-        ? { type: 'parallax' as const, scale: parallax.scale, offset: parallax.offset }
-        : undefined,
-    [parallax],
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: true,
+        listener: rest.onScroll,
+      }),
+    [scrollX, rest.onScroll],
   );
+
+  const half = windowSize !== undefined ? Math.floor(windowSize / 2) : Infinity;
+  const pages = [];
+  for (let slot = 0; slot < slots; slot += 1) {
+    const page = modulo(slot - pad, count);
+    const copy = slot < pad || slot >= count + pad;
+    const inView = slot === current + pad;
+    // A copy is drawn only beside the page in view, where a swipe can bring it in.
+    const drawn = copy
+      ? Math.abs(slot - (current + pad)) <= 1
+      : pagesApart(page, current, count, looping) <= half;
+    let parallaxStyle = null;
+    if (parallax && drawn) {
+      const inputRange = [(slot - 1) * width, slot * width, (slot + 1) * width];
+      const transform = [
+        {
+          translateX: scrollX.interpolate({
+            inputRange,
+            outputRange: [-parallax.offset, 0, parallax.offset],
+          }),
+        },
+        {
+          scale: scrollX.interpolate({
+            inputRange,
+            outputRange: [parallax.scale ** 2, parallax.scale, parallax.scale ** 2],
+            extrapolate: 'clamp',
+          }),
+        },
+      ];
+      parallaxStyle = { transform };
+    }
+    pages.push(
+      <Animated.View
+        key={copy ? `copy.${slot}` : keyExtractor(data[page], page)}
+        testID={testID && drawn ? `${testID}.page.${page}` : undefined}
+        // Only the page in view is read out: the others sit off screen or only peek in.
+        importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!inView}
+        style={[{ width, height }, parallaxStyle]}
+      >
+        {drawn ? renderItem(data[page], page) : null}
+      </Animated.View>,
+    );
+  }
 
   return (
-    <LibraryCarousel
-      ref={inner}
-      testID={testID}
-      style={[{ width, height }, style]}
-      itemSize={width}
-      data={data}
-      renderItem={render}
-      keyExtractor={keyExtractor}
-      loop={loop}
-      scrollEnabled={enabled}
-      overscrollEnabled={overscroll}
-      animation={animation}
-      layout={layout}
-      renderWindowSize={windowSize}
-      onConfigurePanGesture={configurePan}
-      onSnapToItem={onSnapToItem}
-    />
+    <View testID={testID} style={[{ width, height }, style]}>
+      <Animated.ScrollView
+        ref={scroller}
+        horizontal
+        {...rest}
+        pagingEnabled
+        disableIntervalMomentum
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        scrollEnabled={enabled && count > 1}
+        bounces={overscroll}
+        overScrollMode={overscroll ? 'auto' : 'never'}
+        showsHorizontalScrollIndicator={false}
+        // Pages may hold text fields: a tap on a page's button must not only hide the keyboard.
+        keyboardShouldPersistTaps="handled"
+        contentOffset={startOffset}
+        style={{ width, height }}
+        testID={testID ? `${testID}.scroll` : undefined}
+      >
+        {pages}
+      </Animated.ScrollView>
+    </View>
   );
 }
 

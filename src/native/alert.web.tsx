@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import type { AlertButton, ShowAlert } from './alertTypes';
 
@@ -36,38 +36,41 @@ export function AlertHost(): React.JSX.Element | null {
     publish();
     button.onPress?.();
   };
-  // Android lays two or three buttons in one row, right-aligned.
+  // Android lays two or three buttons in one row, right-aligned. In a Modal of its own, the alert
+  // stands above an open sheet, as Android's dialog does.
   return (
-    <View style={styles.overlay} testID="alert.root" accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title} testID="alert.title">
-          {current.title}
-        </Text>
-        {current.message ? (
-          <Text style={styles.message} testID="alert.message">
-            {current.message}
+    <Modal visible transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.overlay} testID="alert.root" accessibilityViewIsModal>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title} testID="alert.title">
+            {current.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              testID={`alert.button.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => press(button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+          {current.message ? (
+            <Text style={styles.message} testID="alert.message">
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={`alert.button.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                {button.text.toUpperCase()}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text.toUpperCase()}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -13,18 +13,22 @@ export const usePagedRow = (
   const handler = useRef(onRest);
   handler.current = onRest;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  // A row being taken off the page still sends a scroll: nothing comes to rest after that.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
   return useMemo(
     () => ({
       scrollEventThrottle: 16,
       onScroll: event => {
         const metrics = restMetrics(event);
         if (timer.current) clearTimeout(timer.current);
+        if (!mounted.current) return;
         timer.current = setTimeout(() => handler.current(metrics), SETTLE_MS);
       },
     }),

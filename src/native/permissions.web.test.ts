@@ -23,12 +23,13 @@ describe('web permissions', () => {
       { getCurrentPosition: jest.fn() },
       jest.fn(async () => ({ state })),
     );
-    await expect(permissions.checkFineLocation()).resolves.toBe(outcome);
+    await expect(permissions.checkLocation()).resolves.toEqual({ fine: outcome, coarse: outcome });
   });
 
   it('reads "unavailable" without browser geolocation', async () => {
-    await expect(permissions.checkFineLocation()).resolves.toBe('unavailable');
-    await expect(permissions.requestFineLocation()).resolves.toBe('unavailable');
+    const none = { fine: 'unavailable', coarse: 'unavailable' };
+    await expect(permissions.checkLocation()).resolves.toEqual(none);
+    await expect(permissions.requestLocation()).resolves.toEqual(none);
   });
 
   it.each([
@@ -38,6 +39,9 @@ describe('web permissions', () => {
     setBrowser({
       getCurrentPosition: jest.fn((ok, fail) => (error ? fail(error) : ok({}))),
     });
-    await expect(permissions.requestFineLocation()).resolves.toBe(outcome);
+    await expect(permissions.requestLocation()).resolves.toEqual({
+      fine: outcome,
+      coarse: outcome,
+    });
   });
 });

@@ -3,6 +3,8 @@
 // older than API level 33, where notifications count as granted without a dialog. Location
 // follows the browser's own geolocation permission.
 
+import type { LocationOutcomes } from './permissionTypes';
+
 type BrowserState = 'granted' | 'denied' | 'prompt';
 
 const OUTCOME: Record<BrowserState, string> = {
@@ -44,11 +46,14 @@ const askGeolocation = (): Promise<string> =>
     );
   });
 
+const both = (outcome: string): LocationOutcomes => ({ fine: outcome, coarse: outcome });
+
 export const permissions = {
   apiLevel: (): number => 0,
   checkNotifications: async (): Promise<string> => 'unavailable',
   requestNotifications: async (): Promise<string> => 'granted',
-  checkFineLocation: geolocationState,
-  requestFineLocation: askGeolocation,
+  // The browser has one geolocation permission: it answers for both.
+  checkLocation: async (): Promise<LocationOutcomes> => both(await geolocationState()),
+  requestLocation: async (): Promise<LocationOutcomes> => both(await askGeolocation()),
   openAppSettings: async (): Promise<void> => {},
 };

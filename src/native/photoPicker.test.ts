@@ -1,16 +1,19 @@
 import { launchImageLibrary } from 'react-native-image-picker';
-import RNFS from 'react-native-fs';
 import { readFileBase64 } from './fileReader';
+import { PICKED_FILES_KEPT } from './pickedFiles';
 import { pickPhotos } from './photoPicker';
 import { keptPhotos } from './photoTypes';
 
 const library = launchImageLibrary as jest.Mock;
-const files = (RNFS as unknown as { files: Map<string, string> }).files;
 
 describe('pickPhotos', () => {
-  it('asks the library for photos only, up to the limit', async () => {
+  it('asks the library for photos only, up to the limit, with their bytes', async () => {
     await pickPhotos(3);
-    expect(library).toHaveBeenLastCalledWith({ mediaType: 'photo', selectionLimit: 3 });
+    expect(library).toHaveBeenLastCalledWith({
+      mediaType: 'photo',
+      selectionLimit: 3,
+      includeBase64: true,
+    });
   });
 
   it.each([
@@ -53,12 +56,39 @@ describe('pickPhotos', () => {
 });
 
 describe('readFileBase64', () => {
-  it('reads a file as Base64', async () => {
-    files.set('file:///photo.png', 'iVBORw0K');
+  const pick = (...assets: { uri: string; base64?: string }[]) => {
+    library.mockResolvedValueOnce({ assets: assets.map(a => ({ type: 'image/png', ...a })) });
+    return pickPhotos(assets.length);
+  };
+
+  it('gives the Base64 text the picker handed over with the photo', async () => {
+    await pick(
+      { uri: 'file:///photo.png', base64: 'iVBORw0K' },
+      { uri: 'file:///b.png', base64: 'QkJC' },
+    );
     await expect(readFileBase64('file:///photo.png')).resolves.toBe('iVBORw0K');
+    await expect(readFileBase64('file:///b.png')).resolves.toBe('QkJC');
   });
 
-  it.each(['file:///missing.png', ''])('rejects for an unreadable file %p', async path => {
+  it.each([
+    ['a photo the picker gave no bytes for', 'file:///nobytes.png'],
+    ['an address never picked', 'file:///missing.png'],
+    ['no address', ''],
+  ])('rejects for %s', async (_, path) => {
+    await pick({ uri: 'file:///nobytes.png' });
     await expect(readFileBase64(path)).rejects.toThrow();
+  });
+
+  it('keeps the latest photos only, a photo picked again counting as new', async () => {
+    await pick({ uri: 'file:///first.png', base64: 'MQ==' });
+    await pick({ uri: 'file:///again.png', base64: 'Mg==' });
+    for (let i = 0; i < PICKED_FILES_KEPT - 2; i += 1) {
+      await pick({ uri: `file:///n${i}.png`, base64: 'Tg==' });
+    }
+    await pick({ uri: 'file:///again.png', base64: 'Mg==' });
+    await pick({ uri: 'file:///last.png', base64: 'Mw==' });
+    await expect(readFileBase64('file:///first.png')).rejects.toThrow();
+    await expect(readFileBase64('file:///again.png')).resolves.toBe('Mg==');
+    await expect(readFileBase64('file:///last.png')).resolves.toBe('Mw==');
   });
 });

@@ -1,4 +1,4 @@
-import { push, pushRecord } from './push.web';
+import { deliverPushMessage, push, pushRecord } from './push.web';
 
 describe('web push stand-in', () => {
   it('records every call and the topics held, also on window.__orbaPush', async () => {
@@ -17,5 +17,17 @@ describe('web push stand-in', () => {
     };
     expect(pushRecord()).toEqual(expected);
     expect((window as unknown as { __orbaPush: unknown }).__orbaPush).toEqual(expected);
+  });
+
+  it('hands a message given through window.__orbaPushMessage to the foreground listeners', () => {
+    const listener = jest.fn();
+    const stop = push.onForegroundMessage(listener);
+    const hook = (window as unknown as { __orbaPushMessage: typeof deliverPushMessage })
+      .__orbaPushMessage;
+    hook({ notification: { title: 'Nouveau', body: 'Un café ouvre' } });
+    hook({ data: {} });
+    stop();
+    hook({ notification: { title: 'Après' } });
+    expect(listener.mock.calls).toEqual([[{ title: 'Nouveau', body: 'Un café ouvre' }]]);
   });
 });

@@ -7,7 +7,6 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from '../components/Text';
-import { SheetProvider } from '../native/ContentSizedSheet';
 import { GLOBAL_CONST } from '../services';
 import type { EstablishmentDetail, FavoriteEntry } from '../types/establishment';
 import type { UserInfos } from '../types/member';
@@ -114,21 +113,19 @@ export const renderInStack = (
     { name: first.name, params: first.params },
   ];
   return render(
-    <SheetProvider>
-      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Start" component={Shows} />
-          <Stack.Screen name={first.name} component={first.component} />
-          {screens.map(s => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Start" component={Shows} />
+        <Stack.Screen name={first.name} component={first.component} />
+        {screens.map(s => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+        {others
+          .filter(name => name !== first.name && !screens.some(s => s.name === name))
+          .map(name => (
+            <Stack.Screen key={name} name={name} component={Shows} />
           ))}
-          {others
-            .filter(name => name !== first.name && !screens.some(s => s.name === name))
-            .map(name => (
-              <Stack.Screen key={name} name={name} component={Shows} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SheetProvider>,
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 };

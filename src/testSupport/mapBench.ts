@@ -5,6 +5,7 @@ import type React from 'react';
 import { EstablishmentCard } from '../components/EstablishmentCard';
 import type { Establishment } from '../types/establishment';
 import { figure } from './bench';
+import { snapCarousel } from './carousel';
 import { mapCategory } from './mapScreens';
 
 export const BENCH_COUNT = 500;
@@ -43,9 +44,7 @@ export async function cardsDrawnBy(step: () => void | Promise<void>): Promise<nu
 export async function reportMapSteps(prefix: string, label: string): Promise<void> {
   figure(
     `${label}: cards drawn by a carousel snap`,
-    await cardsDrawnBy(() => {
-      act(() => fireEvent(screen.getByTestId(`${prefix}.carousel`), 'snapToItem', 3));
-    }),
+    await cardsDrawnBy(() => snapCarousel(`${prefix}.carousel`, 3)),
   );
   const markerId = new RegExp(`^${prefix}\\.marker\\.-?\\d+\\.\\d{4},-?\\d+\\.\\d{4}$`);
   const marker = screen.getAllByTestId(markerId)[40];

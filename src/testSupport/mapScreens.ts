@@ -1,4 +1,4 @@
-// Set-up shared by the map screens' tests: the native map and carousel fakes' call records, the
+// Set-up shared by the map screens' tests: the native map fake's call records, the
 // categories their establishments carry, and the steps both screens' tests take.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,14 +11,6 @@ export const mapCalls = () =>
   (jest.requireMock('react-native-maps') as { mapCalls: { animateToRegion: jest.Mock } }).mapCalls
     .animateToRegion;
 
-/** The carousel fake's `scrollTo` calls. */
-export const carouselCalls = () =>
-  (
-    jest.requireMock('react-native-reanimated-carousel') as {
-      carouselCalls: { scrollTo: jest.Mock };
-    }
-  ).carouselCalls.scrollTo;
-
 export const mapCategory = (id: number, name: string): EstablishmentCategory => ({
   id,
   name,
@@ -29,7 +21,7 @@ export const mapCategory = (id: number, name: string): EstablishmentCategory => 
 export const BAR = mapCategory(1, 'Bar');
 export const CAFE = mapCategory(2, 'Café');
 
-/** Quiet console, empty store, signed out, the map settings, fresh fake call records. */
+/** Quiet console, empty store, signed out, the map settings, a fresh map call record. */
 export const resetMapScreen = async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -38,7 +30,6 @@ export const resetMapScreen = async () => {
   await signIn(null);
   await GLOBAL_CONST.setConfigStore({ axeptio: 0, search_radius: '20', boucle: '2' });
   mapCalls().mockClear();
-  carouselCalls().mockClear();
 };
 
 /** Presses the screen's list/map toggle. */

@@ -128,5 +128,7 @@ export type EstablishmentGroup = {
   list_estab: MapEntry[];
   /** Alumni form only. */
   list_alumni?: AlumniPin[];
+  /** Alumni form only: true when the group holds an establishment, not pins alone. */
+  hasOwner?: boolean;
   count: number;
 };

@@ -1,4 +1,4 @@
-// Parameter records of the routes; their builders are in src/app/shell/routeParams.ts.
+// Parameter records of the routes; their builders are in src/navigation/routeParams.ts.
 import type {
   Establishment,
   EstablishmentCategory,

@@ -1,8 +1,15 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import React from 'react';
+import React, { useCallback, useState } from 'react';
+import { PushBanner } from '../../components/PushBanner';
 import { MenuStackScreen } from './MenuStackScreen';
-import type { RootStackParamList } from './routeTable';
+import type { RootStackParamList } from '../../navigation/paramLists';
+import { openNotificationsList } from './pushNavigation';
 import { ROOT_SCREENS } from './screens';
 import { Splashscreen } from './Splashscreen';
 
@@ -12,8 +19,15 @@ const scaleFromCentre = { ...TransitionPresets.ScaleFromCenterAndroid, gestureEn
 
 /** The navigation shell: root stack over the splash screen, the tab bar and the screens above it. */
 export function LaunchApp({ first_launch }: { first_launch: boolean }): React.JSX.Element {
+  // The banner of messages received in the foreground lives beside the navigators, not in a
+  // screen, so it opens the list through the container.
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const openNotifications = useCallback(
+    () => openNotificationsList(navigationRef),
+    [navigationRef],
+  );
   return (
-    <NavigationContainer theme={DefaultTheme}>
+    <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
       <Root.Navigator
         initialRouteName="Splashscreen"
         screenOptions={{ headerShown: false, gestureEnabled: false }}
@@ -51,6 +65,7 @@ export function LaunchApp({ first_launch }: { first_launch: boolean }): React.JS
           options={{ gestureEnabled: true }}
         />
       </Root.Navigator>
+      <PushBanner onOpen={openNotifications} />
     </NavigationContainer>
   );
 }

@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { fonts } from '../../services/theme/fonts';
-import { type RootStackParamList, TABS, type TabParamList, isTabRoute } from './routeTable';
+import type { RootStackParamList, TabParamList } from '../../navigation/paramLists';
+import { TABS, isTabRoute } from './routeTable';
+import { useWindowMetrics } from '../../services/theme/metrics';
+import { FitGroup, FittedLabel } from '../../components/FittedLabel';
 import { TabIcon } from './TabIcon';
 import { TAB_STACKS } from './TabStacks';
 
@@ -20,6 +23,25 @@ const ICONS = Object.fromEntries(
   ]),
 );
 
+// A label takes its tab's whole width but 2 on each side, and draws itself smaller where its text
+// would not fit ("Rechercher" on a 360-wide phone).
+const labelsFor = (windowWidth: number) => {
+  const width = windowWidth / TABS.length - 4;
+  return Object.fromEntries(
+    TABS.map(spec => [
+      spec.route,
+      () => (
+        <FittedLabel
+          text={translate(spec.labelKey)}
+          width={width}
+          style={styles.label}
+          testID={`tabs.${spec.route}.label`}
+        />
+      ),
+    ]),
+  );
+};
+
 /** The tab bar. Its first tab comes from the route record when the bar is created, never later. */
 export function MenuStackScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<RootStackParamList, 'MenuStackScreen'>>();
@@ -30,6 +52,8 @@ export function MenuStackScreen(): React.JSX.Element {
   // A fixed height replaces the navigator's own bottom inset: add it back, so the labels stay
   // above the gesture bar or the navigation buttons.
   const insetBottom = useSafeAreaInsets().bottom;
+  const windowWidth = useWindowMetrics().widthScreen;
+  const labels = useMemo(() => labelsFor(windowWidth), [windowWidth]);
   const barStyle = useMemo(
     () => [
       styles.bar,
@@ -39,35 +63,37 @@ export function MenuStackScreen(): React.JSX.Element {
   );
 
   return (
-    <Tab.Navigator
-      initialRouteName={initialTab}
-      screenOptions={{
-        headerShown: false,
-        animation: 'shift',
-        tabBarActiveTintColor: colors.blackColor,
-        tabBarInactiveTintColor: colors.blackColor,
-        tabBarStyle: barStyle,
-        tabBarLabelStyle: styles.label,
-        tabBarAllowFontScaling: false,
-      }}
-    >
-      {TABS.map(spec => {
-        const label = translate(spec.labelKey);
-        return (
-          <Tab.Screen
-            key={spec.route}
-            name={spec.route}
-            component={TAB_STACKS[spec.route]}
-            options={{
-              tabBarLabel: label,
-              tabBarAccessibilityLabel: label,
-              tabBarButtonTestID: `tabs.${spec.route}`,
-              tabBarIcon: ICONS[spec.route],
-            }}
-          />
-        );
-      })}
-    </Tab.Navigator>
+    <FitGroup>
+      <Tab.Navigator
+        initialRouteName={initialTab}
+        screenOptions={{
+          headerShown: false,
+          animation: 'shift',
+          tabBarActiveTintColor: colors.blackColor,
+          tabBarInactiveTintColor: colors.blackColor,
+          tabBarStyle: barStyle,
+          tabBarItemStyle: styles.item,
+          tabBarAllowFontScaling: false,
+        }}
+      >
+        {TABS.map(spec => {
+          const label = translate(spec.labelKey);
+          return (
+            <Tab.Screen
+              key={spec.route}
+              name={spec.route}
+              component={TAB_STACKS[spec.route]}
+              options={{
+                tabBarLabel: labels[spec.route],
+                tabBarAccessibilityLabel: label,
+                tabBarButtonTestID: `tabs.${spec.route}`,
+                tabBarIcon: ICONS[spec.route],
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+    </FitGroup>
   );
 }
 
@@ -76,5 +102,11 @@ const BAR_BOTTOM = 6;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.whiteColor, paddingTop: 8 },
-  label: { color: colors.mainColor, fontFamily: fonts.MAIN_FONT_REGULAR, fontSize: 13 },
+  item: { paddingHorizontal: 0 },
+  label: {
+    color: colors.mainColor,
+    fontFamily: fonts.MAIN_FONT_REGULAR,
+    fontSize: 13,
+    textAlign: 'center',
+  },
 });

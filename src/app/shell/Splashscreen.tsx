@@ -4,10 +4,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { colors } from '../../services/theme/colors';
-import type { RootStackParamList } from './routeTable';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { preloadScreenOf } from './screens';
 import { log } from '../../services/log';
-import { warmIconStyles } from '../../services/theme/icons';
 
 const FADE_MS = 500;
 const HOLD_MS = 500;
@@ -33,7 +32,6 @@ export function Splashscreen(): React.JSX.Element {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target }] }));
       }, HOLD_MS);
       try {
-        warmIconStyles();
         preloadScreenOf(target);
       } catch (err) {
         // The screen's own opening reports it.

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { InertWhenBlurred } from '../../native/InertWhenBlurred';
-import { type TabSpec, TABS, type TabStackParamList, type TabRouteName } from './routeTable';
+import type { TabRouteName, TabStackParamList } from '../../navigation/paramLists';
+import { type TabSpec, TABS } from './routeTable';
 import { TAB_STACK_SCREENS } from './screens';
 
 const Stack = createStackNavigator<TabStackParamList>();

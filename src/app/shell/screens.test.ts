@@ -15,6 +15,10 @@ describe('the screen tables', () => {
     );
   });
 
+  it("draws the root stack's privacy page with the tab stacks' one", () => {
+    expect(ROOT_SCREENS.PrivacyPolicyPage).toBe(TAB_STACK_SCREENS.PrivacyPolicyPage);
+  });
+
   it('keeps a replaced entry until it is replaced again', () => {
     const original = TAB_STACK_SCREENS.CreditsPage;
     const standIn = () => null;

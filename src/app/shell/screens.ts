@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { RootStackParamList, TabStackRouteName } from './routeTable';
+import type { RootStackParamList, TabStackRouteName } from '../../navigation/paramLists';
 
 type Screen = React.ComponentType<any>;
 type ScreenTable<K extends string> = Record<K, Screen>;

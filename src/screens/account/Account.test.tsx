@@ -151,12 +151,19 @@ describe('Account: layouts', () => {
     await waitFor(() => expect(shown('account.member.place')).toBe(false));
   });
 
-  it('ends the load without a profile when its fetch fails', async () => {
-    answers['/api/public/alumnis/1'] = { status: 500, body: { code: 500 } };
+  it.each([
+    ['fails', { status: 500, body: { code: 500 } }],
+    ['answers no profile', { body: { data: null } }],
+  ])('a member whose profile fetch %s keeps the sign-out and deletion rows', async (_, answer) => {
+    answers['/api/public/alumnis/1'] = answer;
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await signIn(graduate);
-    await renderAccount('account.visitor');
-    expect(shown('account.menu.signout')).toBe(false);
+    await renderAccount('account.member');
+    // The rows of a member, less the consent whose value comes with the profile.
+    expect(ROWS.filter(shown)).toEqual([0, 1, 3, 4, 5, 6, 7, 8, 10, 11].map(i => ROWS[i]));
+    expect(shown('account.member.name')).toBe(false);
+    expect(shown('account.member.place')).toBe(false);
+    expect(shown('account.member.picture')).toBe(false);
     await press('account.delete');
     alerts.press(translate('send_an_email_account'));
     await act(async () => {});
@@ -277,6 +284,15 @@ describe('Account: sign-out', () => {
     await waitFor(() => expect(alerts.raised).toHaveLength(2));
     expect(alerts.last()).toMatchObject({ message: translate('error_request') });
     expect(shown('account.member')).toBe(true);
+  });
+
+  it('signs out a member whose profile does not load', async () => {
+    answers['/api/public/alumnis/1'] = { status: 500, body: { code: 500 } };
+    await signIn(graduate);
+    await renderAccount('account.member');
+    await signOutVia('sign_out');
+    await waitFor(() => expect(shown('account.visitor')).toBe(true));
+    expect(await GLOBAL_CONST.getUserInfoStore()).toBeNull();
   });
 });
 

@@ -11,8 +11,8 @@ import React, {
 } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from '../../native/Switch';
-import { openRoute } from '../../app/shell/navigation';
-import { ownProfileParams } from '../../app/shell/routeParams';
+import { openRoute } from '../../navigation/openRoute';
+import { ownProfileParams } from '../../navigation/routeParams';
 import { Icon, type IconByName } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { PillarsBand } from '../../components/PillarsBand';
@@ -124,7 +124,11 @@ export function Account(): React.JSX.Element {
 
   useEffect(() => navigation.addListener('focus', getData), [navigation, getData]);
 
-  const memberShown = signedInUser !== null && memberProfile !== null;
+  // A stored sign-in record is enough for the member layout, so a member whose profile fails to
+  // load can still sign out or ask for deletion; what needs the profile shows its empty state.
+  const memberShown = signedInUser !== null;
+  // The consent's value comes with the profile: without it the switch would show a guess.
+  const consentShown = memberShown && memberProfile !== null;
 
   const onPressNotifications = () => openRoute(navigation, 'NotificationsPage');
   const onPressProfile = () => {
@@ -261,9 +265,11 @@ export function Account(): React.JSX.Element {
                 ) : null}
               </View>
               <View style={styles.memberText}>
-                <Text testID="account.member.name" style={styles.name} numberOfLines={2}>
-                  {nameLine(memberProfile)}
-                </Text>
+                {memberProfile ? (
+                  <Text testID="account.member.name" style={styles.name} numberOfLines={2}>
+                    {nameLine(memberProfile)}
+                  </Text>
+                ) : null}
                 {placeText ? (
                   <View style={styles.placeRow}>
                     <Icon
@@ -305,7 +311,6 @@ export function Account(): React.JSX.Element {
               testID="account.menu.notifications"
               labelKey="notifications"
               icon={{ prefix: 'far', name: 'bell-ring' }}
-              fallback={{ prefix: 'far', name: 'bell' }}
               onPress={pushAllowed ? undefined : onPressErrorNotif}
               right={
                 <MenuSwitch
@@ -317,7 +322,7 @@ export function Account(): React.JSX.Element {
                 />
               }
             />
-            {memberShown ? (
+            {consentShown ? (
               <MenuRow
                 testID="account.menu.linkedin"
                 labelKey="sync_linkedin"
@@ -433,8 +438,6 @@ type RowProps = {
   testID: string;
   labelKey: TextKey;
   icon: IconByName;
-  /** Drawn when the free icon set lacks `icon`. */
-  fallback?: IconByName;
   color?: string;
   /** Without it the row gives no press feedback and does nothing. */
   onPress?: () => void;
@@ -463,7 +466,6 @@ function MenuRow({
   testID,
   labelKey,
   icon,
-  fallback,
   color = C.blackColor,
   onPress,
   afterLabel,
@@ -472,12 +474,7 @@ function MenuRow({
   const content = (
     <>
       <View style={styles.rowIcon}>
-        <Icon
-          icon={icon}
-          fallback={fallback ?? { prefix: 'fas', name: icon.name }}
-          size={18}
-          color={color}
-        />
+        <Icon icon={icon} size={18} color={color} />
       </View>
       <Text style={[styles.rowText, { color }]} numberOfLines={2}>
         {translate(labelKey)}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graduate, renderInStack, signIn, student } from '../../testSupport/establishmentScreens';
 import type { MemberProfile, NotificationItem } from '../../types/member';
 import { Notifications } from './Notifications';
-import { shownNotifications, viewerOf } from './notificationsLogic';
+import { rowTime, shownNotifications, viewerOf } from './notificationsLogic';
 
 // The dev server's nine notifications.
 const NINE: NotificationItem[] = require('../../../dev-server/fixtures/data.json').notifications;
@@ -168,5 +168,15 @@ describe('Notifications', () => {
     await waitFor(async () => expect(await stored()).toEqual([7]));
     expect(screen.queryByTestId('shown.MapSelectionPage')).toBeNull();
     expect(unread()).not.toContain(7);
+  });
+});
+
+describe('rowTime', () => {
+  it.each([
+    [new Date(Date.now() - 5000).toISOString(), 'A few seconds ago'],
+    [new Date(Date.now() - 2 * 3600 * 1000).toISOString(), '2 hours ago'],
+    ['not a date', ''],
+  ])('%s reads %p at the start of its line', (created, expected) => {
+    expect(rowTime(created)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { useSingleFlight } from '../../components/requestGuards';
@@ -15,7 +15,13 @@ import { log } from '../../services/log';
 import type { MemberProfile, NotificationItem } from '../../types/member';
 import { onPressSelection } from '../establishments/search/selectionOpening';
 import { profileRequest } from './accountLogic';
-import { notificationIcon, shownNotifications, viewerOf, withRead } from './notificationsLogic';
+import {
+  notificationIcon,
+  rowTime,
+  shownNotifications,
+  viewerOf,
+  withRead,
+} from './notificationsLogic';
 
 const C = GLOBAL_CONST;
 
@@ -131,7 +137,7 @@ const NotificationRow = memo(function NotificationRowView({
   unread: boolean;
   onPress: (item: NotificationItem, wasRead: boolean) => void;
 }) {
-  const time = C.getTimeNotification(item.created);
+  const time = rowTime(item.created);
   return (
     <Pressable
       testID={`notifications.row.${item.id}`}

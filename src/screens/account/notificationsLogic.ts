@@ -2,6 +2,7 @@
 // looks.
 import type { MemberProfile, NotificationItem, UserInfos } from '../../types/member';
 import { isAlumni } from '../../services/format/member';
+import { capitalizeFirstLetter, getTimeNotification } from '../../services/format/text';
 
 export type Viewer =
   | { kind: 'visitor' }
@@ -51,3 +52,7 @@ export const notificationIcon = (redirectType: unknown): 'building' | 'list' | '
 /** The read list after a tap: the id appended once. */
 export const withRead = (read: readonly number[], id: number): number[] =>
   read.includes(id) ? [...read] : [...read, id];
+
+/** The row's time line: the relative time, capitalised since it starts its line ("Il y a 2 ans"). */
+export const rowTime = (created: unknown): string =>
+  capitalizeFirstLetter(getTimeNotification(created));

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { WORD_BREAK } from '../../components/wordBreak';
-import { translate, type TextKey } from '../../i18n/translate';
+import { translate, translateWithMark, type TextKey } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import type { EstablishmentTag, LinkedPerson } from '../../types/establishment';
 import { shortDay, tint, webImage } from './logic';
@@ -117,7 +117,7 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
   // names it.
   const shown = open
     ? days.map(d => `${d.day} ${d.value}`)
-    : [`${translate('now')} : ${translate(isOpen ? 'opened' : 'closed')}`];
+    : [`${translateWithMark('now', ':')} ${translate(isOpen ? 'opened' : 'closed')}`];
   return (
     <Pressable
       testID="establishment.schedule.toggle"
@@ -154,7 +154,7 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
         ))
       ) : (
         <View style={styles.scheduleLine}>
-          <Text style={styles.nowLabel}>{`${translate('now')} :`}</Text>
+          <Text style={styles.nowLabel}>{translateWithMark('now', ':')}</Text>
           <Text style={styles.nowValue} testID="establishment.schedule.now">
             {translate(isOpen ? 'opened' : 'closed')}
           </Text>
@@ -202,7 +202,6 @@ export const TagsRow = ({ tags, color }: { tags: EstablishmentTag[]; color: stri
                   prefix: GLOBAL_CONST.getPrefixFAIcon(icon) === 'fab' ? 'fab' : 'far',
                   name: GLOBAL_CONST.formatedFAIcon(icon),
                 }}
-                fallback={{ prefix: 'fas', name: 'circle-check' }}
                 size={22}
                 color={GLOBAL_CONST.blackColor}
               />

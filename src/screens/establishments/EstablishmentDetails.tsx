@@ -17,7 +17,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text, TITLE_SEMIBOLD } from '../../components/Text';
 import type { SheetHandle } from '../../native/sheetTypes';
 import { showAlert } from '../../native/alert';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { translate, type TextKey } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';
@@ -432,7 +432,7 @@ function LinkChipButton({ chip, first }: { chip: LinkChip; first: boolean }) {
       hitSlop={{ top: 10, bottom: 10 }}
       style={[styles.chip, first ? null : styles.chipGap]}
     >
-      <Icon icon={chip.icon} fallback={chip.fallback} size={16} color={GLOBAL_CONST.blackColor} />
+      <Icon icon={chip.icon} size={16} color={GLOBAL_CONST.blackColor} />
       <Text style={styles.chipText}>{translate(chip.kind)}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { translate } from '../../i18n/translate';
 import { watchAlerts } from '../../testSupport/alerts';
@@ -107,11 +107,11 @@ describe('Favorites', () => {
       await renderTab();
       resize(390);
       expect(
-        StyleSheet.flatten(screen.getByTestId('favorites.card.favorite.1').props.style).width,
+        StyleSheet.flatten(screen.getByTestId('favorites.cell.favorite.1').props.style).width,
       ).toBe(165);
       resize(840);
       expect(
-        StyleSheet.flatten(screen.getByTestId('favorites.card.favorite.2').props.style).width,
+        StyleSheet.flatten(screen.getByTestId('favorites.cell.favorite.2').props.style).width,
       ).toBe(390);
     } finally {
       resize(start.window.width);
@@ -150,6 +150,23 @@ describe('Favorites', () => {
     expect(
       JSON.parse(screen.getByTestId('shown.EstablishmentDetailsPage.params').props.children),
     ).toEqual({ id: 1 });
+  });
+
+  it('the heart is a button of its own, not one inside the card’s', async () => {
+    await store([PIZZERIA]);
+    await renderTab();
+    const card = screen.getByTestId('favorites.card.favorite.1');
+    expect(within(card).queryByTestId('favorites.card.favorite.1.heart')).toBeNull();
+    // Neither button holds another one, so a screen reader reaches each alone.
+    for (const id of ['favorites.card.favorite.1', 'favorites.card.favorite.1.heart']) {
+      const button = screen.getByTestId(id);
+      const inner = within(button)
+        .queryAllByRole('button')
+        .filter(b => b !== button);
+      expect(inner.map(b => b.props.testID)).toEqual([]);
+    }
+    await removeVia('favorite.1', 'cancel');
+    expect(screen.queryByTestId('shown.EstablishmentDetailsPage')).toBeNull();
   });
 
   it('Cancel keeps the favourite in the store and on screen', async () => {

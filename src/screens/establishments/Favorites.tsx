@@ -18,14 +18,14 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { showAlert } from '../../native/alert';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { useWindowMetrics } from '../../services/theme/metrics';
 import { log } from '../../services/log';
 import type { EstablishmentCategory, FavoriteEntry } from '../../types/establishment';
 import type { UserInfos } from '../../types/member';
-import { ownProfileParams } from '../../app/shell/routeParams';
+import { ownProfileParams } from '../../navigation/routeParams';
 import {
   allCategoriesChip,
   chipAfterRemoval,
@@ -294,6 +294,7 @@ const FavoriteCard = memo(function FavoriteCardView({
   onPressFav,
 }: CardProps) {
   const side = { width, height: width };
+  const [pressed, setPressed] = useState(false);
   const place = [
     styles.card,
     { width },
@@ -315,17 +316,29 @@ const FavoriteCard = memo(function FavoriteCardView({
     category && typeof category.background_color === 'string' ? category.background_color : null;
   const picture = webImage(entry.picture);
   const name = typeof entry.name === 'string' ? entry.name : '';
+  // The card's own pressable lies under its content rather than around it, so that the heart is
+  // not a button inside a button; the content lets presses through to it.
   return (
     <RenderProbe id="favorites.card">
-      <Pressable
-        testID={`favorites.card.${cell.key}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onPress(entry)}
-        style={({ pressed }) => [place, { opacity: pressed ? 0.8 : 1 }]}
+      <View
+        testID={`favorites.cell.${cell.key}`}
+        style={[place, pressed ? styles.cardPressed : null]}
       >
-        <View style={[styles.pictureBox, side]}>
-          {picture ? <Image source={picture} style={side} resizeMode="cover" /> : null}
+        <Pressable
+          testID={`favorites.card.${cell.key}`}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={() => onPress(entry)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.pictureBox, side]} pointerEvents="box-none">
+          {picture ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <Image source={picture} style={side} resizeMode="cover" />
+            </View>
+          ) : null}
           <Pressable
             testID={`favorites.card.${cell.key}.heart`}
             accessibilityRole="button"
@@ -341,25 +354,27 @@ const FavoriteCard = memo(function FavoriteCardView({
             />
           </Pressable>
         </View>
-        <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <View style={styles.placeRow}>
-          <Icon
-            icon={{ prefix: 'fas', name: 'location-dot' }}
-            size={15}
-            color={GLOBAL_CONST.greyscale70Color}
-          />
-          <Text style={styles.placeText} numberOfLines={1}>
-            {placeLine(entry)}
+        <View pointerEvents="none">
+          <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
+            {name}
           </Text>
+          <View style={styles.placeRow}>
+            <Icon
+              icon={{ prefix: 'fas', name: 'location-dot' }}
+              size={15}
+              color={GLOBAL_CONST.greyscale70Color}
+            />
+            <Text style={styles.placeText} numberOfLines={1}>
+              {placeLine(entry)}
+            </Text>
+          </View>
+          <View style={[styles.categoryChip, { backgroundColor: chipGround(color) }]}>
+            <Text style={[styles.categoryText, { color: color ?? '#000000' }]} numberOfLines={1}>
+              {category && typeof category.name === 'string' ? category.name : translate('other')}
+            </Text>
+          </View>
         </View>
-        <View style={[styles.categoryChip, { backgroundColor: chipGround(color) }]}>
-          <Text style={[styles.categoryText, { color: color ?? '#000000' }]} numberOfLines={1}>
-            {category && typeof category.name === 'string' ? category.name : translate('other')}
-          </Text>
-        </View>
-      </Pressable>
+      </View>
     </RenderProbe>
   );
 },
@@ -423,6 +438,7 @@ const styles = StyleSheet.create({
   cardLeft: { marginLeft: 20, marginRight: 10 },
   cardRight: { marginLeft: 10, marginRight: 20 },
   last: { marginBottom: 20 },
+  cardPressed: { opacity: 0.8 },
   placeholder: { opacity: 0 },
   pictureBox: {
     borderRadius: 8,

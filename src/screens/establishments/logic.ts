@@ -98,8 +98,6 @@ export type LinkChip = {
   kind: 'instagram' | 'website' | 'booking';
   url: string;
   icon: { prefix: string; name: string };
-  /** Drawn when the icon set lacks the icon. */
-  fallback: { prefix: string; name: string };
 };
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -112,7 +110,6 @@ export const linkChips = (estab: EstablishmentDetail): LinkChip[] => {
       kind: 'instagram',
       url: estab.instagram_profile,
       icon: { prefix: 'fab', name: 'instagram' },
-      fallback: { prefix: 'fab', name: 'instagram' },
     });
   }
   if (filled(estab.website)) {
@@ -120,7 +117,6 @@ export const linkChips = (estab: EstablishmentDetail): LinkChip[] => {
       kind: 'website',
       url: estab.website,
       icon: { prefix: 'fal', name: 'earth' },
-      fallback: { prefix: 'far', name: 'globe' },
     });
   }
   if (filled(estab.reservation_url)) {
@@ -128,7 +124,6 @@ export const linkChips = (estab: EstablishmentDetail): LinkChip[] => {
       kind: 'booking',
       url: estab.reservation_url,
       icon: { prefix: 'fal', name: 'calendar-lines-pen' },
-      fallback: { prefix: 'far', name: 'calendar-check' },
     });
   }
   return chips;

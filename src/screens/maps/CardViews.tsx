@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import type { EstablishmentCardCallbacks } from '../../components/EstablishmentCard';
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
@@ -84,8 +84,6 @@ export const CardCarousel = forwardRef(function CardCarouselView<T>(
         loop={data.length > 1}
         enabled={data.length > 1}
         parallax={PARALLAX}
-        duration={300}
-        activeOffsetX={10}
         windowSize={5}
         onSnapToItem={onSnapToItem}
       />

@@ -1,19 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import * as permissions from 'react-native-permissions';
+import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
+import { watchAlerts } from '../../testSupport/alerts';
 import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
 import { graduate, renderInStack, signIn, student } from '../../testSupport/establishmentScreens';
 import type { Establishment } from '../../types/establishment';
 import {
   BAR,
   CAFE,
-  carouselCalls,
   mapCalls,
   pressToggle,
   resetMapScreen,
   scrollList,
 } from '../../testSupport/mapScreens';
+import {
+  carouselData,
+  carouselIndex,
+  carouselProps,
+  snapCarousel,
+} from '../../testSupport/carousel';
 import { Map as MapTab } from './Map';
 
 const check = jest.mocked(permissions.check);
@@ -90,9 +97,8 @@ const renderTab = async () => {
 /** The list's entries (the list draws only its first screenfuls). */
 const listIds = (): number[] =>
   (screen.queryByTestId('map.list')?.props.data ?? []).map((e: Establishment) => e.id);
-/** The carousel's entries (its fake draws only the pages near the current one). */
-const carouselIds = (): number[] =>
-  (screen.queryByTestId('map.carousel')?.props.data ?? []).map((e: Establishment) => e.id);
+/** The carousel's entries (it draws only the pages near the current one). */
+const carouselIds = (): number[] => carouselData<Establishment>('map.carousel').map(e => e.id);
 const markerIds = () =>
   screen
     .queryAllByTestId(/^map\.marker\.-?\d+\.\d{4},-?\d+\.\d{4}$/)
@@ -119,7 +125,7 @@ describe('Map tab: loading', () => {
     ]);
     await toMap();
     expect(carouselIds().length).toBeGreaterThan(0);
-    expect(screen.getByTestId('map.carousel').props.currentIndex).toBe(0);
+    expect(carouselIndex('map.carousel')).toBe(0);
     expect(markerIds()).toHaveLength(20);
   });
 
@@ -131,6 +137,37 @@ describe('Map tab: loading', () => {
     await toMap();
     expect(markerIds()).toHaveLength(20);
     expect(mapCalls()).not.toHaveBeenCalled();
+  });
+
+  it('refused: the map opens on the marked establishments; its opening report shows no pill', async () => {
+    check.mockResolvedValue('denied');
+    nearbyServer(THREE_PAGES());
+    await renderTab();
+    await toMap();
+    const opening = screen.getByTestId('map.view').props.initialRegion;
+    // The run's twenty establishments lie at 45.701..45.720, 4.801..4.820.
+    expect(opening.latitude).toBeCloseTo(45.7105, 6);
+    expect(opening.longitude).toBeCloseTo(4.8105, 6);
+    expect(opening.latitudeDelta).toBeCloseTo(0.04, 6);
+    const report = (region: object) =>
+      act(async () => fireEvent(screen.getByTestId('map.view'), 'regionChangeComplete', region));
+    await report({ ...opening, latitudeDelta: 0.05 });
+    expect(screen.queryByTestId('map.searchHere')).toBeNull();
+    await report({ ...opening, latitude: 45.9 });
+    expect(screen.getByTestId('map.searchHere')).toBeTruthy();
+  });
+
+  it('nothing nearby, refused: the map opens around 45.75, 4.85', async () => {
+    check.mockResolvedValue('blocked');
+    nearbyServer({});
+    await renderTab();
+    await toMap();
+    expect(screen.getByTestId('map.view').props.initialRegion).toEqual({
+      latitude: 45.75,
+      longitude: 4.85,
+      latitudeDelta: 0.04,
+      longitudeDelta: 0.04,
+    });
   });
 
   it('boucle 0: the list shows the first page; no marker, no card, the filter button low', async () => {
@@ -255,8 +292,7 @@ describe('Map tab: markers and carousel', () => {
       },
       500,
     );
-    expect(carouselCalls()).toHaveBeenCalledWith({ index: 4, animated: true });
-    expect(screen.getByTestId('map.carousel').props.currentIndex).toBe(4);
+    expect(carouselIndex('map.carousel')).toBe(4);
   });
 
   it('a snap moves the map onto the card; a card without coordinates moves nothing', async () => {
@@ -274,11 +310,10 @@ describe('Map tab: markers and carousel', () => {
       `${estab(1).latitude!.toFixed(4)},${estab(1).longitude!.toFixed(4)}`,
     ]);
     expect(carouselIds()).toEqual([1, 2, 3]);
-    const carousel = screen.getByTestId('map.carousel');
-    await act(async () => fireEvent(carousel, 'snapToItem', 1));
-    await act(async () => fireEvent(carousel, 'snapToItem', 2));
+    await snapCarousel('map.carousel', 1);
+    await snapCarousel('map.carousel', 2);
     expect(mapCalls()).not.toHaveBeenCalled();
-    await act(async () => fireEvent(carousel, 'snapToItem', 0));
+    await snapCarousel('map.carousel', 0);
     expect(mapCalls()).toHaveBeenCalledWith(expect.objectContaining({ latitudeDelta: 0.005 }), 500);
   });
 
@@ -313,8 +348,8 @@ describe('Map tab: markers and carousel', () => {
     nearbyServer({ 0: { list: [estab(1)], hasMore: false, offset: 1 } });
     await renderTab();
     await toMap();
-    const carousel = screen.getByTestId('map.carousel');
-    expect([carousel.props.loop, carousel.props.scrollEnabled]).toEqual([false, false]);
+    const swipes = screen.getByTestId('map.carousel.scroll').props.scrollEnabled;
+    expect([carouselProps('map.carousel')?.loop, swipes]).toEqual([false, false]);
   });
 });
 
@@ -372,6 +407,34 @@ describe('Map tab: search here and the position', () => {
     await act(async () => {});
     await scrollTo(1100);
     expect(server.nearby().pop()).toEqual({ lat: 43.3, lng: 5.37, offset: 10 });
+  });
+
+  it('a failed search here keeps the lists, markers and carousel, says so and keeps the pill', async () => {
+    const alerts = watchAlerts();
+    const server = nearbyServer(THREE_PAGES());
+    await renderTab();
+    await toMap();
+    const shown = { list: listIds(), cards: carouselIds(), markers: markerIds() };
+    expect(shown.markers).toHaveLength(20);
+    const region = { latitude: 43.3, longitude: 5.37, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+    await act(async () =>
+      fireEvent(screen.getByTestId('map.view'), 'regionChangeComplete', region),
+    );
+    server.table[0] = 'fail';
+    const before = server.nearby().length;
+    await act(async () => fireEvent.press(screen.getByTestId('map.searchHere')));
+    await act(async () => {});
+    // One request: the run does not go on after a failed first page.
+    expect(server.nearby().slice(before)).toEqual([{ lat: 43.3, lng: 5.37, offset: 0 }]);
+    expect(alerts.raised.map(a => a.title)).toEqual([translate('error_request')]);
+    expect({ list: listIds(), cards: carouselIds(), markers: markerIds() }).toEqual(shown);
+    expect(screen.getByTestId('map.searchHere')).toBeTruthy();
+    // The list still pages on from around the device.
+    fireEvent.press(screen.getByTestId('map.toggle.list'));
+    await act(async () => {});
+    await scrollTo(1100);
+    expect(server.nearby().pop()).toEqual({ lat: 48.8566, lng: 2.3522, offset: 10 });
+    alerts.restore();
   });
 
   it('the first position update in map mode moves onto the list and reloads, then onto the device', async () => {

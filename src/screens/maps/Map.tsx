@@ -12,13 +12,14 @@ import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
 import { EstablishmentCard } from '../../components/EstablishmentCard';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
-import { openRoute } from '../../app/shell/navigation';
-import { ownProfileParams } from '../../app/shell/routeParams';
+import { openRoute } from '../../navigation/openRoute';
+import { ownProfileParams } from '../../navigation/routeParams';
 import { translate } from '../../i18n/translate';
 import type { CarouselHandle } from '../../native/Carousel';
 import { MapView } from '../../native/MapView';
 import type { MapViewHandle } from '../../native/mapTypes';
 import type { SheetHandle } from '../../native/sheetTypes';
+import { showAlert } from '../../native/alert';
 import { GLOBAL_CONST } from '../../services';
 import { calculRegion } from '../../services/format/region';
 import { colors } from '../../services/theme/colors';
@@ -46,9 +47,11 @@ import {
   cutList,
   entryKey,
   filterEstab,
+  isOpeningReport,
   isPlaced,
   markerCallout,
   NO_PAGING,
+  openingRegion,
   placedGroups,
   regionAt,
   uniqueById,
@@ -78,6 +81,8 @@ function MapScreen(): React.JSX.Element {
   const [searchHere, setSearchHere] = useState(false);
   const [searchHereBusy, setSearchHereBusy] = useState(false);
   const [destination, setDestination] = useState('');
+  // Where the map view opens each time map mode is entered.
+  const [opening, setOpening] = useState<MapRegion | null>(null);
 
   // What handlers read between awaits, beside the state that draws it.
   const config = useRef<AppConfig | null>(null);
@@ -92,6 +97,8 @@ function MapScreen(): React.JSX.Element {
   const searchCentre = useRef<GeoPosition>(FALLBACK_CENTRE);
   const currentRegion = useRef<MapRegion>(FALLBACK_REGION);
   const firstPagePaging = useRef({ offset: 0, hasMore: false });
+  // The opening region until the map first reports another one.
+  const openingRef = useRef<MapRegion | null>(null);
   // A load or "search here" applies only while it is the latest one started; a list page only
   // while the list it grows is still the one on screen.
   const dataTicket = useRef(0);
@@ -191,6 +198,12 @@ function MapScreen(): React.JSX.Element {
   useFocusEffect(useCallback(() => () => cut(), [cut]));
 
   const onPressMapButton = () => {
+    if (modeRef.current !== 'map') {
+      const region = openingRegion(carouselRef.current, searchCentre.current, LOAD_DELTA);
+      openingRef.current = region;
+      currentRegion.current = region;
+      setOpening(region);
+    }
     modeRef.current = 'map';
     setMode('map');
     cut();
@@ -223,6 +236,11 @@ function MapScreen(): React.JSX.Element {
 
   const onRegionChangeComplete = useCallback((region: MapRegion) => {
     currentRegion.current = region;
+    // The map's report of where it opened is no move: "search here" waits for one.
+    if (isOpeningReport(region, openingRef.current)) {
+      return;
+    }
+    openingRef.current = null;
     setSearchHere(true);
   }, []);
 
@@ -270,14 +288,22 @@ function MapScreen(): React.JSX.Element {
     setSearchHereBusy(true);
     const ticket = ++dataTicket.current;
     listTicket.current += 1;
+    const kept = { paging: pagingRef.current, centre: searchCentre.current };
     setPaging(NO_PAGING);
     const { latitude, longitude } = currentRegion.current;
     searchCentre.current = { latitude, longitude };
     try {
-      const load = await loadNearby(searchCentre.current, config.current, 'search_here');
+      const load = await loadNearby(searchCentre.current, config.current, 'search_here', true);
       if (alive.current && ticket === dataTicket.current) {
-        apply(load);
-        setSearchHere(false);
+        if (load.failed) {
+          // What was shown stays, with its paging and centre; the pill stays to try again.
+          searchCentre.current = kept.centre;
+          setPaging({ ...kept.paging, loadingMore: false });
+          showAlert(translate('error_request'));
+        } else {
+          apply(load);
+          setSearchHere(false);
+        }
       }
     } finally {
       busy.current = false;
@@ -385,6 +411,7 @@ function MapScreen(): React.JSX.Element {
         testID="map.view"
         accessibilityLabel={translate('title_map_page')}
         style={StyleSheet.absoluteFill}
+        initialRegion={opening ?? undefined}
         showsUserLocation
         rotateEnabled={false}
         onRegionChangeComplete={onRegionChangeComplete}

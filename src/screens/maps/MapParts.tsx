@@ -81,7 +81,6 @@ export const SearchHerePill = ({
           <Text style={styles.searchHereText}>{translate('search_here')}</Text>
           <Icon
             icon={{ prefix: 'fas', name: 'arrows-rotate-reverse' }}
-            fallback={{ prefix: 'fas', name: 'arrows-rotate' }}
             size={13}
             color={colors.whiteColor}
             style={styles.searchHereIcon}
@@ -113,12 +112,7 @@ export const FilterButton = ({
       pressed ? styles.dimmed : null,
     ]}
   >
-    <Icon
-      icon={{ prefix: 'fas', name: 'sliders-up' }}
-      fallback={{ prefix: 'fas', name: 'sliders' }}
-      size={18}
-      color={colors.whiteColor}
-    />
+    <Icon icon={{ prefix: 'fas', name: 'sliders-up' }} size={18} color={colors.whiteColor} />
   </Pressable>
 );
 

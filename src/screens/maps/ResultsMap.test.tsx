@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { selectionMapParams } from '../../app/shell/routeParams';
-import { memberMapTitleKey } from '../../app/shell/routeParams';
+import { selectionMapParams } from '../../navigation/routeParams';
+import { memberMapTitleKey } from '../../navigation/routeParams';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
@@ -9,10 +9,10 @@ import { graduate, renderInStack, signIn } from '../../testSupport/establishment
 import type { AlumniPin, Establishment, MapEntry } from '../../types/establishment';
 import type { ResearchMapParams } from '../../types/routes';
 import { groupByCoordinates } from '../establishments/search/resultShaping';
+import { carouselIndex, carouselProps } from '../../testSupport/carousel';
 import {
   BAR,
   CAFE,
-  carouselCalls,
   mapCalls,
   pressToggle,
   resetMapScreen,
@@ -109,9 +109,9 @@ const open = async (
 };
 
 const ids = (testID: string): string[] =>
-  (screen.queryByTestId(testID)?.props.data ?? []).map((e: MapEntry) =>
-    e.is_estab === false ? `pin${e.id}` : String(e.id),
-  );
+  (
+    (carouselProps(testID)?.data ?? screen.queryByTestId(testID)?.props.data ?? []) as MapEntry[]
+  ).map(e => (e.is_estab === false ? `pin${e.id}` : String(e.id)));
 const toMap = (prefix: string) => pressToggle(prefix, 'map');
 const toList = (prefix: string) => pressToggle(prefix, 'list');
 
@@ -219,7 +219,7 @@ describe('MapResearch', () => {
       },
       500,
     );
-    expect(carouselCalls()).toHaveBeenCalledWith({ index: 2, animated: true });
+    expect(carouselIndex('research.carousel')).toBe(2);
   });
 
   it('a member: pins, a graduates-only marker, type rows and member callouts', async () => {
@@ -250,7 +250,7 @@ describe('MapResearch', () => {
     expect([marker.props.title, marker.props.description]).toEqual(['Camille Martin', '']);
     await act(async () => fireEvent.press(marker));
     // Graduate and establishment ids overlap: the pin's card, not establishment 3's.
-    expect(carouselCalls()).toHaveBeenCalledWith({ index: 2, animated: true });
+    expect(carouselIndex('research.carousel')).toBe(2);
     expect(mapCalls()).toHaveBeenCalledWith(expect.objectContaining({ ...place }), 500);
     fireEvent.press(screen.getByTestId('research.filter'));
     await act(async () => {});

@@ -7,9 +7,11 @@ import {
   cutList,
   entryKey,
   filterEstab,
+  isOpeningReport,
   isPlaced,
   markerCallout,
   NO_PAGING,
+  openingRegion,
   placedGroups,
   uniqueById,
   wantsNextPage,
@@ -88,6 +90,61 @@ describe('coordinates', () => {
       { id: '0,0', latitude: 45.75, longitude: null, list_estab: [], count: 1 },
     ];
     expect(placedGroups(groups).map(g => g.id)).toEqual(['45.7500,4.8500']);
+  });
+
+  const CENTRE = { latitude: 45.75, longitude: 4.85 };
+  it.each([
+    [
+      'nothing marked: around the centre',
+      [],
+      { ...CENTRE, latitudeDelta: 0.04, longitudeDelta: 0.04 },
+    ],
+    [
+      'unplaced entries only: around the centre',
+      [
+        { latitude: 0, longitude: 0 },
+        { latitude: null, longitude: 2 },
+      ],
+      { ...CENTRE, latitudeDelta: 0.04, longitudeDelta: 0.04 },
+    ],
+    [
+      'the box of the placed ones, an unplaced one aside',
+      [
+        { latitude: 45.7, longitude: 4.8 },
+        { latitude: 0, longitude: 0 },
+        { latitude: 45.8, longitude: 4.9 },
+      ],
+      { latitude: 45.75, longitude: 4.85, latitudeDelta: 0.15, longitudeDelta: 0.15 },
+    ],
+    [
+      'two at one spot: the load’s span',
+      [
+        { latitude: 45.7, longitude: 4.8 },
+        { latitude: 45.7, longitude: 4.8 },
+      ],
+      { latitude: 45.7, longitude: 4.8, latitudeDelta: 0.04, longitudeDelta: 0.04 },
+    ],
+  ])('the map opens: %s', (_, marked, region) => {
+    const got = openingRegion(marked, CENTRE, 0.04);
+    expect(Object.keys(got).sort()).toEqual(Object.keys(region).sort());
+    for (const key of Object.keys(region) as (keyof typeof region)[]) {
+      expect(got[key]).toBeCloseTo(region[key], 9);
+    }
+  });
+
+  const OPENING = { latitude: 45.75, longitude: 4.85, latitudeDelta: 0.2, longitudeDelta: 0.2 };
+  it.each<[string, typeof OPENING, typeof OPENING | null, boolean]>([
+    [
+      'the same centre at other spans (a resize)',
+      { ...OPENING, latitudeDelta: 0.3 },
+      OPENING,
+      true,
+    ],
+    ['a centre a hair off', { ...OPENING, latitude: 45.751 }, OPENING, true],
+    ['a pan', { ...OPENING, latitude: 45.8 }, OPENING, false],
+    ['anything once the map has moved', OPENING, null, false],
+  ])('a report of %s is the opening one', (_, reported, opening, expected) => {
+    expect(isOpeningReport(reported, opening)).toBe(expected);
   });
 
   it('closeRegion centres at deltas 0.005', () => {

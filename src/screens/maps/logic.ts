@@ -2,6 +2,7 @@
 // and callouts, where a marker or a card may move the map, the list's cut and paging.
 import { translate } from '../../i18n/translate';
 import { getCategoriesFromTab } from '../../services/format/categories';
+import { calculRegion } from '../../services/format/region';
 import type {
   Establishment,
   EstablishmentCategory,
@@ -114,6 +115,44 @@ export const regionAt = (
         longitudeDelta: delta,
       }
     : null;
+
+/**
+ * Where the Map tab's map opens: on the establishments it marks, else around the centre the list
+ * loads around. The map view's own camera is the whole world, every marker on one spot.
+ */
+export const openingRegion = (
+  marked: readonly { latitude?: number | null; longitude?: number | null }[],
+  centre: { latitude: number; longitude: number },
+  delta: number,
+): MapRegion => {
+  const placed = marked.filter(isPlaced);
+  if (placed.length) {
+    // Establishments at one spot give no span: keep the load's.
+    const region = calculRegion(placed);
+    return {
+      ...region,
+      latitudeDelta: Math.max(region.latitudeDelta, delta),
+      longitudeDelta: Math.max(region.longitudeDelta, delta),
+    };
+  }
+  return (
+    regionAt(centre, delta) ?? {
+      latitude: centre.latitude,
+      longitude: centre.longitude,
+      latitudeDelta: delta,
+      longitudeDelta: delta,
+    }
+  );
+};
+
+/**
+ * Whether a region the map reports is still where it opened (its first report, or a resize):
+ * centres within a hundredth of the spans. Such a report is no move of the user's.
+ */
+export const isOpeningReport = (reported: MapRegion, opening: MapRegion | null): boolean =>
+  opening !== null &&
+  Math.abs(reported.latitude - opening.latitude) <= opening.latitudeDelta / 100 &&
+  Math.abs(reported.longitude - opening.longitude) <= opening.longitudeDelta / 100;
 
 /** The callout of a marker: the name and address of one entry, or the names of several. */
 export const markerCallout = (

@@ -28,6 +28,8 @@ export type NearbyLoad = {
   hasMore: boolean;
   /** The pages of the run, joined, each establishment once. */
   loop: Establishment[];
+  /** The first page failed (it then counts as an empty one). */
+  failed: boolean;
 };
 
 const page = (centre: GeoPosition, radius: number | undefined, offset: number) =>
@@ -39,12 +41,14 @@ const page = (centre: GeoPosition, radius: number | undefined, offset: number) =
 
 /**
  * The first page and the run of pages around a centre. A failed first page counts as an empty
- * one without a next page; a failed page of the run ends the run with what it has.
+ * one without a next page (or, with `stopOnFailure`, ends the load there); a failed page of the
+ * run ends the run with what it has.
  */
 export const loadNearby = async (
   centre: GeoPosition,
   config: AppConfig | null | undefined,
   what: string,
+  stopOnFailure = false,
 ): Promise<NearbyLoad> => {
   const radius = radiusOf(config);
   let first: SearchResultPage | null = null;
@@ -53,6 +57,9 @@ export const loadNearby = async (
     log.info(`${what} : `, first.list_estab.length, 'establishments');
   } catch (error) {
     log.warn(`${what}: the first page failed`, error);
+    if (stopOnFailure) {
+      return { firstPage: [], offset: 0, hasMore: false, loop: [], failed: true };
+    }
   }
   const loop = await EagerPageLoop(offset => page(centre, radius, offset), boucleOf(config));
   return {
@@ -61,6 +68,7 @@ export const loadNearby = async (
     hasMore: first?.hasMore === true,
     // A page of the run can repeat an establishment of an earlier one: one marker and one card.
     loop: uniqueById(loop),
+    failed: first === null,
   };
 };
 

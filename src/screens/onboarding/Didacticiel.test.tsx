@@ -4,9 +4,10 @@ import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { colors } from '../../services/theme/colors';
 import { watchAlerts } from '../../testSupport/alerts';
+import { carouselIndex, carouselProps, snapCarousel } from '../../testSupport/carousel';
 import { stubFetch, type StubAnswer } from '../../testSupport/fetchStub';
 import { namedScreen, renderInStack, stackRoutes } from '../../testSupport/stack';
-import Didacticiel, { curvePath, tutorialPictureHeight } from './Didacticiel';
+import Didacticiel, { tutorialPictureHeight } from './Didacticiel';
 import { shownStepIndex, stepColor } from './logic';
 
 const step = (n: number, color = ['ED1544', '2A7DE1', '1D9A6C', 'F2A900'][n % 4]) => ({
@@ -55,8 +56,11 @@ const comeBack = async (navigation: Awaited<ReturnType<typeof openTutorial>>) =>
 const shown = async () =>
   waitFor(() => expect(screen.getByTestId('tutorial.bottomBar')).toBeTruthy());
 const tabBarParams = () => JSON.parse(screen.getByTestId('screen.MenuStackScreen').props.children);
-const bg = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
-const currentPage = () => screen.getByTestId('tutorial.carousel').props.currentIndex;
+// Pages out of view are hidden from screen readers: read them all the same.
+const bg = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style)
+    .backgroundColor;
+const currentPage = () => carouselIndex('tutorial.carousel');
 
 describe('Didacticiel', () => {
   it('a single step shows the role buttons at once, without dots or next button', async () => {
@@ -84,17 +88,17 @@ describe('Didacticiel', () => {
     expect(screen.queryByTestId('tutorial.dots')).toBeNull();
     expect(screen.getByTestId('tutorial.roles.graduate')).toBeTruthy();
     // A swipe back brings the dots and the next button back.
-    fireEvent(screen.getByTestId('tutorial.carousel'), 'snapToItem', 1);
+    await snapCarousel('tutorial.carousel', 1);
     expect(screen.getByTestId('tutorial.next')).toBeTruthy();
   });
 
-  it('pages by swipes after 10 points, without loop or overscroll', async () => {
+  it('pages by swipes, without loop or overscroll', async () => {
     await openTutorial();
     await shown();
-    const carousel = screen.getByTestId('tutorial.carousel');
-    expect(carousel.props.loop).toBe(false);
-    expect(carousel.props.overscrollEnabled).toBe(false);
-    expect(carousel.props.scrollEnabled).toBe(true);
+    const scroll = screen.getByTestId('tutorial.carousel.scroll');
+    expect(carouselProps('tutorial.carousel')?.loop).toBe(false);
+    expect([scroll.props.bounces, scroll.props.overScrollMode]).toEqual([false, 'never']);
+    expect(scroll.props.scrollEnabled).toBe(true);
   });
 
   it.each([
@@ -153,10 +157,17 @@ describe('Didacticiel', () => {
     for (const id of ['tutorial.step.0', 'tutorial.step.1', 'tutorial.next', 'tutorial.dots.0']) {
       expect(bg(id)).toBe('#ED1544');
     }
-    fireEvent(screen.getByTestId('tutorial.carousel'), 'snapToItem', 1);
+    // The curve over the picture's foot, the page's width and 50 high, in the page's colour.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('tutorial.step.0.curve').props.style),
+    ).toMatchObject({ height: 50, tintColor: '#ED1544', position: 'absolute', bottom: 0 });
+    await snapCarousel('tutorial.carousel', 1);
     for (const id of ['tutorial.step.0', 'tutorial.step.1', 'tutorial.next', 'tutorial.dots.1']) {
       expect(bg(id)).toBe('#2A7DE1');
     }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('tutorial.step.1.curve').props.style).tintColor,
+    ).toBe('#2A7DE1');
     expect(bg('tutorial.dots.0')).toBe(colors.greyscale40Color);
   });
 
@@ -185,7 +196,7 @@ describe('Didacticiel', () => {
   it('loads again when it comes back into view: fewer steps show the new last one; a failure keeps them', async () => {
     const navigation = await openTutorial();
     await shown();
-    fireEvent(screen.getByTestId('tutorial.carousel'), 'snapToItem', 2);
+    await snapCarousel('tutorial.carousel', 2);
     answer = () => ({ body: { data: [step(0), step(1, 'not-a-colour')] } });
     await comeBack(navigation);
     await waitFor(() => expect(screen.queryByTestId('tutorial.step.2')).toBeNull());
@@ -225,6 +236,9 @@ describe('tutorial rules', () => {
   });
 
   it('the curve runs corner to corner over the bottom 50, bowing down', () => {
+    const { curvePath } = require('../../../scripts/draw-artwork') as {
+      curvePath: (width: number) => string;
+    };
     expect(curvePath(390)).toBe('M0 0 A310 150 0 0 0 390 0 L390 50 L0 50 Z');
     expect(tutorialPictureHeight(390, false)).toBeCloseTo(468);
   });

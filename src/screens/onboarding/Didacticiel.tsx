@@ -11,15 +11,14 @@ import {
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { PageDots } from '../../components/PageDots';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
-import { openTabBar } from '../../app/shell/navigation';
-import type { RootStackParamList } from '../../app/shell/routeTable';
+import { openTabBar } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { showAlert } from '../../native/alert';
 import { Carousel, type CarouselHandle } from '../../native/Carousel';
 import { GLOBAL_CONST } from '../../services';
@@ -40,15 +39,14 @@ import {
 
 const BOTTOM_BAR = 60;
 const CURVE_HEIGHT = 50;
-const SWIPE_AFTER = 10;
 
 /** The picture's height: 0.9 of the width on the small-screen devices, else 1.2. */
 export const tutorialPictureHeight = (width: number, smallScreen: boolean) =>
   width * (smallScreen ? 0.9 : 1.2);
 
-/** The top edge of the curve: an elliptical arc (radii 310 and 150) bowing down, corner to corner. */
-export const curvePath = (width: number) =>
-  `M0 0 A310 150 0 0 0 ${width} 0 L${width} ${CURVE_HEIGHT} L0 ${CURVE_HEIGHT} Z`;
+// The curve over the picture's foot, drawn ahead in white (scripts/draw-artwork.js) and painted in
+// the step's colour.
+const CURVE = require('../../assets/images/onboarding/curve.png');
 
 type PageProps = {
   step: TutorialStep;
@@ -77,14 +75,13 @@ const StepPage = memo(function StepPageView({ step, index, color, width, height 
             style={{ width, height: pictureHeight }}
           />
         ) : null}
-        <Svg
-          width={width}
-          height={CURVE_HEIGHT}
-          style={styles.curve}
+        <Image
           testID={`tutorial.step.${index}.curve`}
-        >
-          <Path d={curvePath(width)} fill={color} />
-        </Svg>
+          source={CURVE}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+          style={[styles.curve, { width, height: CURVE_HEIGHT, tintColor: color }]}
+        />
       </View>
       <View style={styles.textArea}>
         <Text style={styles.title} accessibilityRole="header">
@@ -248,7 +245,6 @@ export default function Didacticiel() {
             height={pageHeight}
             loop={false}
             overscroll={false}
-            activeOffsetX={SWIPE_AFTER}
             onSnapToItem={onSnapToItem}
           />
         ) : null}

@@ -6,6 +6,7 @@ import { stubFetch, type SentRequest, type StubAnswer } from '../../testSupport/
 import { watchAlerts } from '../../testSupport/alerts';
 import { namedScreen, renderInStack, stackRoutes } from '../../testSupport/stack';
 import Login from './Login';
+import { fieldScrolls, scrollsDroppingTaps } from '../../testSupport/fieldScrolls';
 
 const RECORD = { access_token: 'tok-1', refresh_token: 'ref-1', alumni_id: 1, student_id: null };
 
@@ -53,7 +54,7 @@ const storedRecord = () =>
   (Keychain.setGenericPassword as jest.Mock).mock.calls.filter(c => c[0] === '@user_infos');
 
 describe('Login: signing in', () => {
-  it('subscribes the members topic, then leaves the visitors one, stores the record, goes back', async () => {
+  it('stores the record, subscribes the members topic, then leaves the visitors one, goes back', async () => {
     await openLogin();
     type('camille.martin@mail.example', 'Orba-test-2027');
     await press('login.submit');
@@ -70,10 +71,10 @@ describe('Login: signing in', () => {
     const store = Keychain.setGenericPassword as jest.Mock;
     expect(subscribe.mock.calls.map(c => c[1])).toEqual(['OrbaAndroidConnected']);
     expect(unsubscribe.mock.calls.map(c => c[1])).toEqual(['OrbaAndroid']);
+    expect(store.mock.invocationCallOrder[0]).toBeLessThan(subscribe.mock.invocationCallOrder[0]);
     expect(subscribe.mock.invocationCallOrder[0]).toBeLessThan(
       unsubscribe.mock.invocationCallOrder[0],
     );
-    expect(unsubscribe.mock.invocationCallOrder[0]).toBeLessThan(store.mock.invocationCallOrder[0]);
     expect(JSON.parse(storedRecord()[0][1])).toEqual(RECORD);
     expect(alerts.raised).toEqual([]);
   });
@@ -112,16 +113,14 @@ describe('Login: signing in', () => {
     ]);
   });
 
-  it('a failing topic call: busy off, the error alert, the record not stored', async () => {
+  it('a failing topic call: the sign-in stands, no alert, back to where the login was opened', async () => {
     (subscribeToTopic as jest.Mock).mockRejectedValueOnce(new Error('no play services'));
     await openLogin();
     type('camille.martin@mail.example', 'Orba-test-2027');
     await press('login.submit');
-    await waitFor(() => expect(alerts.raised).toHaveLength(1));
-    expect(alerts.last()?.title).toBe(translate('error_request'));
-    expect(screen.queryByTestId('login.submit.busy')).toBeNull();
-    expect(storedRecord()).toEqual([]);
-    expect(stackRoutes()).toBe('Opener,LoginPage');
+    await waitFor(() => expect(stackRoutes()).toBe('Opener'));
+    expect(alerts.raised).toEqual([]);
+    expect(JSON.parse(storedRecord()[0][1])).toEqual(RECORD);
   });
 
   it('ignores presses while its request runs: one request, no alert after the sign-in', async () => {
@@ -226,5 +225,13 @@ describe('Login: the forgotten-password sheet', () => {
     expect(screen.queryByTestId('login.forgot.email')).toBeNull();
     expect(sent).toEqual([]);
     expect(alerts.raised).toEqual([]);
+  });
+});
+
+describe('Login: the keyboard', () => {
+  it('takes taps while the keyboard is up', async () => {
+    await openLogin();
+    expect(fieldScrolls(screen.UNSAFE_root)).toHaveLength(1);
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });

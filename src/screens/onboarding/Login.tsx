@@ -1,14 +1,15 @@
 // The login screen: e-mail and password, the forgotten-password sheet and the way to sign up.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { ButtonLoadingAnimation } from '../../components/LoadingAnimation';
 import type { SheetHandle } from '../../components/OptionSheet';
 import { PasswordReveal } from '../../components/PasswordReveal';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
-import { translate } from '../../i18n/translate';
-import { openRoute } from '../../app/shell/navigation';
+import { translate, translateWithMark } from '../../i18n/translate';
+import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../native/alert';
 import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';
@@ -96,11 +97,10 @@ export default function Login() {
         shadeOpacity={0}
         testID="login.header"
       >
-        <ScrollView
+        <KeyboardAwareScrollView
           bounces={false}
           overScrollMode="never"
           showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
         >
           <Text style={styles.title} accessibilityRole="header">
@@ -139,7 +139,7 @@ export default function Login() {
             hitSlop={{ left: 15, right: 15, top: 10, bottom: 10 }}
             style={styles.forgotLink}
           >
-            <Text style={styles.forgotText}>{`${translate('forgot_password')} ?`}</Text>
+            <Text style={styles.forgotText}>{translateWithMark('forgot_password', '?')}</Text>
           </Pressable>
           <Pressable
             testID="login.submit"
@@ -172,7 +172,7 @@ export default function Login() {
             accessibilityIgnoresInvertColors
             style={styles.logo}
           />
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </ScreenHeader>
     </View>
   );

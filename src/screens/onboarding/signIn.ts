@@ -3,8 +3,9 @@ import type { UserInfos } from '../../types/member';
 import { isSignInRecord } from './logic';
 
 /**
- * Signs a member in: the login, then the topic moves and the stored record. An answer without an
- * access token is a refusal. Any failure rejects, and then nothing has been stored.
+ * Signs a member in: the login, then the stored record and the topic moves. An answer without an
+ * access token is a refusal. A failed login rejects, and then nothing has been stored; a failed
+ * topic move does not (it is made again at the next start).
  */
 export async function signInMember(email: string, password: string): Promise<UserInfos> {
   const answer: unknown = await GLOBAL_CONST.login(email, password);

@@ -355,6 +355,68 @@ describe('Home, a member', () => {
     },
   );
 
+  const MEMBER_READS = [
+    '/api/public/alumnis/1',
+    '/api/authenticated/posts/feed',
+    '/api/authenticated/messages/posts-categories',
+  ];
+  const post = {
+    id: 5,
+    api_type: 'messages',
+    created: '2026-12-01T10:00:00+00:00',
+    description: 'Hello',
+    is_visible: true,
+    alumni: { id: 1, firstname: 'Camille', lastname: 'Martin' },
+  };
+  const memberAnswers: Record<string, { status?: number; body: unknown }> = {
+    '/api/public/alumnis/1': { body: { data: { id: 1, firstname: 'Camille' } } },
+    '/api/authenticated/posts/feed': { body: { data: { messages: [post] } } },
+    '/api/authenticated/messages/posts-categories': { body: { data: [{ id: 4, name: 'Vie' }] } },
+  };
+
+  it('sends the profile, feed and category reads together and shows them when all are in', async () => {
+    await GLOBAL_CONST.setUserInfosStore(GRADUATE);
+    const releases: Record<string, () => void> = {};
+    const sent = serve(
+      Object.fromEntries(
+        MEMBER_READS.map(path => [
+          path,
+          async () => {
+            await new Promise<void>(release => {
+              releases[path] = release;
+            });
+            return memberAnswers[path];
+          },
+        ]),
+      ),
+    );
+    renderHome();
+    // All three are asked before any answer comes.
+    await waitFor(() => expect(Object.keys(releases).sort()).toEqual([...MEMBER_READS].sort()));
+    expect(sent.map(r => r.path).sort()).toEqual([...MEMBER_READS].sort());
+    for (const path of [...MEMBER_READS].reverse()) {
+      expect(screen.queryByTestId('home.member')).toBeNull();
+      await act(async () => releases[path]());
+    }
+    await waitFor(() => expect(screen.getByTestId('home.member')).toBeTruthy());
+    expect(screen.getByTestId('home.feed.firstname').props.children).toBe('CAMILLE');
+    expect(screen.getByTestId('home.feed.post.5messages')).toBeTruthy();
+  });
+
+  it.each([
+    ['the profile', MEMBER_READS[0], false, true],
+    ['the feed', MEMBER_READS[1], true, false],
+    ['the categories', MEMBER_READS[2], true, true],
+  ])('%s failing leaves the other reads shown', async (_, failing, named, listed) => {
+    await GLOBAL_CONST.setUserInfosStore(GRADUATE);
+    serve({ ...memberAnswers, [failing]: { status: 500, body: { code: 500 } } });
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('home.member')).toBeTruthy());
+    expect(screen.queryByTestId('home.feed.firstname') !== null).toBe(named);
+    expect(screen.queryByTestId('home.feed.post.5messages') !== null).toBe(listed);
+    expect(screen.queryByTestId('home.feed.nothing') !== null).toBe(!listed);
+  });
+
   it('a visitor load overtaken by a member load never brings the visitor face back', async () => {
     let releaseSelections: () => void = () => undefined;
     const selectionsHeld = new Promise<void>(resolve => {

@@ -12,7 +12,7 @@ import { LoadingAnimation } from '../../components/LoadingAnimation';
 import type { MiniMapHandle } from '../../components/MiniMap';
 import { RenderProbe } from '../../components/RenderProbe';
 import { SelectionsPager } from '../../components/SelectionsPager';
-import { openRoute } from '../../app/shell/navigation';
+import { openRoute } from '../../navigation/openRoute';
 import { useOnPressSelection } from '../establishments/search/selectionOpening';
 import GLOBAL_CONST from '../../services';
 import { log } from '../../services/log';

@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import RBSheet from 'react-native-raw-bottom-sheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import GLOBAL_CONST from '../../services';
 import { translate } from '../../i18n/translate';
 import { watchAlerts } from '../../testSupport/alerts';
+import { carouselData, carouselProps, snapCarousel } from '../../testSupport/carousel';
+import { pressBackOn } from '../../testSupport/backButton';
+import { fieldScrolls, scrollsDroppingTaps } from '../../testSupport/fieldScrolls';
 import type { SentRequest } from '../../testSupport/fetchStub';
 import { serve, type Route } from '../../testSupport/homeServer';
 import { Home } from './Home';
@@ -21,7 +24,8 @@ const CATEGORIES = [
 
 const picker = () =>
   jest.requireMock('react-native-image-picker') as { launchImageLibrary: jest.Mock };
-const files = () => (jest.requireMock('react-native-fs') as { files: Map<string, string> }).files;
+/** The photos' bytes as the picker hands them over; a photo missing here cannot be read. */
+const files = new Map<string, string>();
 
 const day = (offset: number) => dayjs().add(offset, 'day');
 const typed = (offset: number) => day(offset).format('DD/MM/YYYY');
@@ -123,7 +127,11 @@ const pickAddress = async (kind: Kind, text = 'Quai') => {
 
 const choosePhotos = async (kind: Kind, paths: string[]) => {
   picker().launchImageLibrary.mockResolvedValueOnce({
-    assets: paths.map(uri => ({ uri, type: uri.endsWith('.png') ? 'image/png' : 'image/jpeg' })),
+    assets: paths.map(uri => ({
+      uri,
+      type: uri.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      base64: files.get(uri),
+    })),
   });
   await press(id(kind, 'pictures.button'));
 };
@@ -149,10 +157,10 @@ beforeEach(() => {
   alerts = watchAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   picker().launchImageLibrary.mockClear();
-  files().clear();
-  files().set('file:///a.jpg', 'QUFB');
-  files().set('file:///b.png', 'QkJC');
-  files().set('file:///c.jpg', 'Q0ND');
+  files.clear();
+  files.set('file:///a.jpg', 'QUFB');
+  files.set('file:///b.png', 'QkJC');
+  files.set('file:///c.jpg', 'Q0ND');
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => new Promise<void>(resolve => setTimeout(resolve, 500)));
@@ -775,14 +783,15 @@ describe('pictures', () => {
     expect(picker().launchImageLibrary).toHaveBeenCalledWith({
       mediaType: 'photo',
       selectionLimit: 3,
+      includeBase64: true,
     });
-    const carousel = screen.getByTestId(id('news', 'pictures.carousel'));
-    expect(carousel.props.data.map((p: { path: string }) => p.path)).toEqual([
+    const carousel = id('news', 'pictures.carousel');
+    expect(carouselData<{ path: string }>(carousel).map(p => p.path)).toEqual([
       'file:///a.jpg',
       'file:///b.png',
       'file:///c.jpg',
     ]);
-    expect(carousel.props.loop).toBe(true);
+    expect(carouselProps(carousel)?.loop).toBe(true);
     expect([0, 1, 2].map(i => filled(id('news', `pictures.dot.${i}`)))).toEqual([
       true,
       false,
@@ -819,7 +828,7 @@ describe('pictures', () => {
     await open(kind);
     await choosePhotos(kind, ['file:///a.jpg', 'file:///b.png']);
     await waitFor(() => expect(screen.getByTestId(id(kind, 'pictures.dots'))).toBeTruthy());
-    fireEvent(screen.getByTestId(id(kind, 'pictures.carousel')), 'snapToItem', 1);
+    await snapCarousel(id(kind, 'pictures.carousel'), 1);
     await waitFor(() => expect(filled(id(kind, 'pictures.dot.1'))).toBe(true));
 
     await press(id(kind, 'pictures.button'));
@@ -838,7 +847,7 @@ describe('pictures', () => {
     });
     await act(async () => alerts.press('Edit'));
     await waitFor(() => expect(screen.queryByTestId(id(kind, 'pictures.dots'))).toBeNull());
-    expect(screen.getByTestId(id(kind, 'pictures.carousel')).props.data).toHaveLength(1);
+    expect(carouselData(id(kind, 'pictures.carousel'))).toHaveLength(1);
 
     await press(id(kind, 'pictures.button'));
     await act(async () => alerts.press('Delete'));
@@ -851,8 +860,9 @@ describe('the pickers', () => {
   const sheetHeights = () =>
     Object.fromEntries(
       screen
-        .UNSAFE_getAllByType(RBSheet)
-        .map(sheet => [sheet.props.children.props.testID, sheet.props.height]),
+        .UNSAFE_getAllByType(BottomSheet)
+        .filter(sheet => sheet.props.height != null)
+        .map(sheet => [sheet.props.testID, sheet.props.height]),
     );
 
   it('are as high as their rows: three categories give 210', async () => {
@@ -928,4 +938,39 @@ it('the publish button is drawn in the accent colour', async () => {
   expect(StyleSheet.flatten(field('trip', 'publish').props.style).backgroundColor).toBe(
     GLOBAL_CONST.pillarColor2,
   );
+});
+
+describe('the back button and the keyboard', () => {
+  const KINDS = ['diary', 'offer', 'trip', 'news'] as const;
+
+  /** Types a draft, closes the form one way and reopens it: what the description then holds. */
+  const closeAndReopen = async (kind: Kind, how: 'cross' | 'back') => {
+    await open(kind);
+    fireEvent.changeText(screen.getByTestId(id(kind, 'description')), 'a draft');
+    if (how === 'cross') await close(kind);
+    else {
+      pressBackOn(id(kind, 'publish'));
+      await waitFor(() => expect(screen.queryByTestId(id(kind, 'publish'))).toBeNull());
+    }
+    await open(kind);
+    const value = screen.getByTestId(id(kind, 'description')).props.value;
+    await close(kind);
+    return value;
+  };
+
+  it.each(KINDS)('back closes the %s form as its cross does', async kind => {
+    serve(ROUTES());
+    await renderHome();
+    expect(await closeAndReopen(kind, 'back')).toBe(await closeAndReopen(kind, 'cross'));
+  });
+
+  it.each(KINDS)('the %s form takes taps while the keyboard is up', async kind => {
+    serve(ROUTES());
+    await renderHome();
+    await open(kind);
+    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(
+      `home.form.${kind}-scroll`,
+    );
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
+  });
 });

@@ -24,6 +24,7 @@ import {
   FormDateField,
   FormTextField,
   PictureRow,
+  PRICE_KEYBOARD,
   SelectorRow,
   SendButton,
 } from './forms/FormFields';
@@ -456,7 +457,7 @@ export const HomeForms = forwardRef<HomeFormsHandle, Props>(function HomeFormsVi
             onChangeText={text('offer', 'price')}
             placeholderKey="placeholder_price"
             star
-            keyboardType="numbers-and-punctuation"
+            keyboardType={PRICE_KEYBOARD}
             testID="home.form.offer.price"
           />
           <FormTextField

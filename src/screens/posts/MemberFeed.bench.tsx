@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RenderProbeContext } from '../../components/RenderProbe';
 import GLOBAL_CONST from '../../services';
 import { figure } from '../../testSupport/bench';
+import { snapCarousel } from '../../testSupport/carousel';
 import { serve } from '../../testSupport/homeServer';
 import { Home } from './Home';
 
@@ -96,12 +97,6 @@ it('reports the first render of a 1000-post feed and the cards drawn again', asy
 
   cardRenders = 0;
   const [first] = screen.getByTestId('home.feed').props.data;
-  await act(async () => {
-    fireEvent(
-      screen.getByTestId(`home.feed.post.${first.id}${first.api_type}.pictures.carousel`),
-      'snapToItem',
-      1,
-    );
-  });
+  await snapCarousel(`home.feed.post.${first.id}${first.api_type}.pictures.carousel`, 1);
   figure('feed carousel settling: card renders', cardRenders);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
@@ -9,7 +9,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { translate } from '../../i18n/translate';
 import GLOBAL_CONST from '../../services';
+import { carouselIndex, snapCarousel } from '../../testSupport/carousel';
 import { serve } from '../../testSupport/homeServer';
+import { scaledTexts } from '../../testSupport/fontScaling';
 import { Home } from './Home';
 
 const GRADUATE = { access_token: 'tok-1', refresh_token: 'r', alumni_id: 1, student_id: null };
@@ -148,6 +150,31 @@ describe('the member feed', () => {
       fireEvent.press(screen.getByTestId(`home.feed.filter.${kind}`));
       expect(rows()).toEqual(shown);
       expect(bordered()).toEqual(borders);
+    }
+  });
+
+  it('shows the list from its top after each filter tap, and not on a reload', async () => {
+    const { FlatList } = jest.requireActual('react-native');
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      serveMember(FEED);
+      await renderHome();
+      expect(toTop).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('home.feed.filter.ads'));
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('home.feed.filter.trips'));
+      await act(async () => {});
+      expect(toTop.mock.calls).toEqual([
+        [{ offset: 0, animated: false }],
+        [{ offset: 0, animated: false }],
+      ]);
+      serveMember(FEED);
+      await act(async () => navigation.navigate('DiscoverPage'));
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(rows()).toEqual(['2ads', '3trips']));
+      expect(toTop).toHaveBeenCalledTimes(2);
+    } finally {
+      toTop.mockRestore();
     }
   });
 
@@ -298,6 +325,42 @@ describe('the post cards', () => {
   });
 
   it.each([
+    [
+      'a filter change',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('home.feed.filter.messages')));
+      },
+    ],
+    [
+      'a reload',
+      async () => {
+        await act(async () => navigation.navigate('DiscoverPage'));
+        await act(async () => navigation.goBack());
+      },
+    ],
+  ])('after %s the picture goes back to the first with its dot', async (_case, step) => {
+    const pictures = ['a', 'b', 'c'].map(name => ({ path: `https://img.example/${name}.png` }));
+    serveMember({
+      messages: [news(1, '2026-12-01T10:00:00+00:00', { messages_pictures: pictures })],
+      ads: [offer(2, '2026-12-02T10:00:00+00:00')],
+    });
+    await renderHome();
+    const carousel = 'home.feed.post.1messages.pictures.carousel';
+    const filled = () =>
+      [0, 1, 2].filter(
+        i =>
+          StyleSheet.flatten(
+            screen.getByTestId(`home.feed.post.1messages.pictures.dot.${i}`).props.style,
+          ).backgroundColor === '#FFFFFF',
+      );
+    await snapCarousel(carousel, 2);
+    expect([filled(), carouselIndex(carousel)]).toEqual([[2], 2]);
+    await step();
+    await waitFor(() => expect(filled()).toEqual([0]));
+    expect(carouselIndex(carousel)).toBe(0);
+  });
+
+  it.each([
     ['an https link', 'https://orba.example/agenda', 'See', 'https://orba.example/agenda'],
     ['a link with an empty label', 'https://orba.example/x', '', 'https://orba.example/x'],
     ['a link whose scheme is not web', 'intent://evil#Intent;end', 'Open', null],
@@ -307,6 +370,19 @@ describe('the post cards', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home.feed.post.1messages.link')));
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('of a card, only the link button’s label follows the system font size', async () => {
+    serveMember({
+      messages: [
+        news(1, '2026-12-01T10:00:00+00:00', {
+          extern_link: 'https://orba.example/agenda',
+          label_link: 'See',
+        }),
+      ],
+    });
+    await renderHome();
+    expect(scaledTexts(screen.getByTestId('home.feed.post.1messages'))).toEqual(['See']);
   });
 
   it('no link, no button', async () => {
@@ -383,6 +459,27 @@ describe('the post cards', () => {
     await waitFor(() => expect(screen.getByTestId('home.feed.chooser.row.1')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('home.feed.chooser.row.1')));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+  });
+
+  it('on Android finds Google Maps by its navigation scheme and opens it there', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    (Linking.canOpenURL as jest.Mock).mockImplementation(
+      async (url: string) => url === 'google.navigation://',
+    );
+    serveMember({ ads: [offer(2, '2026-11-01T10:00:00+00:00')] });
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByTestId('home.feed.post.2ads.address')));
+    await waitFor(() => expect(screen.getByTestId('home.feed.chooser.row.1')).toBeTruthy());
+    expect(screen.getByTestId('home.feed.chooser.row.1').props.accessibilityLabel).toBe(
+      translate('google_maps'),
+    );
+    expect(Linking.canOpenURL).not.toHaveBeenCalledWith('comgooglemaps://');
+    await act(async () => fireEvent.press(screen.getByTestId('home.feed.chooser.row.1')));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        'google.navigation:q=1%20place%20Bellecour%2C%2069002%20Lyon%2C%20France',
+      ),
+    );
   });
 
   it('a scheme test that fails counts as not installed', async () => {

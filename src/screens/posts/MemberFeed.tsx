@@ -1,8 +1,9 @@
 // The member's Home: the header with the way to one's own posts, the feed with its welcome band
 // and kind filters, the add button and the add menu, and the offer address's route chooser.
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionSheet } from '../../components/ActionSheet';
+import { FitGroup, FittedLabel } from '../../components/FittedLabel';
 import { Icon } from '../../components/Icon';
 import { ModalSheet, type SheetHandle } from '../../components/ModalSheet';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -57,6 +58,8 @@ const FeedHeader = memo(function FeedHeaderView({
   const width = useWindowMetrics().widthScreen;
   const filterWidth = { width: width / 4 };
   const pictureSide = (width - 40) / 4 - 45;
+  // A filter's label keeps 2 clear of each neighbour.
+  const filterLabelWidth = width / 4 - 4;
   return (
     <View style={styles.feedHeader} testID="home.feed.header">
       <View style={styles.welcome}>
@@ -71,37 +74,42 @@ const FeedHeader = memo(function FeedHeaderView({
           </View>
         ) : null}
       </View>
-      <View style={styles.filters}>
-        {FILTERS.map(filter => {
-          const on = selected_kinds.length > 0 && selected_kinds.includes(filter.kind);
-          const label = translate(filter.labelKey);
-          return (
-            <Pressable
-              key={filter.kind}
-              testID={`home.feed.filter.${filter.kind}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
-              onPress={() => onPressKind(filter.kind)}
-              style={({ pressed }) => [styles.filter, filterWidth, pressed && styles.pressed]}
-            >
-              <View
-                testID={`home.feed.filter.${filter.kind}.disc`}
-                style={[styles.disc, on ? styles.discOn : styles.discOff]}
+      <FitGroup>
+        <View style={styles.filters}>
+          {FILTERS.map(filter => {
+            const on = selected_kinds.length > 0 && selected_kinds.includes(filter.kind);
+            const label = translate(filter.labelKey);
+            return (
+              <Pressable
+                key={filter.kind}
+                testID={`home.feed.filter.${filter.kind}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: on }}
+                onPress={() => onPressKind(filter.kind)}
+                style={({ pressed }) => [styles.filter, filterWidth, pressed && styles.pressed]}
               >
-                <Image
-                  source={filter.picture}
-                  resizeMode="contain"
-                  style={{ width: pictureSide, height: pictureSide }}
+                <View
+                  testID={`home.feed.filter.${filter.kind}.disc`}
+                  style={[styles.disc, on ? styles.discOn : styles.discOff]}
+                >
+                  <Image
+                    source={filter.picture}
+                    resizeMode="contain"
+                    style={{ width: pictureSide, height: pictureSide }}
+                  />
+                </View>
+                <FittedLabel
+                  text={label}
+                  width={filterLabelWidth}
+                  style={styles.filterLabel}
+                  testID={`home.feed.filter.${filter.kind}.label`}
                 />
-              </View>
-              <Text style={styles.filterLabel} numberOfLines={1} adjustsFontSizeToFit>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </FitGroup>
     </View>
   );
 });
@@ -137,6 +145,16 @@ export const MemberFeed = memo(function MemberFeedView({
   onPressAddEntry,
 }: MemberFeedProps) {
   const addMenu = useRef<SheetHandle>(null);
+  const feed = useRef<FlatList<Post>>(null);
+  // A filter tap shows the filtered list from its top, under the whole header: a list left
+  // scrolled would hide its first post under the sticky header.
+  const filtered = useRef(selected_kinds);
+  useEffect(() => {
+    if (filtered.current !== selected_kinds) {
+      filtered.current = selected_kinds;
+      feed.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [selected_kinds]);
   const [chooser, setChooser] = useState<{ address: string; rows: ChooserRow[] } | null>(null);
   const asking = useRef(false);
 
@@ -213,6 +231,7 @@ export const MemberFeed = memo(function MemberFeedView({
     >
       <View style={styles.body} testID="home.member">
         <FlatList
+          ref={feed}
           testID="home.feed"
           data={shown_posts}
           keyExtractor={postKey}
@@ -312,7 +331,6 @@ const styles = StyleSheet.create({
   discOff: { borderColor: 'transparent' },
   filterLabel: {
     marginTop: 6,
-    paddingHorizontal: 2,
     fontFamily: 'Graphik-SemiBold',
     fontSize: 12,
     color: GLOBAL_CONST.blackColor,

@@ -1,9 +1,9 @@
 // A post's pictures in a 160-high box as wide as the window less 40: the feed cards' carousel,
 // also the forms' picture row. With more than one picture it loops, takes swipes and shows a dot
 // per picture, the current one filled; with one it stands still.
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Carousel } from '../../native/Carousel';
+import { Carousel, type CarouselHandle } from '../../native/Carousel';
 import GLOBAL_CONST from '../../services';
 import { useWindowMetrics } from '../../services/theme/metrics';
 import type { PostPicture } from '../../types/post';
@@ -35,6 +35,13 @@ export const PictureCarousel = ({
 }) => {
   const several = pictures.length > 1;
   const width = useWindowMetrics().widthScreen - 40;
+  const carousel = useRef<CarouselHandle>(null);
+  // The owner may set the page back (a reload, a filter change): the picture follows its dot.
+  useEffect(() => {
+    if (carousel.current && carousel.current.getCurrentIndex() !== current) {
+      carousel.current.scrollTo(current, false);
+    }
+  }, [current]);
   const renderPicture = useCallback(
     (picture: PostPicture) => (
       <Image
@@ -50,6 +57,7 @@ export const PictureCarousel = ({
     <View style={[styles.box, { width }, style]} testID={testID}>
       {logo ? <Image source={LOGO} style={styles.logo} resizeMode="contain" /> : null}
       <Carousel
+        ref={carousel}
         testID={`${partsTestID}.carousel`}
         data={pictures as PostPicture[]}
         renderItem={renderPicture}
@@ -59,8 +67,6 @@ export const PictureCarousel = ({
         loop={several}
         enabled={several}
         overscroll={false}
-        duration={300}
-        activeOffsetX={10}
         onSnapToItem={onSettled}
         style={StyleSheet.absoluteFill}
       />

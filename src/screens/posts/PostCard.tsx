@@ -3,7 +3,6 @@
 // its own post or its own picture index changes.
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { Icon } from '../../components/Icon';
 import { RenderProbe } from '../../components/RenderProbe';
 import { Text } from '../../components/Text';
@@ -169,7 +168,11 @@ export const PostCard = memo(function PostCardView({
             hitSlop={8}
             style={({ pressed }) => [styles.addressLine, pressed && styles.pressed]}
           >
-            <Icon icon={faLocationDot} size={20} color={GLOBAL_CONST.greyscale90Color} />
+            <Icon
+              icon={{ prefix: 'fas', name: 'location-dot' }}
+              size={20}
+              color={GLOBAL_CONST.greyscale90Color}
+            />
             <Text style={styles.addressText}>{address}</Text>
           </Pressable>
         ) : null}
@@ -197,7 +200,9 @@ export const PostCard = memo(function PostCardView({
             hitSlop={{ top: 2, bottom: 2 }}
             style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
           >
-            <Text style={styles.linkText}>{text(post.label_link)}</Text>
+            <Text allowFontScaling style={styles.linkText} testID={`${testID}.link.label`}>
+              {text(post.label_link)}
+            </Text>
           </Pressable>
         ) : null}
       </View>

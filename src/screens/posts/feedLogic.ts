@@ -1,7 +1,7 @@
 // The member feed's rules: the kind filter, the add menu's entries, the cards' titles, dates,
 // authors and links, and the route planners offered for an offer's address.
 import dayjs from 'dayjs';
-import { NAVIGATION_APPS, type NavigationApp } from '../../components/itineraryLinks';
+import { navigationApps, type NavigationApp } from '../../components/itineraryLinks';
 import { translate, type TextKey } from '../../i18n/translate';
 import type { MemberProfile } from '../../types/member';
 import type { Post, PostAuthor, PostKind } from '../../types/post';
@@ -125,7 +125,7 @@ export const plannerRows = async (
   canOpen: (scheme: string) => Promise<boolean>,
 ): Promise<ChooserRow[]> => {
   const rows: ChooserRow[] = [{ key: 'close', app: null }];
-  for (const entry of NAVIGATION_APPS) {
+  for (const entry of navigationApps()) {
     let installed = false;
     try {
       installed = (await canOpen(entry.scheme)) === true;
@@ -152,7 +152,7 @@ export const openPlanner = async (
     openLink: (url: string) => Promise<void>;
   },
 ): Promise<void> => {
-  const entry = NAVIGATION_APPS.find(e => e.app === app);
+  const entry = navigationApps().find(e => e.app === app);
   if (!entry) return;
   let installed = false;
   try {

@@ -97,15 +97,13 @@ export const fetchNearby = async (
 const memberLoad = async (services: HomeServices, load: HomeLoad, record: UserInfos) => {
   const profile_kind = profileKindOf(record);
   const id = profile_kind === 'alumnis' ? record.alumni_id : record.student_id;
-  const profile = await attempt('profile', () =>
-    services.getProfileAlumni(id as number, profile_kind),
-  );
-  if (!load.isCurrent()) return;
-  const feed = await attempt('feed', () => services.getPosts(record.access_token));
-  if (!load.isCurrent()) return;
-  const categories = await attempt('news categories', () =>
-    services.getNewsCategories(record.access_token),
-  );
+  // The three reads need nothing but the record, so they go out together: one round trip, not
+  // three. Each is guarded on its own and the screen takes them in one patch.
+  const [profile, feed, categories] = await Promise.all([
+    attempt('profile', () => services.getProfileAlumni(id as number, profile_kind)),
+    attempt('feed', () => services.getPosts(record.access_token)),
+    attempt('news categories', () => services.getNewsCategories(record.access_token)),
+  ]);
   if (!load.isCurrent()) return;
   const news_categories = listOf<NonNullable<typeof categories>[number]>(categories);
   const all_posts = feedPosts(feed);

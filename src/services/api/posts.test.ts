@@ -28,8 +28,8 @@ const news: NewsDraft = {
   pictures: [picture],
   category: { id: 2, name: 'Events' },
   visibility_student: { value: true, title: 'all' },
-  extern_link: null,
-  label_link: null,
+  extern_link: 'https://x.test/news',
+  label_link: 'Read',
 };
 
 const diary: DiaryDraft = {
@@ -51,8 +51,8 @@ const trip: TripDraft = {
   address,
   visibility_student: { value: true, title: 'all' },
   visibility_country: { value: false, title: 'world' },
-  extern_link: '',
-  label_link: '',
+  extern_link: 'https://x.test/trip',
+  label_link: 'Join',
 };
 
 const offer: OfferDraft = {
@@ -65,13 +65,14 @@ const offer: OfferDraft = {
   condition: { id: 'good', title: 'Good' },
   price: '100 €',
   contact: '06 00 00 00 00',
-  extern_link: null,
-  label_link: null,
+  extern_link: 'https://x.test/oven',
+  label_link: 'See',
 };
 
-const LINKS_DEFAULT: [string, string][] = [
-  ['extern_link', ''],
-  ['label_link', 'Visit'],
+// Every value of a draft differs from the others, so that a value sent under another key shows.
+const links = (extern: string, label: string): [string, string][] => [
+  ['extern_link', extern],
+  ['label_link', label],
 ];
 
 const DIARY_PLACE: [string, string][] = [
@@ -91,7 +92,7 @@ const offerQuery = (visible: string): [string, string][] => [
   ['contact', '06 00 00 00 00'],
   ['type', 'offer'],
   ['is_visible', visible],
-  ...LINKS_DEFAULT,
+  ...links('https://x.test/oven', 'See'),
 ];
 
 const newsQuery: [string, string][] = [
@@ -99,7 +100,7 @@ const newsQuery: [string, string][] = [
   ['description', 'Hello'],
   ['posts_category_id', '2'],
   ['is_visible', 'true'],
-  ...LINKS_DEFAULT,
+  ...links('https://x.test/news', 'Read'),
 ];
 
 type Case = [
@@ -200,7 +201,7 @@ const CASES: Case[] = [
       ...DIARY_PLACE,
       ['is_visible', 'true'],
       ['is_visible_in_country_only', 'false'],
-      ...LINKS_DEFAULT,
+      ...links('https://x.test/trip', 'Join'),
     ],
     undefined,
     p => p.createTrip('tok', trip),
@@ -220,7 +221,7 @@ const CASES: Case[] = [
       ['country', 'France'],
       ['is_visible', 'true'],
       ['is_visible_in_country_only', 'false'],
-      ...LINKS_DEFAULT,
+      ...links('https://x.test/trip', 'Join'),
     ],
     undefined,
     p => p.editTrip('tok', trip),
@@ -264,6 +265,29 @@ describe('requests', () => {
     expect(sent[0].body).toEqual(body);
     expect(sent[0].headers.Authorization).toBe(`Basic ${settings.basicCredential}`);
     expect(sent[0].headers['Content-Type']).toBe(body ? 'application/json' : undefined);
+  });
+
+  const withoutLinks = (extern_link: string | null, label_link: string | null) =>
+    [
+      p => p.createNews('tok', { ...news, extern_link, label_link }),
+      p => p.editNews('tok', { ...news, extern_link, label_link }),
+      p => p.createDiary('tok', { ...diary, extern_link, label_link }),
+      p => p.editDiary('tok', { ...diary, extern_link, label_link }),
+      p => p.createTrip('tok', { ...trip, extern_link, label_link }),
+      p => p.editTrip('tok', { ...trip, extern_link, label_link }),
+      p => p.createAds('tok', { ...offer, extern_link, label_link }),
+      p => p.editAds('tok', { ...offer, extern_link, label_link }),
+    ] as ((p: Posts) => Promise<unknown>)[];
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])('sends %s links as an empty address and the "Visit" label', async (_, empty) => {
+    const sent = stubFetch({ body: { data: true } });
+    for (const call of withoutLinks(empty, empty)) await call(posts);
+    expect(sent).toHaveLength(8);
+    for (const request of sent) {
+      expect(request.query.slice(-2)).toEqual(links('', 'Visit'));
+    }
   });
 
   it('asks the feed with the given page', async () => {
@@ -352,7 +376,7 @@ describe('in French', () => {
       french = require('./posts').posts;
     });
     const sent = stubFetch({ body: { data: true } });
-    await french!.createNews('tok', news);
+    await french!.createNews('tok', { ...news, extern_link: null, label_link: null });
     expect(sent[0].query.slice(-2)).toEqual([
       ['extern_link', ''],
       ['label_link', 'Visiter'],

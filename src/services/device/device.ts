@@ -1,5 +1,6 @@
 import { readFileBase64 } from '../../native/fileReader';
 import { permissions } from '../../native/permissions';
+import { push } from '../../native/push';
 import { pickPhotos } from '../../native/photoPicker';
 import {
   checkAppIsAvailable,
@@ -36,6 +37,8 @@ export const device = {
   switchStartAsVisitor,
   switchRenewalFailed,
   switchRenewalSucceeded,
+  /** Messages that arrive while the app is in front, for the app to show; returns the stop. */
+  onForegroundMessage: push.onForegroundMessage,
 
   checkLocation,
   checkLocationWithoutRequest,

@@ -12,8 +12,13 @@ import {
 import { PERMISSION_CHECK_MS } from './pushTopics';
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const check = jest.mocked(permissions.check);
 const request = jest.mocked(permissions.request);
+const checkBoth = jest.mocked(permissions.checkMultiple);
+const requestBoth = jest.mocked(permissions.requestMultiple);
+const answers = (fine: string, coarse: string) =>
+  ({ [FINE]: fine, [COARSE]: coarse } as Awaited<ReturnType<typeof permissions.checkMultiple>>);
 const fix = jest.mocked(Geolocation.getCurrentPosition);
 
 beforeEach(() => jest.clearAllMocks());
@@ -74,6 +79,37 @@ describe('location permission', () => {
   it('requestLocation gives "unavailable" when the request fails', async () => {
     request.mockRejectedValueOnce(new Error('boom'));
     await expect(requestLocation()).resolves.toBe('unavailable');
+  });
+
+  // What the system gives since Android 12: precise, approximate only, or neither.
+  it.each([
+    ['both granted', 'granted', 'granted', 'granted'],
+    ['approximate only', 'denied', 'granted', 'granted'],
+    ['approximate only, precise refused for good', 'blocked', 'granted', 'granted'],
+    ['both denied', 'denied', 'denied', 'denied'],
+    ['both blocked', 'blocked', 'blocked', 'blocked'],
+    ['no location service', 'unavailable', 'unavailable', 'unavailable'],
+  ])('%s (fine %p, coarse %p) reads %p', async (_, fine, coarse, status) => {
+    checkBoth.mockResolvedValueOnce(answers(fine, coarse));
+    await expect(checkLocationWithoutRequest()).resolves.toBe(status);
+    expect(checkBoth).toHaveBeenCalledWith([FINE, COARSE]);
+
+    requestBoth.mockResolvedValueOnce(answers(fine, coarse));
+    await expect(requestLocation()).resolves.toBe(status);
+    expect(requestBoth).toHaveBeenCalledWith([FINE, COARSE]);
+  });
+
+  it('asks for both in one request when the check finds both denied', async () => {
+    checkBoth.mockResolvedValueOnce(answers('denied', 'denied'));
+    requestBoth.mockResolvedValueOnce(answers('denied', 'granted'));
+    await expect(checkLocation()).resolves.toBe('granted');
+    expect(requestBoth).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not ask when approximate location is already granted', async () => {
+    checkBoth.mockResolvedValueOnce(answers('denied', 'granted'));
+    await expect(checkLocation()).resolves.toBe('granted');
+    expect(requestBoth).not.toHaveBeenCalled();
   });
 
   it('an outcome outside the five gives no value', async () => {

@@ -1,12 +1,13 @@
 import { canOpenUrl } from '../../native/appAvailability';
 import { currentPosition } from '../../native/geolocation';
 import { permissions } from '../../native/permissions';
+import type { LocationOutcomes } from '../../native/permissionTypes';
 import type { GeoPosition, LocationPermissionStatus } from '../../types/geo';
 import { withTimeLimit } from '../failures';
 import { log } from '../log';
 import { PERMISSION_CHECK_MS } from './pushTopics';
 
-// The fine-location permission, one position fix, and whether a route planner app is
+// The location permission (fine or coarse), one position fix, and whether a route planner app is
 // installed. The permission calls and the fix never fail towards the caller.
 
 export const LOCATION_STATUSES: readonly LocationPermissionStatus[] = [
@@ -28,17 +29,30 @@ const FIX_OPTIONS = { enableHighAccuracy: false, timeout: 5000, maximumAge: 1000
  */
 export const FIX_BOUND_MS = FIX_OPTIONS.timeout + 1000;
 
-/** A check shows nothing, so a long wait means the permission module hangs. */
-const checkFine = () =>
-  withTimeLimit('checkFineLocation', permissions.checkFineLocation(), PERMISSION_CHECK_MS);
+/**
+ * One status for the two location permissions. Approximate location is enough for every map
+ * and search here, so a coarse grant counts as granted; otherwise the more hopeful answer holds
+ * (one still askable means the dialog may show). An outcome outside the five gives no value.
+ */
+export const locationStatus = ({
+  fine,
+  coarse,
+}: LocationOutcomes): LocationPermissionStatus | undefined => {
+  const answers = [fine, coarse];
+  return (['granted', 'limited', 'denied', 'blocked', 'unavailable'] as const).find(status =>
+    answers.includes(status),
+  );
+};
 
-/** An outcome outside the five gives no value. */
-const toStatus = (outcome: unknown): LocationPermissionStatus | undefined =>
-  LOCATION_STATUSES.find(status => status === outcome);
+/** A check shows nothing, so a long wait means the permission module hangs. */
+const checkBoth = async () =>
+  locationStatus(
+    await withTimeLimit('checkLocation', permissions.checkLocation(), PERMISSION_CHECK_MS),
+  );
 
 export const requestLocation = async (): Promise<LocationPermissionStatus | undefined> => {
   try {
-    const status = toStatus(await permissions.requestFineLocation());
+    const status = locationStatus(await permissions.requestLocation());
     log.info('location permission asked:', status);
     return status;
   } catch {
@@ -51,7 +65,7 @@ export const checkLocationWithoutRequest = async (): Promise<
   LocationPermissionStatus | undefined
 > => {
   try {
-    const status = toStatus(await checkFine());
+    const status = await checkBoth();
     log.info('location permission:', status);
     return status;
   } catch {
@@ -63,7 +77,7 @@ export const checkLocationWithoutRequest = async (): Promise<
 export const checkLocation = async (): Promise<LocationPermissionStatus | undefined> => {
   log.info('checking the location permission');
   try {
-    const status = toStatus(await checkFine());
+    const status = await checkBoth();
     log.info('location permission:', status);
     if (status !== 'denied') {
       return status;

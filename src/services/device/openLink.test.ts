@@ -124,6 +124,7 @@ describe('openSettingsLink', () => {
 describe('openAppLink', () => {
   it.each([
     'comgooglemaps://?daddr=Caf%C3%A9%20%26%20Co',
+    'google.navigation:q=Caf%C3%A9%20%26%20Co',
     'maps://?daddr=Lyon',
     'waze://?q=Lyon',
     'mappy://fr.mappy.com/plan/Lyon',

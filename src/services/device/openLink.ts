@@ -38,9 +38,12 @@ export const openSettingsLink = async (url: string): Promise<void> => {
 
 // The route planners' own app schemes. Their links are built by the app from these fixed schemes
 // and a percent-encoded destination, never taken from server or member data.
-const APP_SCHEME = /^(comgooglemaps|maps|waze|mappy):/i;
+const APP_SCHEME = /^(google\.navigation|comgooglemaps|maps|waze|mappy):/i;
 
-/** Opens a route planner's app link (comgooglemaps:, maps:, waze:, mappy:); drops any other. */
+/**
+ * Opens a route planner's app link (google.navigation:, comgooglemaps:, maps:, waze:, mappy:);
+ * drops any other.
+ */
 export const openAppLink = async (url: unknown): Promise<void> => {
   if (typeof url !== 'string') {
     return;

@@ -144,7 +144,7 @@ describe('sign-in and sign-out sequences', () => {
     [
       'sign-in',
       () => switchToSignedIn(member),
-      ['subscribe OrbaAndroidConnected', 'unsubscribe OrbaAndroid', `record ${record}`],
+      [`record ${record}`, 'subscribe OrbaAndroidConnected', 'unsubscribe OrbaAndroid'],
       member,
     ],
     [
@@ -174,16 +174,80 @@ describe('sign-in and sign-out sequences', () => {
     expect(steps()[1]).toBe('subscribe OrbaAndroid');
   });
 
-  it('stores no record when a topic call of the sign-in fails', async () => {
-    unsubscribe.mockRejectedValueOnce(new Error('offline'));
-    await expect(switchToSignedIn(member)).rejects.toThrow('offline');
-    expect(steps()).toEqual(['subscribe OrbaAndroidConnected', 'unsubscribe OrbaAndroid']);
-    await expect(store.getUserInfoStore()).resolves.toBeNull();
+  it.each([
+    ['subscription', subscribe],
+    ['unsubscription', unsubscribe],
+  ])(
+    'a sign-in whose %s fails stands, tries the other call and leaves the topics pending',
+    async (_, call) => {
+      call.mockRejectedValueOnce(new Error('no play services'));
+      await expect(switchToSignedIn(member)).resolves.toBeUndefined();
+      expect(steps()).toEqual([
+        `record ${record}`,
+        'subscribe OrbaAndroidConnected',
+        'unsubscribe OrbaAndroid',
+      ]);
+      await expect(store.getUserInfoStore()).resolves.toEqual(member);
+      await expect(AsyncStorage.getItem('@topicsPending')).resolves.toBe('true');
+    },
+  );
+
+  it('a sign-in on a device without the push service stands', async () => {
+    const noApp = () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    };
+    // One call for each topic move.
+    jest.mocked(messaging.getMessaging).mockImplementationOnce(noApp).mockImplementationOnce(noApp);
+    await expect(switchToSignedIn(member)).resolves.toBeUndefined();
+    await expect(store.getUserInfoStore()).resolves.toEqual(member);
+    await expect(AsyncStorage.getItem('@topicsPending')).resolves.toBe('true');
+  });
+
+  describe('the next start puts pending topics right', () => {
+    it.each([
+      // what failed, the start-up step, its topic steps
+      [
+        'sign-in',
+        () => switchToSignedIn(member),
+        () => switchRenewalSucceeded(member, 'a2'),
+        ['subscribe OrbaAndroidConnected', 'unsubscribe OrbaAndroid'],
+      ],
+      [
+        'sign-out',
+        switchToSignedOut,
+        switchStartAsVisitor,
+        ['subscribe OrbaAndroid', 'unsubscribe OrbaAndroidConnected'],
+      ],
+    ])('after a %s whose topic call failed', async (_, failing, start, topicSteps) => {
+      await store.setUserInfosStore(member);
+      subscribe.mockRejectedValueOnce(new Error('offline'));
+      await failing();
+      jest.clearAllMocks();
+
+      await start();
+      expect(steps().filter(step => !String(step).startsWith('record'))).toEqual(topicSteps);
+      await expect(AsyncStorage.getItem('@topicsPending')).resolves.toBe('null');
+
+      // Put right: the start after that is an ordinary one again.
+      jest.clearAllMocks();
+      await start();
+      expect(steps().filter(step => !String(step).startsWith('record'))).toEqual(
+        start === switchStartAsVisitor ? ['subscribe OrbaAndroid'] : [],
+      );
+    });
+
+    it('keeps them pending while the push service is still down', async () => {
+      subscribe.mockRejectedValueOnce(new Error('offline'));
+      await switchToSignedIn(member);
+      subscribe.mockRejectedValueOnce(new Error('offline'));
+      await expect(switchRenewalSucceeded(member, 'a2')).resolves.toBeUndefined();
+      await expect(AsyncStorage.getItem('@topicsPending')).resolves.toBe('true');
+    });
   });
 
   it.each([
-    ['the subscription', subscribe],
-    ['the unsubscription', unsubscribe],
+    ['subscription', subscribe],
+    ['unsubscription', unsubscribe],
   ])('a sign-out whose %s fails leaves no record and tries the other call', async (_, call) => {
     await store.setUserInfosStore(member);
     call.mockRejectedValueOnce(new Error('offline'));
@@ -226,12 +290,16 @@ describe('sign-in and sign-out sequences', () => {
       await expect(store.getUserInfoStore()).resolves.toBeNull();
     });
 
-    it('a sign-in fails as a time-out and stores nothing', async () => {
+    it('a sign-in ends signed in after the bound', async () => {
       subscribe.mockImplementationOnce(never);
-      const run = switchToSignedIn(member).catch((error: unknown) => error);
+      let done = false;
+      const run = switchToSignedIn(member).then(() => {
+        done = true;
+      });
       await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
-      expect(failureKind(await run)).toBe('timeout');
-      await expect(store.getUserInfoStore()).resolves.toBeNull();
+      await run;
+      expect(done).toBe(true);
+      await expect(store.getUserInfoStore()).resolves.toEqual(member);
     });
 
     it('the notifications switch gives up silently', async () => {

@@ -4,7 +4,7 @@ import type { UserInfos } from '../../types/member';
 import { answerError, withTimeLimit } from '../failures';
 import { log } from '../log';
 import { settings } from '../settings';
-import { store, subscribeTopicPair } from '../store/store';
+import { store, subscribeTopicPair, topicsPendingPair } from '../store/store';
 
 // The notification permission, the two push topics, and the fixed steps that every sign-in and
 // sign-out runs on the topics and the stored sign-in record.
@@ -79,22 +79,38 @@ export const requestHasPermission = async (): Promise<boolean> => {
 };
 
 // The sign-in and sign-out sequences. Each step is awaited, and each topic call is bounded by
-// the requests' time-out. At sign-in a failing topic call ends the sequence and rejects, so the
-// record is not written (the user stays a visitor). At sign-out and after a refused renewal the
-// record goes first, so that no failing topic call can leave the tokens on the device.
+// the requests' time-out. The record goes first: a sign-in stands and a sign-out is done even
+// when the push service is missing or down (no Play services, offline). A failed topic call is
+// logged and marks the topics as pending, and the next start makes the move again.
 // None of them looks at the notifications switch or the permission.
 
-/** After a login, and after the login that ends a registration. */
-export const switchToSignedIn = async (record: UserInfos): Promise<void> => {
-  await subscribe(PUSH_TOPICS.members);
-  await unsubscribe(PUSH_TOPICS.visitors);
-  await store.setUserInfosStore(record);
+/**
+ * Joins the topic of the given sign-in state and leaves the other, trying both calls. Never
+ * fails: a failed call is logged and leaves the topics pending; a full move clears that mark.
+ */
+const moveTopics = async (signedIn: boolean, when: string): Promise<void> => {
+  const [join, leave] = signedIn
+    ? [PUSH_TOPICS.members, PUSH_TOPICS.visitors]
+    : [PUSH_TOPICS.visitors, PUSH_TOPICS.members];
+  let moved = true;
+  await subscribe(join).catch(error => {
+    moved = false;
+    log.warn(`${when}: subscribe`, error);
+  });
+  await unsubscribe(leave).catch(error => {
+    moved = false;
+    log.warn(`${when}: unsubscribe`, error);
+  });
+  await topicsPendingPair.set(moved ? null : true);
 };
 
-/** Both topic moves are tried; a failure is logged, the device is already signed out. */
-const moveToVisitorsTopic = async (): Promise<void> => {
-  await subscribe(PUSH_TOPICS.visitors).catch(error => log.warn('sign-out: subscribe', error));
-  await unsubscribe(PUSH_TOPICS.members).catch(error => log.warn('sign-out: unsubscribe', error));
+/** Whether an earlier sign-in or sign-out left its topic move unfinished. */
+const topicsPending = async (): Promise<boolean> => (await topicsPendingPair.get()) === true;
+
+/** After a login, and after the login that ends a registration. Fails only if the login does. */
+export const switchToSignedIn = async (record: UserInfos): Promise<void> => {
+  await store.setUserInfosStore(record);
+  await moveTopics(true, 'sign-in');
 };
 
 /**
@@ -104,23 +120,28 @@ const moveToVisitorsTopic = async (): Promise<void> => {
  */
 export const switchToSignedOut = async (): Promise<void> => {
   await store.clearUserInfosStore();
-  await moveToVisitorsTopic();
+  await moveTopics(false, 'sign-out');
 };
 
-/** Start-up without a stored sign-in record. */
+/** Start-up without a stored sign-in record; an unfinished sign-out also leaves the members' topic. */
 export const switchStartAsVisitor = async (): Promise<void> => {
+  if (await topicsPending()) {
+    await moveTopics(false, 'start-up');
+    return;
+  }
   await subscribe(PUSH_TOPICS.visitors);
 };
 
 /** Start-up when the server refused the renewal of the access token: forget the record first. */
 export const switchRenewalFailed = async (): Promise<void> => {
   await store.setUserInfosStore(null);
-  await moveToVisitorsTopic();
+  await moveTopics(false, 'start-up');
 };
 
 /**
- * Start-up when the renewal succeeded: only `access_token` changes, no topic call. An answer
- * without a token is no renewal: it rejects as a bad answer and stores nothing.
+ * Start-up when the renewal succeeded: only `access_token` changes; no topic call unless the
+ * sign-in's own move was left unfinished. An answer without a token is no renewal: it rejects
+ * as a bad answer and stores nothing.
  */
 export const switchRenewalSucceeded = async (
   stored: UserInfos,
@@ -130,6 +151,9 @@ export const switchRenewalSucceeded = async (
     throw answerError('refresh', 'the renewal answer holds no access token');
   }
   await store.setUserInfosStore({ ...stored, access_token });
+  if (await topicsPending()) {
+    await moveTopics(true, 'start-up');
+  }
 };
 
 /** A usable access token: a non-empty text. */

@@ -52,8 +52,45 @@ describe('birthdateMask', () => {
     // Erasing back across a slash is not undone.
     ['12/05', '12/05/', '12/05'],
     ['12', '12/', '12'],
+    ['1', '12', '1'],
+    // Typing on after an erased slash puts it back.
+    ['12/051', '12/05', '12/05/1'],
+    ['123', '12', '12/3'],
+    // Pasted or autofilled texts are rebuilt from their digits.
+    ['12051990', '', '12/05/1990'],
+    ['12/05/1990', '', '12/05/1990'],
+    ['12-05-1990', '', '12/05/1990'],
+    ['12.05.19901234', '', '12/05/1990'],
+    ['12/05/1990', '12/05/199', '12/05/1990'],
+    ['x', '', ''],
   ])('typing %p after %p shows %p', (text, previous, shown) => {
     expect(birthdateMask(text, previous)).toBe(shown);
+  });
+
+  /** The field's text after each change, each change made on what the field showed. */
+  const typed = (steps: ('erase' | string)[]) =>
+    steps.reduce((field, step) => {
+      const next = step === 'erase' ? field.slice(0, -1) : `${field}${step}`;
+      return birthdateMask(next, field);
+    }, '');
+
+  it.each([
+    [['1', '2', '0', '5', '1', '9', '9', '0'], '12/05/1990'],
+    [['1', '2', '0', '5', 'erase', '1', '9', '9', '0'], '12/05/1990'],
+    [['1', '2', 'erase', '0', '5'], '12/05/'],
+    [['1', '2', '0', '5', 'erase', 'erase', 'erase', 'erase'], '12'],
+    [['1', '2', '0', '5', '1', '9', '9', '0', '7'], '12/05/1990'],
+  ])('keys %j show %p', (steps, shown) => {
+    expect(typed(steps)).toBe(shown);
+  });
+
+  it('lets a user erase a whole date one character at a time', () => {
+    let field = '12/05/1990';
+    while (field.length > 0) {
+      const next = field.slice(0, -1);
+      field = birthdateMask(next, field);
+      expect(field).toBe(next);
+    }
   });
 });
 

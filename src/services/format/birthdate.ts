@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { formatedDate } from './dateMask';
 
 dayjs.extend(customParseFormat);
 
@@ -27,9 +26,31 @@ export const checkIfBirthdateIsValid = (text: unknown, now: Date = new Date()): 
   return day.startOf('day').isBefore(dayjs(now).subtract(ADULT_YEARS, 'year'));
 };
 
-/** The birth-date field's mask: the typed text with its "/" after the day and the month. */
-export const birthdateMask = (text: unknown, previous: unknown = ''): string =>
-  formatedDate(text, previous).slice(0, 10);
+/**
+ * The birth-date field's mask. A change that adds characters (typing, pasting) rebuilds
+ * DD/MM/YYYY from the digits, so a "/" erased earlier comes back where it belongs (the number pad
+ * has none); a change that removes characters is kept as made, so erasing works across a slash.
+ */
+export const birthdateMask = (text: unknown, previous: unknown = ''): string => {
+  if (typeof text !== 'string') {
+    return '';
+  }
+  const before = typeof previous === 'string' ? previous : '';
+  if (text.length <= before.length) {
+    return text.slice(0, 10);
+  }
+  const digits = text.replace(/\D/g, '').slice(0, 8);
+  const day = digits.slice(0, 2);
+  const month = digits.slice(2, 4);
+  const year = digits.slice(4);
+  if (digits.length < 2) {
+    return digits;
+  }
+  if (digits.length < 4) {
+    return `${day}/${month}`;
+  }
+  return `${day}/${month}/${year}`;
+};
 
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/;
 const TYPED_DATE = /^\d{2}\/\d{2}\/\d{4}$/;

@@ -12,6 +12,7 @@ export const STORE_KEYS = {
   axeptioEnabled: '@axeptio_is_enabled',
   analyticsEnabled: '@analytics_is_enabled',
   consent: '@consent_Key',
+  topicsPending: '@topicsPending',
 } as const;
 
 export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];

@@ -36,6 +36,9 @@ export const subscribeTopicPair = {
   get: () => readStoreKey(STORE_KEYS.subscribeTopic, isBoolean),
 };
 
+/** Set when a topic move of a sign-in or sign-out failed; the next start makes the move again. */
+export const topicsPendingPair = flagPair(STORE_KEYS.topicsPending);
+
 /** The consent page's answer, kept as the text the page posted. */
 export const consentPair = {
   set: (text: string) => writeStoreText(STORE_KEYS.consent, text),

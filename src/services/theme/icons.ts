@@ -1,16 +1,12 @@
-import {
-  findIconDefinition,
-  type IconDefinition,
-  type IconName,
-  type IconPrefix,
-} from '@fortawesome/fontawesome-svg-core';
-import { decodeIconPath } from './iconPaths';
-import { iconTables, type FreePrefix } from './iconTables';
+import aliasTable from './iconAliases.json';
+import { glyphMaps, type FontStyle } from './iconSet';
+
+export type FreePrefix = 'fas' | 'far' | 'fab';
 
 /**
- * The one place where the styles that have no free package (light, thin, duotone and the sharp
- * styles) fall back to the nearest free one. A licensed set is dropped in by registering its
- * packs with the icon library and mapping its prefixes to themselves here.
+ * The one place where the styles that have no free font (light, thin, duotone and the sharp
+ * styles) fall back to the nearest free one. With a licensed set (iconSet.ts), map its prefixes to
+ * themselves here and give them their own font styles in `FONT_STYLE_OF`.
  */
 const PREFIX_MAP: Record<string, FreePrefix> = {
   fas: 'fas',
@@ -24,109 +20,73 @@ const PREFIX_MAP: Record<string, FreePrefix> = {
   fasl: 'far',
 };
 
-export const resolveIconPrefix = (prefix: string): FreePrefix => PREFIX_MAP[prefix] ?? 'fas';
+export const resolveIconPrefix = (prefix: string): FreePrefix =>
+  Object.hasOwn(PREFIX_MAP, prefix) ? PREFIX_MAP[prefix] : 'fas';
 
-// Every icon of the free styles can be drawn by prefix and name. Their tables are read when a view
-// first asks for a style, and a drawing is built when its name is first asked for: registering
-// every pack at start cost the bundle its largest modules and the start its longest work.
-type StyleIndex = {
-  text: string;
-  /** Where each name's line starts in the text. */
-  byName: Map<string, number>;
-  drawn: Map<number, IconDefinition>;
-};
-const indexes = new Map<FreePrefix, StyleIndex>();
-
-const aliasOf = (text: string): string | number =>
-  text.startsWith('=') ? text.slice(1) : /^[0-9]/.test(text) ? Number(text) : text;
-
-// Names as the icon library would register the pack: each icon's text aliases, then its name, a
-// later icon taking a name from an earlier one. One pass over the text, without cutting it into
-// lines: this runs while the first screen that shows an icon of the style is drawn.
-const indexOf = (prefix: FreePrefix): StyleIndex => {
-  let index = indexes.get(prefix);
-  if (!index) {
-    const text = iconTables[prefix]();
-    const byName = new Map<string, number>();
-    for (let start = 0; start < text.length; ) {
-      const nameEnd = text.indexOf('\t', start);
-      const aliasesStart = text.indexOf('\t', text.indexOf('\t', nameEnd + 1) + 1) + 1;
-      const aliasesEnd = text.indexOf('\t', aliasesStart);
-      if (nameEnd < 0 || aliasesStart <= 0 || aliasesEnd < 0) {
-        break;
-      }
-      if (aliasesEnd > aliasesStart) {
-        for (const alias of text.slice(aliasesStart, aliasesEnd).split(',')) {
-          const value = aliasOf(alias);
-          if (typeof value === 'string') {
-            byName.set(value, start);
-          }
-        }
-      }
-      byName.set(text.slice(start, nameEnd), start);
-      const lineEnd = text.indexOf('\n', aliasesEnd);
-      start = lineEnd < 0 ? text.length : lineEnd + 1;
-    }
-    index = { text, byName, drawn: new Map() };
-    indexes.set(prefix, index);
-  }
-  return index;
+const FONT_STYLE_OF: Record<FreePrefix, FontStyle> = {
+  fas: 'solid',
+  far: 'regular',
+  fab: 'brand',
 };
 
-/** Reads the style tables ahead of the first icon, for a moment when nothing else runs. */
-export const warmIconStyles = (): void => {
-  for (const prefix of ['fas', 'far', 'fab'] as const) {
-    indexOf(prefix);
-  }
-};
-
-/** The drawing under a name, its own or an alias (the drawing keeps its own name). */
-const fromTable = (prefix: FreePrefix, iconName: string): IconDefinition | undefined => {
-  const index = indexOf(prefix);
-  const at = index.byName.get(iconName);
-  if (at === undefined) {
-    return undefined;
-  }
-  let drawing = index.drawn.get(at);
-  if (!drawing) {
-    const lineEnd = index.text.indexOf('\n', at);
-    const line = index.text.slice(at, lineEnd < 0 ? undefined : lineEnd);
-    const [name, width, height, aliases, unicode, svgPath] = line.split('\t');
-    drawing = {
-      prefix,
-      iconName: name as IconName,
-      icon: [
-        Number(width),
-        Number(height),
-        aliases ? aliases.split(',').map(aliasOf) : [],
-        unicode,
-        decodeIconPath(svgPath),
-      ],
-    } as IconDefinition;
-    index.drawn.set(at, drawing);
-  }
-  return drawing;
-};
-
-// A set registered with the icon library (a licensed one) is asked first.
-const find = (prefix: FreePrefix, iconName: string): IconDefinition | undefined =>
-  findIconDefinition({ prefix: prefix as IconPrefix, iconName: iconName as IconName }) ??
-  fromTable(prefix, iconName);
+/** An icon as the font draws it: one of its styles and a name of that style's glyph map. */
+export type IconGlyph = { iconStyle: FontStyle; name: string };
 
 /**
- * The drawing of an icon by style prefix and name. The free regular style holds few icons: a
- * name it lacks is drawn in solid. Null when no free style has the name.
+ * Names the app or the server asks for that the free fonts lack (licensed-only drawings), each
+ * with the nearest free drawing, looked up in the same style. Used only when no installed style
+ * draws the name itself, so a licensed set still draws its own.
  */
-export const iconFor = (prefix: string, iconName: string): IconDefinition | null => {
-  const style = resolveIconPrefix(prefix);
+export const SUBSTITUTES: Readonly<Record<string, string>> = {
+  'bell-ring': 'bell',
+  'calendar-lines-pen': 'calendar-check',
+  'xmark-large': 'xmark',
+  'arrows-rotate-reverse': 'arrows-rotate',
+  'sliders-up': 'sliders',
+  'turn-right': 'diamond-turn-right',
+  'rectangle-history': 'clone',
+  pie: 'cake-candles',
+};
+
+/** Older names of the free icons (scripts/icon-aliases.js), for the server's older spellings. */
+const ALIASES: Readonly<Record<string, string>> = aliasTable;
+
+/** Drawn for a name that no style, alias or substitute draws, so an icon never leaves a hole. */
+export const NEUTRAL_ICON: IconGlyph = { iconStyle: 'solid', name: 'shapes' };
+
+const has = (table: Readonly<Record<string, unknown>>, name: string) => Object.hasOwn(table, name);
+
+// The free regular style holds few icons: a name it lacks is drawn in solid, and the reverse.
+// Brands are a set of their own.
+const inFont = (style: FontStyle, name: string): IconGlyph | null => {
+  if (has(glyphMaps[style], name)) {
+    return { iconStyle: style, name };
+  }
+  const other: FontStyle | null =
+    style === 'solid' ? 'regular' : style === 'regular' ? 'solid' : null;
+  return other && has(glyphMaps[other], name) ? { iconStyle: other, name } : null;
+};
+
+/**
+ * The glyph of an icon by style prefix and name: the name itself, else the name it had before,
+ * else its substitute. Null when none of them is drawn.
+ */
+export const iconFor = (prefix: string, iconName: unknown): IconGlyph | null => {
   if (typeof iconName !== 'string' || iconName === '') {
     return null;
   }
-  const found =
-    find(style, iconName) ??
-    (style === 'fab' ? undefined : find(style === 'fas' ? 'far' : 'fas', iconName));
-  return found ?? null;
+  const style = FONT_STYLE_OF[resolveIconPrefix(prefix)];
+  const substitute = has(SUBSTITUTES, iconName) ? SUBSTITUTES[iconName] : null;
+  return (
+    inFont(style, iconName) ??
+    (has(ALIASES, iconName) ? inFont(style, ALIASES[iconName]) : null) ??
+    (substitute ? inFont(style, substitute) : null)
+  );
 };
+
+/** The glyph to draw for an icon: its own, or the neutral one. */
+export const glyphOf = (prefix: string, iconName: unknown): IconGlyph =>
+  iconFor(prefix, iconName) ?? NEUTRAL_ICON;
 
 // Icon texts as the server sends them ("far fa-utensils"): the bare name and the style prefix.
 

@@ -28,6 +28,12 @@ describe('web-page template', () => {
     expect(css.get('#content')).toContain('padding:5px 20px 20px 20px');
   });
 
+  it('justifies the text but sets every heading flush left', () => {
+    const css = rules(webviewCSS);
+    expect(css.get('#content')).toContain('text-align:justify');
+    expect(css.get('h1,h2,h3,h4,h5,h6')).toBe('text-align:left;');
+  });
+
   it('declares no font face until the licensed font data is supplied', () => {
     expect(webviewCSS).not.toContain('@font-face');
   });

@@ -32,6 +32,8 @@ export const buildWebviewCSS = (faces: Record<string, FontFaceData>): string =>
   'html,body{background-color:transparent;padding:0;}' +
   '#content{text-align:justify;padding:5px 20px 20px 20px;color:#111111;}' +
   'body>:first-child{margin:10px 0 0 0;}' +
+  // Justified headings of a line or two show wide gaps between their words.
+  'h1,h2,h3,h4,h5,h6{text-align:left;}' +
   "h2{text-align:left;padding:6px;margin:0;font-size:20px;font-family:'graphikmedium';" +
   'color:#FFFFFF;background-color:#972E84;display:inline-block;}' +
   "strong{font-family:'graphikmedium';}" +

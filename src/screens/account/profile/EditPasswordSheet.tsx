@@ -1,7 +1,6 @@
 // One's own password change: the current password, the new one twice, and the save.
 import React, { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { Icon } from '../../../components/Icon';
 import { ModalSheet, type SheetHandle } from '../../../components/ModalSheet';
 import { PasswordReveal } from '../../../components/PasswordReveal';
@@ -21,7 +20,7 @@ const InfoButton = ({ onPress, testID }: { onPress: () => void; testID: string }
     onPress={onPress}
     style={styles.info}
   >
-    <Icon icon={faCircleInfo} size={14} color={colors.greyscale80Color} />
+    <Icon icon={{ prefix: 'fas', name: 'circle-info' }} size={14} color={colors.greyscale80Color} />
   </Pressable>
 );
 
@@ -33,6 +32,7 @@ const Field = ({
   revealed,
   onPressEye,
   onPressInfo,
+  eyeGap,
   testID,
 }: {
   labelKey: TextKey;
@@ -42,6 +42,7 @@ const Field = ({
   revealed: boolean;
   onPressEye: (shown: boolean) => void;
   onPressInfo?: () => void;
+  eyeGap?: number;
   testID: string;
 }) => (
   <View style={styles.block}>
@@ -54,6 +55,8 @@ const Field = ({
       placeholderKey={placeholderKey}
       revealed={revealed}
       onPressEyePassword={onPressEye}
+      selectionColor={colors.blackColor}
+      eyeGap={eyeGap}
       testID={testID}
     />
   </View>
@@ -89,6 +92,7 @@ export const EditPasswordSheet = memo(
             revealed={password.reveal.next}
             onPressEye={password.onPressEyeNewPassword}
             onPressInfo={password.onPressInfoPassword}
+            eyeGap={10}
             testID="profile.password.new"
           />
           <Field

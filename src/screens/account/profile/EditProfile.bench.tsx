@@ -10,7 +10,7 @@ import {
   seedStore,
   serveProfiles,
   settle,
-} from './profileTestKit';
+} from '../../../testSupport/profileTestKit';
 
 // The stack's animation frames still queued at the end run before the environment goes.
 afterAll(() => new Promise<void>(resolve => setTimeout(resolve, 500)));

@@ -1,7 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { watchAlerts } from '../../../testSupport/alerts';
+import { pressBackOn } from '../../../testSupport/backButton';
+import { fieldScrolls, scrollsDroppingTaps } from '../../../testSupport/fieldScrolls';
 import type { SentRequest, StubAnswer } from '../../../testSupport/fetchStub';
 import { translate } from '../../../i18n/translate';
+import { colors } from '../../../services/theme/colors';
 import type { ProfileEditData } from '../../../types/api';
 import type { UserInfos } from '../../../types/member';
 import {
@@ -13,7 +17,7 @@ import {
   seedStore,
   serveProfiles,
   settle,
-} from './profileTestKit';
+} from '../../../testSupport/profileTestKit';
 
 const wait = (ms: number) =>
   act(async () => {
@@ -159,6 +163,18 @@ describe('EditProfileSheet', () => {
     expect((edits(sent)[0].body as { data: ProfileEditData }).data.birthdate).toBeNull();
   });
 
+  it('types phones on the phone pad (it has "+") and the birth date on the number pad', async () => {
+    await openOwn(GRADUATE);
+    await openSheet('edit_profile');
+    for (const [id, keyboard] of [
+      ['profile.edit.personalPhone', 'phone-pad'],
+      ['profile.edit.professionalPhone', 'phone-pad'],
+      ['profile.edit.birthdate', 'number-pad'],
+    ]) {
+      expect([id, screen.getByTestId(id).props.keyboardType]).toEqual([id, keyboard]);
+    }
+  });
+
   it('masks the birth date as the digits are typed', async () => {
     await openOwn(GRADUATE);
     await openSheet('edit_profile');
@@ -179,6 +195,13 @@ describe('EditProfileSheet', () => {
       '12/05/199',
       '12/05/1990',
     ]);
+    // An erased slash comes back with the next digit, so the date can still be finished.
+    fireEvent.changeText(field(), '12/05');
+    fireEvent.changeText(field(), '');
+    for (const step of ['1', '12', '12/0', '12/05', '12/05/', '12/05', '12/051']) {
+      fireEvent.changeText(field(), step);
+    }
+    expect(field().props.value).toBe('12/05/1');
   });
 
   it.each([
@@ -359,6 +382,23 @@ describe('EditPasswordSheet', () => {
   const changes = (sent: SentRequest[]) =>
     sent.filter(request => request.path === '/api/authenticated/profile/change-password');
 
+  it('draws its fields with a black cursor, the new password 10 from its eye', async () => {
+    await openOwn(GRADUATE);
+    await openSheet('edit_password');
+    for (const [field, gap] of [
+      ['current', 0],
+      ['new', 10],
+      ['confirm', 0],
+    ] as const) {
+      const input = screen.getByTestId(`profile.password.${field}`);
+      expect(input.props).toMatchObject({
+        selectionColor: colors.blackColor,
+        cursorColor: colors.blackColor,
+      });
+      expect(StyleSheet.flatten(input.props.style).marginRight).toBe(gap);
+    }
+  });
+
   it('tests before sending: an empty field, then a mismatch', async () => {
     const sent = await openOwn(GRADUATE);
     await openSheet('edit_password');
@@ -413,20 +453,17 @@ describe('EditPasswordSheet', () => {
 describe('the profile picture', () => {
   const picker = () =>
     jest.mocked(require('react-native-image-picker').launchImageLibrary as jest.Mock);
-  const files = () => require('react-native-fs').files as Map<string, string>;
 
   beforeEach(() => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
-  afterEach(() => {
-    files().clear();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows a picked photo at once and sends it as a data URI', async () => {
-    files().set('file:///photo.png', 'iVBORw0KGgo=');
-    picker().mockResolvedValueOnce({ assets: [{ uri: 'file:///photo.png', type: 'image/png' }] });
+    picker().mockResolvedValueOnce({
+      assets: [{ uri: 'file:///photo.png', type: 'image/png', base64: 'iVBORw0KGgo=' }],
+    });
     const sent = await openOwn(GRADUATE);
     await openSheet('edit_profile');
     await press('profile.edit.picture');
@@ -455,5 +492,51 @@ describe('the profile picture', () => {
     await press('profile.edit.picture');
     await settle();
     expect(screen.getByTestId('profile.edit.picture.own').props.source).toEqual(before);
+  });
+});
+
+describe('the profile sheets, the back button and the keyboard', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const SHEETS = [
+    ['edit_profile', 'profile.edit', 'profile.edit.about'],
+    ['edit_password', 'profile.password', 'profile.password.current'],
+  ] as const;
+
+  /** Types into the sheet, closes it one way, reopens it: what the field then holds. */
+  const closeAndReopen = async (
+    row: (typeof SHEETS)[number][0],
+    sheet: string,
+    field: string,
+    close: 'cross' | 'back',
+  ) => {
+    await openSheet(row);
+    fireEvent.changeText(screen.getByTestId(field), 'a draft');
+    if (close === 'cross') await press(`${sheet}.close`);
+    else pressBackOn(field);
+    await wait(300);
+    const closed = screen.queryByTestId(field) === null;
+    await openSheet(row);
+    return { closed, value: screen.getByTestId(field).props.value };
+  };
+
+  it.each(SHEETS)('back closes the %s sheet as its cross does', async (row, sheet, field) => {
+    await openOwn(GRADUATE);
+    const byCross = await closeAndReopen(row, sheet, field, 'cross');
+    await press(`${sheet}.close`);
+    const byBack = await closeAndReopen(row, sheet, field, 'back');
+    expect(byCross.closed).toBe(true);
+    expect(byBack).toEqual(byCross);
+  });
+
+  it.each(SHEETS)('the %s sheet takes taps while the keyboard is up', async (row, sheet) => {
+    await openOwn(GRADUATE);
+    await openSheet(row);
+    expect(fieldScrolls(screen.UNSAFE_root).map(s => s.scroll)).toContain(`${sheet}-scroll`);
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@
 // courses, the current company with the job fields, the listed companies, and the save.
 import React, { forwardRef, memo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FlagImage } from '../../../components/FlagImage';
 import { Icon } from '../../../components/Icon';
 import { ModalSheet, type SheetHandle } from '../../../components/ModalSheet';
@@ -64,7 +63,8 @@ const EMAIL = {
   autoCapitalize: 'none',
   autoComplete: 'email',
 } as const;
-const PHONE = { keyboardType: 'number-pad', autoComplete: 'tel' } as const;
+// The phone pad has the "+" of an international number; the number pad has not on Android.
+const PHONE = { keyboardType: 'phone-pad', autoComplete: 'tel' } as const;
 
 const CONTACT_ROWS: readonly TextRow[] = [
   {
@@ -286,7 +286,7 @@ const PicturePicker = ({ picture, onPress }: { picture: string | null; onPress: 
           />
         ) : null}
         <View style={[styles.over, styles.shade]}>
-          <Icon icon={faPen} size={18} color={colors.whiteColor} />
+          <Icon icon={{ prefix: 'fas', name: 'pen' }} size={18} color={colors.whiteColor} />
         </View>
       </Pressable>
     </View>

@@ -2,7 +2,6 @@
 // a pressable choice with its chevron; and the save button that ends each sheet.
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
@@ -134,7 +133,7 @@ export const PickerField = ({
       <Text style={[styles.value, leading ? styles.afterLeading : null]} numberOfLines={1}>
         {text}
       </Text>
-      <Icon icon={faChevronDown} size={12} color={colors.blackColor} />
+      <Icon icon={{ prefix: 'fas', name: 'chevron-down' }} size={12} color={colors.blackColor} />
     </Pressable>
   </View>
 );

@@ -2,7 +2,6 @@
 // account side's purple pattern.
 import React, { memo, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { FlagImage } from '../../../components/FlagImage';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
@@ -73,7 +72,6 @@ export const IdentityBlock = memo(function IdentityBlockView({
           <View style={styles.placeRow}>
             <Icon
               icon={{ prefix: 'far', name: 'location-dot' }}
-              fallback={faLocationDot}
               size={12}
               color={colors.whiteColor}
             />

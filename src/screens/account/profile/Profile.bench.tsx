@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { figure } from '../../../testSupport/bench';
 import { Profile } from './Profile';
-import { GRADUATE, seedStore, serveProfiles } from './profileTestKit';
+import { GRADUATE, seedStore, serveProfiles } from '../../../testSupport/profileTestKit';
 
 const Stack = createStackNavigator<ParamListBase>();
 

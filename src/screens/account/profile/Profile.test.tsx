@@ -15,7 +15,7 @@ import {
   serveProfiles,
   settle,
   type ServerOptions,
-} from './profileTestKit';
+} from '../../../testSupport/profileTestKit';
 
 const wait = (ms: number) =>
   act(async () => {

@@ -20,7 +20,7 @@ import { log } from '../../../services/log';
 import { colors } from '../../../services/theme/colors';
 import type { Establishment } from '../../../types/establishment';
 import type { MemberProfile, ReferenceItem, UserInfos } from '../../../types/member';
-import type { TabStackParamList } from '../../../app/shell/routeTable';
+import type { TabStackParamList } from '../../../navigation/paramLists';
 import { groupByCoordinates } from '../../establishments/search/resultShaping';
 import { EditPasswordSheet } from './EditPasswordSheet';
 import { EditProfileSheet } from './EditProfileSheet';

@@ -55,75 +55,114 @@ const form = (over: Partial<ProfileForm> = {}): ProfileForm => ({
   ...over,
 });
 
+// Entries rather than the record, so that the keys' order is checked with the values.
+const entriesOf = (record: object) => Object.entries(record);
+
+const payloadOf = (
+  id: number | null,
+  name: string,
+  sectors_id: number,
+  sectors_hrt_id: number,
+) => ({
+  id,
+  name,
+  country: 'France',
+  city: 'Lyon',
+  address: '3 rue Mercière',
+  zip: '69002',
+  sectors_id,
+  sectors_hrt_id,
+});
+
 describe('profileEditData', () => {
-  it('sends the graduate record, 22 keys in order', () => {
-    const data = profileEditData(form(), PROFILE, true);
-    expect(Object.keys(data)).toEqual([
-      'id',
-      'profile_picture',
-      'about',
-      'firstname',
-      'lastname',
-      'maiden_name',
-      'birthdate',
-      'personal_email',
-      'professional_email',
-      'school_email',
-      'personal_phone',
-      'professional_phone',
-      'nationality_1',
-      'nationality_2',
-      'current_company',
-      'current_job',
-      'services_id',
-      'hierarchical_level',
-      'job_types_id',
-      'establishments',
-      'is_contractor',
-      'is_profile_visible',
-    ]);
+  const folder = (kind: string) => `${settings.apiUrl}/medias/webroot/img/${kind}_pictures/`;
+  // Every field the record reads holds a value of its own, so that a field sent under another's
+  // key, or dropped, shows.
+  const full = (kind: 'alumnis' | 'students') =>
+    form({
+      picture: `${folder(kind)}7-lea.png`,
+      maiden_name: 'Martin',
+      personal_phone: '0612000001',
+      professional_phone: '0472000002',
+      secondNationality: ITALY,
+      currentCompany: entry(null, 'now'),
+      // The known company's sector and HRT come from the loaded record (6 and 9).
+      yourCompanies: [entry(20, 'a', { sector: undefined, hrt: undefined }), entry(null, 'b')],
+      is_profile_visible: false,
+    });
+  const COMPANIES = {
+    establishments: [payloadOf(20, 'Company 20', 6, 9), payloadOf(null, 'Company b', 1, 3)],
+    is_contractor: true,
+    is_profile_visible: false,
+  };
+  const NAMES = {
+    id: 7,
+    profile_picture: '7-lea.png',
+    about: 'Bonjour',
+    firstname: 'Léa',
+    lastname: 'Durand',
+    maiden_name: 'Martin',
+  };
+
+  it('sends the graduate record: 22 keys in order, each with its own value', () => {
+    expect(entriesOf(profileEditData(full('alumnis'), PROFILE, true))).toEqual(
+      entriesOf({
+        ...NAMES,
+        birthdate: '1990-05-12',
+        personal_email: 'lea@mail.example',
+        professional_email: 'pro@x.example',
+        school_email: 'lea@alumni.orba.test',
+        personal_phone: '0612000001',
+        professional_phone: '0472000002',
+        nationality_1: 'FR',
+        nationality_2: 'IT',
+        current_company: payloadOf(null, 'Company now', 1, 3),
+        current_job: 'Cheffe',
+        services_id: 4,
+        hierarchical_level: 2,
+        job_types_id: 1,
+        ...COMPANIES,
+      }),
+    );
+  });
+
+  it('sends the student record: 18 keys in order, each with its own value', () => {
+    expect(entriesOf(profileEditData(full('students'), PROFILE, false))).toEqual(
+      entriesOf({
+        ...NAMES,
+        personal_email: 'lea@mail.example',
+        school_email: 'lea@alumni.orba.test',
+        personal_phone: '0612000001',
+        professional_phone: '0472000002',
+        nationality_1: 'FR',
+        nationality_2: 'IT',
+        current_internship_company: payloadOf(null, 'Company now', 1, 3),
+        current_internship_job: 'Cheffe',
+        job_types_id: 1,
+        ...COMPANIES,
+      }),
+    );
+  });
+
+  it('sends a graduate without companies or choices: nulls, empty lists, not a contractor', () => {
+    const data = profileEditData(
+      form({ jobType: null, service: null, hierarchicalLevel: null }),
+      PROFILE,
+      true,
+    );
     expect(data).toMatchObject({
-      id: 7,
-      birthdate: '1990-05-12',
-      nationality_1: 'FR',
+      profile_picture: null,
       nationality_2: null,
       current_company: null,
-      current_job: 'Cheffe',
-      services_id: 4,
-      hierarchical_level: 2,
-      job_types_id: 1,
+      services_id: null,
+      hierarchical_level: null,
+      job_types_id: null,
       establishments: [],
       is_contractor: false,
       is_profile_visible: true,
     });
   });
 
-  it('sends the student record, 18 keys in order', () => {
-    const data = profileEditData(form({ currentCompany: entry(null, 'p') }), PROFILE, false);
-    expect(Object.keys(data)).toEqual([
-      'id',
-      'profile_picture',
-      'about',
-      'firstname',
-      'lastname',
-      'maiden_name',
-      'personal_email',
-      'school_email',
-      'personal_phone',
-      'professional_phone',
-      'nationality_1',
-      'nationality_2',
-      'current_internship_company',
-      'current_internship_job',
-      'job_types_id',
-      'establishments',
-      'is_contractor',
-      'is_profile_visible',
-    ]);
-    expect(data.current_internship_company?.id).toBeNull();
-  });
-
-  const folder = (kind: string) => `${settings.apiUrl}/medias/webroot/img/${kind}_pictures/`;
   it.each([
     [`${folder('alumnis')}7-lea.png`, true, '7-lea.png'],
     [`${folder('students')}7-lea.png`, false, '7-lea.png'],
@@ -174,18 +213,11 @@ describe('profileEditData', () => {
   });
 
   it('sends a new company with a null id and its chosen sector and HRT, 8 keys in order', () => {
-    const payload = companyPayload(entry(null, 'p'));
-    expect(Object.keys(payload)).toEqual([
-      'id',
-      'name',
-      'country',
-      'city',
-      'address',
-      'zip',
-      'sectors_id',
-      'sectors_hrt_id',
-    ]);
-    expect(payload).toMatchObject({ id: null, sectors_id: 1, sectors_hrt_id: 3 });
+    expect(
+      entriesOf(companyPayload(entry(null, 'p', { zip: '69001', address: '1 quai X' }))),
+    ).toEqual(
+      entriesOf({ ...payloadOf(null, 'Company p', 1, 3), address: '1 quai X', zip: '69001' }),
+    );
   });
 
   it('keeps the loaded sector and HRT of a known company the lists do not name', () => {

@@ -3,7 +3,7 @@
 import { displayGoodAddress } from '../../../services/format/address';
 import { birthdateFromServer, checkIfBirthdateIsValid } from '../../../services/format/birthdate';
 import { getNameDiploma } from '../../../services/format/text';
-import { selectionMapParams } from '../../../app/shell/routeParams';
+import { selectionMapParams } from '../../../navigation/routeParams';
 import type { Country } from '../../../types/country';
 import type {
   Establishment,

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Text } from '../../../components/Text';
-import { openRoute } from '../../../app/shell/navigation';
+import { openRoute } from '../../../navigation/openRoute';
 import { translate, type TextKey } from '../../../i18n/translate';
 import { GLOBAL_CONST } from '../../../services';
 import { versionLine } from './logic';

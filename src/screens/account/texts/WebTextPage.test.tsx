@@ -10,7 +10,6 @@ import { Linking, Pressable, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n/translate';
 import { TEXT_MODE_POLICY } from '../../../native/webViewTypes';
-import { ROOT_SCREENS, TAB_STACK_SCREENS } from '../../../app/shell/screens';
 import { Mentions } from './Mentions';
 import { Credits, Discover, GCU, LegalNotice, PrivacyPolicy } from './WebTextPage';
 
@@ -241,8 +240,7 @@ describe('Mentions', () => {
 });
 
 describe("the root stack's privacy page", () => {
-  it('is the tab-stack page, and its back button returns to the screen that opened it', async () => {
-    expect(ROOT_SCREENS.PrivacyPolicyPage).toBe(TAB_STACK_SCREENS.PrivacyPolicyPage);
+  it('its back button returns to the screen that opened it', async () => {
     fixed['privacy-policy'] = { content: '<p>Données</p>' };
     render(
       <NavigationContainer
@@ -250,7 +248,7 @@ describe("the root stack's privacy page", () => {
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="SignUpPage" component={Opener} />
-          <Stack.Screen name="PrivacyPolicyPage" component={ROOT_SCREENS.PrivacyPolicyPage} />
+          <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicy} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

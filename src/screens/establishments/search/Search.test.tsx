@@ -148,6 +148,48 @@ describe('Search: the load', () => {
     expect(screen.queryAllByTestId(/^search\.selections\.card\./)).toHaveLength(0);
   });
 
+  const READS = [
+    '/api/public/categories/random',
+    '/api/public/selections',
+    '/api/public/establishments/popular-searches/6',
+  ];
+
+  it('sends its three reads together and shows them once the last is in, whatever their order', async () => {
+    const releases: Record<string, () => void> = {};
+    routes = READS.map(path =>
+      on(path, url => ({
+        ...base(url),
+        hold: new Promise<void>(release => {
+          releases[path] = release;
+        }),
+      })),
+    );
+    renderInStack({ name: 'SearchPage', component: Search }, [], OTHERS);
+    // All three are in flight before any of them is answered.
+    await waitFor(() => expect(Object.keys(releases).sort()).toEqual([...READS].sort()));
+    expect(asked.map(u => u.pathname).filter(p => READS.includes(p))).toHaveLength(3);
+    for (const path of [...READS].reverse()) {
+      expect(screen.getByTestId('search.loading')).toBeTruthy();
+      await act(async () => releases[path]());
+    }
+    await waitFor(() => expect(screen.getByTestId('search.submit')).toBeTruthy());
+    expect(chipIds()).toEqual([1, 3, 2, -2]);
+    expect(screen.getByTestId('search.selections.card.1')).toBeTruthy();
+    expect(screen.getByTestId('search.popular.7')).toBeTruthy();
+  });
+
+  it.each([
+    ['the suggestions', READS[0], [-2], true, true],
+    ['the selections', READS[1], [1, 3, 2, -2], false, true],
+    ['the popular searches', READS[2], [1, 3, 2, -2], true, false],
+  ])('%s failing leave the other two shown', async (_, failing, chips, selection, popular) => {
+    routes = [on(failing, { status: 500, body: { code: 500 } })];
+    await renderSearch();
+    expect(chipIds()).toEqual(chips);
+    expect(screen.queryByTestId('search.selections.card.1') !== null).toBe(selection);
+    expect(screen.queryByTestId('search.popular.7') !== null).toBe(popular);
+  });
+
   it('gives a member the member placeholder', async () => {
     await signIn(graduate);
     await renderSearch();
@@ -425,6 +467,53 @@ describe('Search: the location', () => {
       latitude_delta: 0.05,
       longitude_delta: 0.05,
     });
+  });
+
+  it.each([[1], [2], [3]])(
+    'around me pressed %p times while the position is found: the busy button, then one fix in force',
+    async presses => {
+      const { default: Geolocation } = jest.requireMock('@react-native-community/geolocation');
+      let answer: (() => void) | undefined;
+      (Geolocation.getCurrentPosition as jest.Mock).mockImplementationOnce(success => {
+        answer = () =>
+          success({ coords: { latitude: 45.1, longitude: 5.2 }, timestamp: Date.now() });
+      });
+      await renderSearch();
+      const fixes = (Geolocation.getCurrentPosition as jest.Mock).mock.calls.length;
+      expect(screen.queryByTestId('search.location.aroundMe.busy')).toBeNull();
+      for (let i = 0; i < presses; i += 1) {
+        await press('search.location.aroundMe');
+        expect(screen.getByTestId('search.location.aroundMe.busy')).toBeTruthy();
+        expect(
+          screen.getByTestId('search.location.aroundMe').props.accessibilityState,
+        ).toMatchObject({ busy: true });
+      }
+      expect((Geolocation.getCurrentPosition as jest.Mock).mock.calls.length).toBe(fixes + 1);
+      await act(async () => answer?.());
+      expect(screen.queryByTestId('search.location.aroundMe.busy')).toBeNull();
+      expect(screen.getByTestId('search.location.input').props.value).toBe(translate('around_me'));
+      await press('search.submit');
+      expect(await shownParams('MapResearchPage')).toMatchObject({
+        title: translate('around_me'),
+        latitude: 45.1,
+        longitude: 5.2,
+      });
+    },
+  );
+
+  it('a text typed while the position is found wins over the late fix', async () => {
+    const { default: Geolocation } = jest.requireMock('@react-native-community/geolocation');
+    let answer: (() => void) | undefined;
+    (Geolocation.getCurrentPosition as jest.Mock).mockImplementationOnce(success => {
+      answer = () => success({ coords: { latitude: 45.1, longitude: 5.2 }, timestamp: 0 });
+    });
+    routes = [on('/maps/api/place/autocomplete/json', { body: { predictions: [] } })];
+    await renderSearch();
+    await press('search.location.aroundMe');
+    fireEvent.changeText(screen.getByTestId('search.location.input'), 'Lyo');
+    await act(async () => answer?.());
+    expect(screen.getByTestId('search.location.input').props.value).toBe('Lyo');
+    expect(screen.queryByTestId('search.location.aroundMe.busy')).toBeNull();
   });
 
   it.each([

@@ -2,8 +2,16 @@
 // button, and below it either the place predictions or the selections and popular searches.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { openRoute } from '../../../app/shell/navigation';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { openRoute } from '../../../navigation/openRoute';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation, LoadingAnimation } from '../../../components/LoadingAnimation';
 import { useLatestOnly, useSingleFlight } from '../../../components/requestGuards';
@@ -42,10 +50,6 @@ const listOf = <T,>(value: unknown): T[] =>
 const imageOf = (uri: unknown) =>
   typeof uri === 'string' && /^https?:\/\//i.test(uri.trim()) ? { uri: uri.trim() } : null;
 
-// The free icon set has no pie: the pastry chip draws a cake instead.
-const chipFallback = (name: string) =>
-  name === 'pie' ? { prefix: 'fas', name: 'cake-candles' } : { prefix: 'fas', name: 'utensils' };
-
 export function Search(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
@@ -53,6 +57,7 @@ export function Search(): React.JSX.Element {
   const [viewer, setViewer] = useState<UserInfos | null>(null);
   const [config, setConfig] = useState<AppConfig | null>(null);
   const [searching, setSearching] = useState(false);
+  const [locating, setLocating] = useState(false);
   const [locationText, setLocationText] = useState('');
   const [words, setWords] = useState('');
   const [selectedChip, setSelectedChip] = useState<EstablishmentCategory | null>(null);
@@ -71,32 +76,30 @@ export function Search(): React.JSX.Element {
   // the ones before it.
   const locationInputs = useLatestOnly();
   const singleSearch = useSingleFlight();
-  const singlePosition = useSingleFlight();
+  // Finding the position can take seconds; a press meanwhile must not outdate the check under way.
+  const locatingRef = useRef(false);
   const onPressSelection = useOnPressSelection(navigation, { centre: 'first' });
 
   const getData = useCallback(async () => {
+    // The three reads depend on nothing read here, so they go out together (one round trip, not
+    // three); their results are still taken in order, each failure on its own.
+    const suggestionsRead = C.getSearchSuggestions().catch(error => {
+      log.warn('search_suggestions error : ', error);
+      return [] as EstablishmentCategory[];
+    });
+    const selectionsRead = C.getSelections().then(listOf<Selection>, () => [] as Selection[]);
+    const popularRead = C.getPopularSearches().then(
+      listOf<Establishment>,
+      () => [] as Establishment[],
+    );
     const stored = await C.getUserInfoStore();
     setViewer(stored ?? null);
     const storedConfig = await C.getConfigStore();
     log.info('search configuration:', JSON.stringify(storedConfig ?? null));
     setConfig(storedConfig ?? null);
-    let suggestions: EstablishmentCategory[] = [];
-    try {
-      suggestions = await C.getSearchSuggestions();
-    } catch (error) {
-      log.warn('search_suggestions error : ', error);
-    }
-    setChips(chipsOf(suggestions));
-    try {
-      setSelections(listOf<Selection>(await C.getSelections()));
-    } catch {
-      setSelections([]);
-    }
-    try {
-      setPopular(listOf<Establishment>(await C.getPopularSearches()));
-    } catch {
-      setPopular([]);
-    }
+    setChips(chipsOf(await suggestionsRead));
+    setSelections(await selectionsRead);
+    setPopular(await popularRead);
     setLoading(false);
   }, []);
 
@@ -191,10 +194,21 @@ export function Search(): React.JSX.Element {
     Keyboard.dismiss();
   };
 
-  const onPressUseCurrentPosition = () => {
-    locationInputs.invalidate();
+  const onPressUseCurrentPosition = async () => {
+    if (locatingRef.current) {
+      return;
+    }
+    locatingRef.current = true;
+    setLocating(true);
     hidePredictions();
-    singlePosition(checkUserPosition);
+    try {
+      await checkUserPosition();
+    } catch (error) {
+      log.warn('around me failed:', error);
+    } finally {
+      locatingRef.current = false;
+      setLocating(false);
+    }
   };
 
   const onPressLocationPrediction = async (prediction: PlacePrediction) => {
@@ -301,10 +315,23 @@ export function Search(): React.JSX.Element {
                 testID="search.location.aroundMe"
                 accessibilityRole="button"
                 accessibilityLabel={translate('around_me')}
+                accessibilityState={{ busy: locating }}
                 onPress={onPressUseCurrentPosition}
                 style={({ pressed }) => [styles.aroundMe, pressed && styles.pressed]}
               >
-                <Icon icon={{ prefix: 'far', name: 'location' }} size={19} color={C.pillarColor1} />
+                {locating ? (
+                  <ActivityIndicator
+                    testID="search.location.aroundMe.busy"
+                    size="small"
+                    color={C.pillarColor1}
+                  />
+                ) : (
+                  <Icon
+                    icon={{ prefix: 'far', name: 'location' }}
+                    size={19}
+                    color={C.pillarColor1}
+                  />
+                )}
               </Pressable>
             </View>
 
@@ -440,12 +467,7 @@ const Chip = memo(function ChipView({
     >
       {({ pressed }) => (
         <View style={[styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}>
-          <Icon
-            icon={{ prefix: 'far', name }}
-            fallback={chipFallback(name)}
-            size={16}
-            color={color}
-          />
+          <Icon icon={{ prefix: 'far', name }} size={16} color={color} />
           <Text style={[styles.chipText, { color }]}>{chip.name}</Text>
         </View>
       )}

@@ -109,6 +109,18 @@ describe('groupByCoordinates', () => {
     expect(group.list_estab).toHaveLength(1);
     expect(group.list_alumni).toHaveLength(2);
   });
+
+  it.each([
+    ['an establishment and a pin', [at(1, 45, 4), at(7, 45, 4, false)], true],
+    ['a pin first, then its establishment', [at(7, 45, 4, false), at(1, 45, 4)], true],
+    ['pins alone', [at(7, 45, 4, false), at(8, 45, 4, false)], false],
+  ])('alumni form, %s: hasOwner %p', (_, entries, hasOwner) => {
+    expect(groupByCoordinates(entries, 'alumni').map(g => g.hasOwner)).toEqual([hasOwner]);
+  });
+
+  it('gives the plain form no hasOwner', () => {
+    expect('hasOwner' in groupByCoordinates([at(1, 45, 4)])[0]).toBe(false);
+  });
 });
 
 describe('EagerPageLoop', () => {

@@ -132,7 +132,8 @@ const makeKeyOf = () => {
 
 /**
  * One marker per coordinates written with 4 decimals, in the order the keys first appear; entries
- * without usable coordinates share "0,0". The alumni form puts pins in `list_alumni`.
+ * without usable coordinates share "0,0". The alumni form puts pins in `list_alumni` and says by
+ * `hasOwner` whether the group holds an establishment.
  */
 export const groupByCoordinates = (
   entries: readonly MapEntry[],
@@ -150,7 +151,7 @@ export const groupByCoordinates = (
         longitude: entry.longitude,
         list_estab: [],
         count: 0,
-        ...(form === 'alumni' ? { list_alumni: [] } : {}),
+        ...(form === 'alumni' ? { list_alumni: [], hasOwner: false } : {}),
       };
       groups.set(key, group);
     }
@@ -160,6 +161,9 @@ export const groupByCoordinates = (
       group.list_estab.push(entry);
     }
     group.count = group.list_estab.length + (group.list_alumni?.length ?? 0);
+    if (form === 'alumni') {
+      group.hasOwner = group.list_estab.length > 0;
+    }
   }
   return [...groups.values()];
 };

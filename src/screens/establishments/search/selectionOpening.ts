@@ -2,8 +2,8 @@
 // open it on the selection map.
 import { useCallback } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { openRoute } from '../../../app/shell/navigation';
-import { selectionMapParams } from '../../../app/shell/routeParams';
+import { openRoute } from '../../../navigation/openRoute';
+import { selectionMapParams } from '../../../navigation/routeParams';
 import { useSingleFlight } from '../../../components/requestGuards';
 import { GLOBAL_CONST } from '../../../services';
 import { log } from '../../../services/log';

@@ -57,24 +57,30 @@ export type FreeField =
   | 'personal_phone'
   | 'current_job';
 
+/** A value the page shows but does not let change, read by its label (never by its value: one is the password). */
 const ReadOnly = ({
+  labelKey,
   testID,
   value,
   secure,
 }: {
+  labelKey: TextKey;
   testID: string;
   value: string;
   secure?: boolean;
 }) => (
-  <View style={fieldStyles.pill}>
-    <TextInput
-      testID={testID}
-      value={value}
-      editable={false}
-      secureTextEntry={secure}
-      accessibilityLabel={value}
-      style={[fieldStyles.input, styles.faded]}
-    />
+  <View style={fieldStyles.gap20}>
+    <FieldLabel labelKey={labelKey} required />
+    <View style={fieldStyles.pill}>
+      <TextInput
+        testID={testID}
+        value={value}
+        editable={false}
+        secureTextEntry={secure}
+        accessibilityLabel={translate(labelKey)}
+        style={[fieldStyles.input, styles.faded]}
+      />
+    </View>
   </View>
 );
 
@@ -136,7 +142,8 @@ const FreeText = ({ row, form, on }: { row: TextRow; form: Shown; on: FullFormHa
           autoCapitalize: 'none' as const,
           autoComplete: 'email' as const,
         }
-      : { keyboardType: 'number-pad' as const, autoComplete: 'tel' as const })}
+      : // The phone pad has the "+" of an international number.
+        { keyboardType: 'phone-pad' as const, autoComplete: 'tel' as const })}
   />
 );
 
@@ -226,14 +233,17 @@ export const FullFormPage = memo(function FullFormPageView({
           />
         }
       />
-      <View style={fieldStyles.gap20}>
-        <FieldLabel labelKey="signup_email_login" required />
-        <ReadOnly testID="signup.form.loginEmail" value={form.login_email} />
-      </View>
-      <View style={fieldStyles.gap20}>
-        <FieldLabel labelKey="signup_password" required />
-        <ReadOnly testID="signup.form.password" value={form.password} secure />
-      </View>
+      <ReadOnly
+        labelKey="signup_email_login"
+        testID="signup.form.loginEmail"
+        value={form.login_email}
+      />
+      <ReadOnly
+        labelKey="signup_password"
+        testID="signup.form.password"
+        value={form.password}
+        secure
+      />
 
       {graduate
         ? [email('professional_email', 'signup_email_pro', 'signup_email_pro_placeholder')].map(

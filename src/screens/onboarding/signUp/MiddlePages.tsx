@@ -64,11 +64,11 @@ export const FoundProfilePage = memo(function FoundProfilePageView({
             ) : null}
           </View>
           <View style={styles.names}>
-            <Text style={styles.name} testID="signup.found.name">
+            <Text allowFontScaling style={styles.name} testID="signup.found.name">
               {`${found.firstname ?? ''} ${found.lastname ?? ''}`}
             </Text>
             {job ? (
-              <Text style={styles.job} numberOfLines={1} testID="signup.found.job">
+              <Text allowFontScaling style={styles.job} numberOfLines={1} testID="signup.found.job">
                 {job}
               </Text>
             ) : null}

@@ -1,6 +1,6 @@
 // Page 0 of the registration: who the applicant is, the account's e-mail and password, consents.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { PasswordReveal } from '../../../components/PasswordReveal';
 import { Text } from '../../../components/Text';
@@ -54,6 +54,13 @@ const InfoButton = ({ testID, onPress }: { testID: string; onPress: () => void }
     <Icon icon={{ prefix: 'far', name: 'circle-info' }} size={14} color={colors.greyscale80Color} />
   </Pressable>
 );
+
+// Android's autofill has no organisation hint (React Native would turn autofill off for this
+// field): there the hint is left out and the system guesses.
+const ORGANISATION_AUTOFILL = Platform.select<TextInputProps['autoComplete']>({
+  android: undefined,
+  default: 'organization',
+});
 
 const SHOWN = [
   'is_graduate',
@@ -137,6 +144,7 @@ export const ResearchPage = memo(function ResearchPageView({ form, on }: Props) 
           accessibilityLabel={translate('signup_company_research')}
           value={form.situation.title}
           onPress={on.onPressSituation}
+          valueScales
         />
         {employed ? (
           <View style={styles.gap9}>
@@ -146,7 +154,7 @@ export const ResearchPage = memo(function ResearchPageView({ form, on }: Props) 
               value={form.company}
               onChangeText={on.onChangeCompany}
               placeholder={translate('signup_company_research_placeholder')}
-              autoComplete="off"
+              autoComplete={ORGANISATION_AUTOFILL}
               textContentType="organizationName"
             />
           </View>
@@ -201,7 +209,9 @@ export const ResearchPage = memo(function ResearchPageView({ form, on }: Props) 
         <View style={styles.gap8}>
           <Icon icon={{ prefix: 'fab', name: 'linkedin' }} size={29} color="#0E76A8" />
         </View>
-        <Text style={[styles.consentText, styles.gap8]}>{translate('linkedin_authorized')}</Text>
+        <Text allowFontScaling style={[styles.consentText, styles.gap8]}>
+          {translate('linkedin_authorized')}
+        </Text>
       </View>
 
       <View style={[fieldStyles.gap20, styles.consentRow]}>
@@ -211,9 +221,10 @@ export const ResearchPage = memo(function ResearchPageView({ form, on }: Props) 
           onPress={on.onPressPolicy}
           accessibilityLabel={`${translate('privacy_policy_agree_part_2')}*`}
         />
-        <Text style={[styles.policyText, styles.gap8]}>
+        <Text allowFontScaling style={[styles.policyText, styles.gap8]}>
           {translate('privacy_policy_agree_part_1')}
           <Text
+            allowFontScaling
             testID="signup.research.policyLink"
             accessibilityRole="link"
             onPress={on.onPressPrivacyPolicy}

@@ -3,6 +3,7 @@ import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { countryListEn } from '../../../data/countryListEn';
 import { figure } from '../../../testSupport/bench';
+import { carouselIndex } from '../../../testSupport/carousel';
 import { stubFetch } from '../../../testSupport/fetchStub';
 import { namedScreen, renderInStack } from '../../../testSupport/stack';
 import SignUp from './SignUp';
@@ -114,7 +115,7 @@ const fillResearch = () => {
   fireEvent.press(screen.getByTestId('signup.research.policy'));
 };
 
-const currentPage = () => screen.getByTestId('signup.pages').props.currentIndex;
+const currentPage = () => carouselIndex('signup.pages');
 
 it('reports the opening of the option sheets: rows drawn and render time', async () => {
   await openSignUp();

@@ -9,7 +9,9 @@ import {
 } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { translate } from '../../../i18n/translate';
+import { carouselIndex, carouselKeys } from '../../../testSupport/carousel';
 import { watchAlerts } from '../../../testSupport/alerts';
+import { scaledTexts } from '../../../testSupport/fontScaling';
 import { stubFetch, type SentRequest, type StubAnswer } from '../../../testSupport/fetchStub';
 import { namedScreen, renderInStack, stackRoutes } from '../../../testSupport/stack';
 import {
@@ -22,6 +24,7 @@ import {
   type ResearchRuleInput,
 } from './registration';
 import SignUp from './SignUp';
+import { fieldScrolls, scrollsDroppingTaps } from '../../../testSupport/fieldScrolls';
 
 const LISTS: Record<string, { id: number; name: string }[]> = {
   '/api/public/diplomas': [{ id: 1, name: 'Bachelor' }],
@@ -113,14 +116,14 @@ const fillGraduate = (email = 'new.graduate@mail.example') => {
 };
 
 const pageShown = () => {
-  const carousel = screen.getByTestId('signup.pages');
+  const keys = carouselKeys('signup.pages');
   const ids = filterPages(
     pagesVisibility(true, true, true, true).map(p => ({
       ...p,
-      is_visible: carousel.props.children.some((c: { key: string }) => c.key === String(p.id)),
+      is_visible: keys.includes(String(p.id)),
     })),
   );
-  return ids[carousel.props.currentIndex]?.id;
+  return ids[carouselIndex('signup.pages')]?.id;
 };
 
 describe('SignUp: loading', () => {
@@ -216,6 +219,20 @@ describe('SignUp: the research page', () => {
     fireEvent.press(screen.getByTestId('signup.research.policy'));
     fireEvent.changeText(screen.getByTestId('signup.research.city'), '');
     expect(nextEnabled()).toBe(true);
+  });
+
+  it('only the situation value and the two consent texts follow the system font size', async () => {
+    await openSignUp();
+    const page = screen.getByTestId('signup.research');
+    expect(scaledTexts(page)).toEqual([
+      screen.getByTestId('signup.research.situation.value').props.children,
+      translate('linkedin_authorized'),
+      `${translate('privacy_policy_agree_part_1')}${translate('privacy_policy_agree_part_2')}*`,
+      translate('privacy_policy_agree_part_2'),
+    ]);
+    expect(screen.getByTestId('signup.research.company').props.textContentType).toBe(
+      'organizationName',
+    );
   });
 
   it('picks run the rule with the new value: student, then unemployed', async () => {
@@ -517,7 +534,7 @@ describe('SignUp: the full form and the submit', () => {
     expect(hidden('signup.form.validate')).toBe(false);
   });
 
-  it('keeps the names typed on page 0, and the mask adds "/" only while typing forward', async () => {
+  it('keeps the names typed on page 0; the mask rebuilds the "/" as digits come, erasing crosses them', async () => {
     await reachForm();
     expect(screen.getByTestId('signup.form.firstname').props.value).toBe('Camille');
     const field = () => screen.getByTestId('signup.form.birthdate');
@@ -531,6 +548,12 @@ describe('SignUp: the full form and the submit', () => {
       ['12/05/', '12/05/'],
       ['12/05', '12/05'],
       ['12/0', '12/0'],
+      ['12/05', '12/05/'],
+      ['12/05', '12/05'],
+      ['12/051', '12/05/1'],
+      ['12/05/1990', '12/05/1990'],
+      ['', ''],
+      ['12051990', '12/05/1990'],
     ]) {
       fireEvent.changeText(field(), typed);
       expect(field().props.value).toBe(shown);
@@ -540,6 +563,34 @@ describe('SignUp: the full form and the submit', () => {
     expect(validEnabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('signup.form.birthdate'), '31/04/1990');
     expect(validEnabled()).toBe(false);
+  });
+
+  it('types phones on the phone pad (it has "+"), e-mails on the e-mail keyboard', async () => {
+    await reachForm();
+    for (const [field, keyboard] of [
+      ['professional_phone', 'phone-pad'],
+      ['personal_phone', 'phone-pad'],
+      ['personal_email', 'email-address'],
+      ['birthdate', 'number-pad'],
+    ]) {
+      const shown = screen.getByTestId(`signup.form.${field}`).props.keyboardType;
+      expect([field, shown]).toEqual([field, keyboard]);
+    }
+  });
+
+  it('reads the read-only login e-mail and password by their labels, never the password', async () => {
+    await reachForm();
+    const password = screen.getByTestId('signup.form.password');
+    expect(password.props.value).toBe('Secret1');
+    expect(password.props.accessibilityLabel).toBe(translate('signup_password'));
+    expect(screen.getByTestId('signup.form.loginEmail').props.accessibilityLabel).toBe(
+      translate('signup_email_login'),
+    );
+    const labels = screen.UNSAFE_root.findAll(
+      node => typeof node.type === 'string' && node.props.accessibilityLabel !== undefined,
+    ).map(node => String(node.props.accessibilityLabel));
+    expect(labels.filter(label => label.includes('Secret1'))).toEqual([]);
+    expect(screen.queryAllByLabelText(/Secret1/)).toHaveLength(0);
   });
 
   it('a pending account: the pre-registration alert, whose Ok opens the tab bar; nothing stored', async () => {
@@ -868,6 +919,14 @@ describe('SignUp: the found profile and the code', () => {
     expect(screen.getByTestId('signup.form.firstname').props.value).toBe(firstname);
   });
 
+  it('the found profile’s name and job lines follow the system font size, nothing else', async () => {
+    await reachFound(answer({}));
+    expect(scaledTexts(screen.getByTestId('signup.page.1'))).toEqual([
+      screen.getByTestId('signup.found.name').props.children,
+      'Chef',
+    ]);
+  });
+
   it('accept prefills the form: birth date, nationality, e-mail, courses; Validate enabled', async () => {
     await reachFound(answer({ needs_email_confirmation: { value: false, email: false } }));
     await act(async () => fireEvent.press(screen.getByTestId('signup.found.accept')));
@@ -987,5 +1046,13 @@ describe('SignUp: the found profile and the code', () => {
     await settle();
     expect(pageShown()).toBe(2);
     expect(codes).toHaveLength(1);
+  });
+});
+
+describe('SignUp: the keyboard', () => {
+  it('every page of fields takes taps while the keyboard is up', async () => {
+    await openSignUp();
+    expect(fieldScrolls(screen.UNSAFE_root).length).toBeGreaterThan(0);
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
   });
 });

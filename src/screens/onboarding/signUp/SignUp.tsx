@@ -25,7 +25,7 @@ import { checkIfBirthdateIsValid, birthdateMask } from '../../../services/format
 import type { CompanyEntry } from '../../../types/member';
 import type { PlacePrediction } from '../../../types/place';
 import { entryFromPlace, removeMatching } from '../../../components/companyEntries';
-import { openTabBar } from '../../../app/shell/navigation';
+import { openTabBar } from '../../../navigation/openRoute';
 import { signInMember } from '../signIn';
 import { FullFormPage, type FullFormHandlers } from './FullFormPage';
 import { CodePage, FoundProfilePage, type CodeInput } from './MiddlePages';

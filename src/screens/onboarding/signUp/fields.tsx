@@ -1,14 +1,8 @@
 // The registration pages' building blocks: labels, pills, pickers, check boxes, the big button.
 import React, { type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../../components/Icon';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
 import { TextInput } from '../../../components/TextInput';
@@ -88,6 +82,8 @@ type PickerProps = {
   onPress: () => void;
   /** Drawn before the value (a flag). */
   leading?: ReactNode;
+  /** The value follows the system's font-size setting. */
+  valueScales?: boolean;
 };
 
 /** A picker's pill: its value and a chevron; a tap opens its sheet. */
@@ -97,6 +93,7 @@ export const PickerPill = ({
   accessibilityLabel,
   onPress,
   leading,
+  valueScales = false,
 }: PickerProps) => (
   <Pressable
     testID={testID}
@@ -106,7 +103,12 @@ export const PickerPill = ({
     style={({ pressed }) => [fieldStyles.pill, styles.pickerPill, pressed && styles.pressed]}
   >
     {leading}
-    <Text style={styles.pickerValue} numberOfLines={1} testID={`${testID}.value`}>
+    <Text
+      allowFontScaling={valueScales}
+      style={styles.pickerValue}
+      numberOfLines={1}
+      testID={`${testID}.value`}
+    >
       {value}
     </Text>
     <Icon icon={{ prefix: 'fas', name: 'chevron-down' }} size={14} color={colors.blackColor} />
@@ -184,21 +186,21 @@ export const PageButton = ({ testID, labelKey, enabled, busy, onPress }: ButtonP
   </Pressable>
 );
 
-/** A page of fields: it scrolls, stays above the keyboard and ends clear of the bottom edge. */
+/**
+ * A page of fields: it scrolls, leaves room for the keyboard (the window no longer shrinks above
+ * it on recent Android versions) with the focused field in view, and ends clear of the bottom edge.
+ */
 export const FormPage = ({ testID, children }: { testID: string; children: ReactNode }) => (
-  <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={110} style={styles.fill}>
-    <ScrollView
-      testID={testID}
-      bounces={false}
-      overScrollMode="never"
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.body}
-    >
-      {children}
-      <View style={{ height: 20 + GLOBAL_CONST.safeAreaBottomZone }} />
-    </ScrollView>
-  </KeyboardAvoidingView>
+  <KeyboardAwareScrollView
+    testID={testID}
+    bounces={false}
+    overScrollMode="never"
+    showsVerticalScrollIndicator={false}
+    contentContainerStyle={styles.body}
+  >
+    {children}
+    <View style={{ height: 20 + GLOBAL_CONST.safeAreaBottomZone }} />
+  </KeyboardAwareScrollView>
 );
 
 export const PageTitle = ({ titleKey }: { titleKey: TextKey }) => (

@@ -2,7 +2,7 @@
 // text, date and address fields with their prediction rows, selector rows, the picture row and
 // the form's send button. The two screens draw them in their own look.
 import React from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation } from '../../../components/LoadingAnimation';
 import { Text } from '../../../components/Text';
@@ -58,6 +58,16 @@ export const FormTextField = ({
     style={[looks[look].field, multiline ? styles.multiline : styles.oneLine]}
   />
 );
+
+/**
+ * The price field's keyboard. A price carries its currency sign ("15 €"), so it needs letters and
+ * signs: Android's default keyboard is the one that has them, and `numbers-and-punctuation`
+ * exists on iOS only.
+ */
+export const PRICE_KEYBOARD = Platform.select<TextInputProps['keyboardType']>({
+  ios: 'numbers-and-punctuation',
+  default: 'default',
+});
 
 /** DD/MM/YYYY on the number pad: ten characters at most. */
 export const FormDateField = (props: Omit<FieldProps, 'keyboardType' | 'maxLength'>) => (

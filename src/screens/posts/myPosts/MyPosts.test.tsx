@@ -6,6 +6,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import GLOBAL_CONST from '../../../services';
 import { translate } from '../../../i18n/translate';
 import { watchAlerts } from '../../../testSupport/alerts';
+import { pressBackOn } from '../../../testSupport/backButton';
+import { scrollsDroppingTaps } from '../../../testSupport/fieldScrolls';
 import type { SentRequest } from '../../../testSupport/fetchStub';
 import { serve, type Route } from '../../../testSupport/homeServer';
 import type { UserInfos } from '../../../types/member';
@@ -244,6 +246,22 @@ describe('editing an offer', () => {
     await waitFor(() => expect(screen.getByTestId('myPosts.edit.offer.price')).toBeTruthy());
     return sent;
   };
+
+  it('closes on the back button as by its cross, and takes taps while the keyboard is up', async () => {
+    await openOffer();
+    expect(scrollsDroppingTaps(screen.UNSAFE_root)).toEqual([]);
+    const price = () => screen.queryByTestId('myPosts.edit.offer.price');
+    const reopen = async (how: 'cross' | 'back') => {
+      fireEvent.changeText(price()!, '99 €');
+      if (how === 'cross') fireEvent.press(screen.getByTestId('myPosts.edit.offer.close'));
+      else pressBackOn('myPosts.edit.offer.price');
+      await waitFor(() => expect(price()).toBeNull());
+      fireEvent.press(screen.getByTestId('myPosts.row.7ads.edit'));
+      await waitFor(() => expect(price()).toBeTruthy());
+      return price()!.props.value;
+    };
+    expect(await reopen('back')).toBe(await reopen('cross'));
+  });
 
   it('fills the form from the post', async () => {
     await openOffer();

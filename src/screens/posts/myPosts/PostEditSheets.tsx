@@ -10,6 +10,7 @@ import {
   FormDateField,
   FormTextField,
   PictureRow,
+  PRICE_KEYBOARD,
   SelectorRow,
   SendButton,
 } from '../forms/FormFields';
@@ -236,7 +237,7 @@ export const OfferSheet = forwardRef<SheetHandle, SheetProps>(function OfferShee
         onChangeText={handlers.setText('offer', 'price')}
         placeholderKey="placeholder_price"
         star
-        keyboardType="numbers-and-punctuation"
+        keyboardType={PRICE_KEYBOARD}
         testID="myPosts.edit.offer.price"
       />
       <FormTextField

@@ -13,6 +13,8 @@ import {
 const A: PostPicture = { id: 11, path: 'https://img.example/a.jpg', order_list: 0 };
 const B: PostPicture = { id: 12, path: 'https://img.example/b.jpg', order_list: 1 };
 const photo = (uri: string): PostPicture => ({ path: uri, type: 'image/png' });
+// A loaded picture the server gave no id: only its address tells it from a new photo.
+const C: PostPicture = { path: 'https://img.example/c.jpg', order_list: 2 };
 
 describe('getAPITypeTitle and rowKey', () => {
   it.each([
@@ -86,6 +88,26 @@ describe('pictureChangeList', () => {
         { ...B, action: 'update' },
         { ...photo('file:///n.png'), action: 'new', order_list: 2, id: null },
         { ...A, action: 'delete' },
+      ],
+    ],
+    [
+      'a loaded picture without an id kept, another replaced by a new photo',
+      [photo('file:///n.png'), C],
+      [A, C],
+      [
+        { ...photo('file:///n.png'), action: 'new', order_list: 2, id: null },
+        { ...C, action: 'update' },
+        { ...A, action: 'delete' },
+      ],
+    ],
+    [
+      'a loaded picture without an id replaced by a new photo',
+      [A, photo('file:///n.png')],
+      [A, C],
+      [
+        { ...A, action: 'update' },
+        { ...photo('file:///n.png'), action: 'new', order_list: 2, id: null },
+        { ...C, action: 'delete' },
       ],
     ],
   ])('%s', (_name, pictures, old, expected) => {

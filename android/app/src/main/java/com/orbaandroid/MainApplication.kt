@@ -1,6 +1,9 @@
 package com.orbaandroid
 
 import android.app.Application
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.os.Build
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
@@ -22,6 +25,27 @@ class MainApplication : Application(), ReactApplication {
 
   override fun onCreate() {
     super.onCreate()
+    createNotificationChannel()
     loadReactNative(this)
+  }
+
+  /**
+   * The channel that the push service shows messages in when they name none; firebase.json
+   * gives the push library the same id. Creating an existing channel again only renames it.
+   */
+  private fun createNotificationChannel() {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
+    val channel =
+        NotificationChannel(
+                NOTIFICATION_CHANNEL_ID,
+                getString(R.string.notification_channel_name),
+                NotificationManager.IMPORTANCE_DEFAULT,
+            )
+            .apply { description = getString(R.string.notification_channel_description) }
+    getSystemService(NotificationManager::class.java)?.createNotificationChannel(channel)
+  }
+
+  companion object {
+    const val NOTIFICATION_CHANNEL_ID = "orba_notifications"
   }
 }

@@ -9,14 +9,14 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { stubFetch, type SentRequest, type StubAnswer } from '../../../testSupport/fetchStub';
-import { GLOBAL_CONST } from '../../../services';
-import { countryListOfLanguage } from '../../../data/countries';
-import type { MemberProfile, UserInfos } from '../../../types/member';
-import type { ProfileParams } from '../../../types/routes';
-import { Profile } from './Profile';
+import { stubFetch, type SentRequest, type StubAnswer } from './fetchStub';
+import { GLOBAL_CONST } from '../services';
+import { countryListOfLanguage } from '../data/countries';
+import type { MemberProfile, UserInfos } from '../types/member';
+import type { ProfileParams } from '../types/routes';
+import { Profile } from '../screens/account/profile/Profile';
 
-const devData = require('../../../../dev-server/data');
+const devData = require('../../dev-server/data');
 
 export const ORIGIN = 'http://localhost:8790';
 

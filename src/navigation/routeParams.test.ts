@@ -1,5 +1,5 @@
-import type { Establishment, EstablishmentGroup, MapEntry } from '../../types/establishment';
-import type { Post } from '../../types/post';
+import type { Establishment, EstablishmentGroup, MapEntry } from '../types/establishment';
+import type { Post } from '../types/post';
 import {
   memberMapTitleKey,
   ownProfileParams,

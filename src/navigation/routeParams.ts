@@ -1,15 +1,15 @@
 // Builders of the route parameter records whose values are fixed.
-import { calculRegion } from '../../services/format/region';
-import { isAlumni } from '../../services/format/member';
+import { calculRegion } from '../services/format/region';
+import { isAlumni } from '../services/format/member';
 import type {
   Establishment,
   EstablishmentEntry,
   EstablishmentGroup,
   MapEntry,
-} from '../../types/establishment';
-import type { UserInfos } from '../../types/member';
-import type { Post } from '../../types/post';
-import type { ProfileParams, SelectionMapParams } from '../../types/routes';
+} from '../types/establishment';
+import type { UserInfos } from '../types/member';
+import type { Post } from '../types/post';
+import type { ProfileParams, SelectionMapParams } from '../types/routes';
 
 /** The signed-in member's own profile. */
 export const ownProfileParams = (user: UserInfos): ProfileParams => {

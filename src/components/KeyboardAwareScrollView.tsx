@@ -1,0 +1,30 @@
+// A screen's scroll view of fields that stays clear of the keyboard on every Android version
+// (from version 15 the window no longer shrinks above it): it leaves at its bottom the room the
+// keyboard covers, brings the focused field into view, and takes taps while the keyboard is up.
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { useFocusedFieldReveal, useKeyboardRoom } from './keyboard';
+
+type Props = Omit<ScrollViewProps, 'keyboardShouldPersistTaps' | 'onScroll' | 'onLayout'> & {
+  children: ReactNode;
+};
+
+export const KeyboardAwareScrollView = ({ children, ...props }: Props) => {
+  const frame = useRef<View>(null);
+  const room = useKeyboardRoom(frame);
+  const { scrollProps, reveal } = useFocusedFieldReveal();
+  useEffect(() => {
+    if (room <= 0) return;
+    const next = requestAnimationFrame(reveal);
+    return () => cancelAnimationFrame(next);
+  }, [room, reveal]);
+  return (
+    <View ref={frame} style={[styles.fill, { paddingBottom: room }]}>
+      <ScrollView {...props} {...scrollProps} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
