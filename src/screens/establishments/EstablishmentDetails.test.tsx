@@ -189,7 +189,7 @@ describe('EstablishmentDetails: blocks', () => {
     await renderPage(101);
     const toggle = () => screen.getByTestId('establishment.schedule.toggle');
     expect(screen.getByTestId('establishment.schedule.now')).toBeTruthy();
-    expect(toggle().props.accessibilityLabel).toMatch(/^Now : (Open|Closed), Opening hours$/);
+    expect(toggle().props.accessibilityLabel).toMatch(/^Now: (Open|Closed), Opening hours$/);
     fireEvent.press(toggle());
     expect(screen.getByTestId('establishment.schedule.day.0')).toHaveTextContent('Lun.');
     expect(screen.getByTestId('establishment.schedule.day.6')).toHaveTextContent('Dim.');
