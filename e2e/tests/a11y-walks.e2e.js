@@ -17,24 +17,9 @@ const visible = (page, id, timeout = 15000) => visibleWithin(page, id, timeout);
 
 // Left, named in the closing note: the brand colours' contrast (the school's design).
 const LEFT = ['color-contrast'];
-// Left while the Favourites card is reworked elsewhere: its heart is a button inside the card's
-// button, and the card's texts run together in the card's visible name.
-const FAVOURITES_CARD = [
-  'nested-interactive (serious): ',
-  'label-content-name-mismatch (serious): ',
-];
-// Left while the card carousel is reworked elsewhere: it draws the map's cards scaled (the shown
-// one to 0.9, its neighbours to 0.8), so their 44 buttons draw 40 and 36, and keeps the cards out
-// of view reachable.
-const CAROUSEL_CARDS = /^research\.carousel\.card\./;
-// Left while the sheets are reworked elsewhere (a window of their own that takes the reader's
-// focus and keeps the screen beneath from readers): an open sheet follows that screen in the
-// page's order, so a reader reaches its cross after the screen's last control.
-const INTO_SHEET = / then \S*\.(sheet\.\w+|picker\.\w+|itinerary)\.close$/;
-const order = async page => (await readingOrderJumps(page)).filter(jump => !INTO_SHEET.test(jump));
-const findings = async (page, { frames, left = [] } = {}) =>
+const findings = async (page, { frames } = {}) =>
   (await axeFindings(page, { frames })).filter(
-    line => ![...LEFT, ...left].some(prefix => line.startsWith(prefix)),
+    line => !LEFT.some(prefix => line.startsWith(prefix)),
   );
 
 // The hit slop each small control declares ([width, height] added), as its component gives it.
@@ -60,11 +45,12 @@ const SLOP = {
   '^favorites\\.chip\\.': [0, 8],
   '^favorites\\.card\\..*\\.heart$': [16, 16],
   '^(research|selection)\\.toggle\\.': [0, 6],
+  // A map card's buttons, the card drawn at 0.9.
+  '^(research|map)\\.carousel\\.card\\..*\\.(route|phone|web|booking|instagram)$': [8, 8],
 };
 // A link inside a sentence is as high as its line (the target rule's exception for inline links).
 const INLINE = /^signup\.research\.policyLink /;
-const small = async page =>
-  (await smallTargets(page, 44, SLOP)).filter(t => !INLINE.test(t) && !CAROUSEL_CARDS.test(t));
+const small = async page => (await smallTargets(page, 44, SLOP)).filter(t => !INLINE.test(t));
 
 const favorite = id => {
   const record = freshData().establishments.find(e => e.id === id);
@@ -312,7 +298,10 @@ const WALKS = [
         'itinerary chooser',
         async page => {
           await page
-            .locator('[data-testid^="research."][data-testid$=".route"] >> visible=true')
+            // The card in view: its neighbours peek in but are inert.
+            .locator(
+              '[data-testid^="research."][data-testid$=".route"]:not([inert] *) >> visible=true',
+            )
             .first()
             .click();
           await visible(page, 'research.itinerary.option.0');
@@ -382,7 +371,6 @@ const WALKS = [
           await tap(page, 'tabs.FavoritesStackScreen');
           await visible(page, 'favorites.card.favorite.101');
         },
-        { left: FAVOURITES_CARD },
       ],
     ],
   ],
@@ -402,7 +390,7 @@ for (const locale of ['en-US', 'fr-FR']) {
           seen[screen] = {
             axe: await findings(page, axeOptions),
             small: await small(page),
-            order: await order(page),
+            order: await readingOrderJumps(page),
           };
         }
         const clean = { axe: [], small: [], order: [] };
