@@ -402,3 +402,34 @@ for (const locale of ['en-US', 'fr-FR']) {
     });
   }
 }
+
+test('a sheet takes the focus, keeps the page beneath out of reach and gives the focus back', async () => {
+  const app = await openApp(browserOf(), { stubOutside: true, laterLaunch: true, locale: 'en-US' });
+  const { page } = app;
+  try {
+    await openSignUp(page);
+    const opener = byTestId('signup.research.birthYear');
+    await page.focus(opener);
+    await page.keyboard.press('Enter');
+    await visible(page, 'signup.sheet.birthYear.option.10');
+    await settle(page);
+    const open = await page.evaluate(sel => {
+      const dialog = document.activeElement?.closest('[aria-modal="true"]');
+      return {
+        focusInSheet: Boolean(dialog),
+        openerInert: Boolean(document.querySelector(sel)?.closest('[inert]')),
+      };
+    }, opener);
+    assert.deepEqual(open, { focusInSheet: true, openerInert: true });
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byTestId('signup.sheet.birthYear.option.10'), { state: 'detached' });
+    const back = await page.evaluate(
+      sel => document.activeElement === document.querySelector(sel),
+      opener,
+    );
+    assert.equal(back, true);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
