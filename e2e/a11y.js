@@ -4,9 +4,15 @@ const { AxeBuilder } = require('@axe-core/playwright');
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Serious and critical axe findings, one line each with a few of the elements they name. */
-async function axeFindings(page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+/**
+ * Serious and critical axe findings, one line each with a few of the elements they name.
+ * `frames: false` leaves out what iframes show: a text page's sandboxed frame (the school's own
+ * document) never answers axe, which would wait for it forever.
+ */
+async function axeFindings(page, { frames = true } = {}) {
+  const builder = new AxeBuilder({ page }).withTags(TAGS);
+  if (!frames) builder.exclude('iframe');
+  const { violations } = await builder.analyze();
   return violations
     .filter(v => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -36,19 +42,24 @@ async function smallTargets(page, min = 44, slop = {}) {
           '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],button,a[href],input',
         ),
       ];
+      // A click on a label reaches the checkbox it holds: the label is the target.
+      const box = el =>
+        ((el.tagName === 'INPUT' && el.closest('label')) || el).getBoundingClientRect();
       return pressables
         .filter(el => {
-          const r = el.getBoundingClientRect();
+          const r = box(el);
           if (r.width === 0 || r.height === 0) return false;
           const style = getComputedStyle(el);
           if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
           // A screen a navigator keeps beneath, drawn transparent.
           if (!el.checkVisibility({ opacityProperty: true })) return false;
+          // A pager's page out of view: nothing in it can be reached.
+          if (el.closest('[inert]')) return false;
           const [dw, dh] = extra(el);
           return r.width + dw < size || r.height + dh < size;
         })
         .map(el => {
-          const r = el.getBoundingClientRect();
+          const r = box(el);
           const name =
             el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName;
           return `${name} ${Math.round(r.width)}x${Math.round(r.height)}`;
@@ -58,4 +69,36 @@ async function smallTargets(page, min = 44, slop = {}) {
   );
 }
 
-module.exports = { axeFindings, smallTargets };
+/**
+ * Where a reader moving through the page in its order (the order of the tree) would jump back up:
+ * each pair of controls within the window where the second is drawn wholly above the first.
+ * A reader must meet the header, then the content, then the tab bar, as they are drawn.
+ */
+async function readingOrderJumps(page) {
+  return page.evaluate(() => {
+    const name = el =>
+      el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName;
+    const controls = [
+      ...document.querySelectorAll(
+        '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],button,a[href],input,textarea',
+      ),
+    ].filter(el => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)
+        return false;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      return !el.closest('[inert],[aria-hidden="true"]');
+    });
+    const jumps = [];
+    for (let i = 1; i < controls.length; i += 1) {
+      const before = controls[i - 1].getBoundingClientRect();
+      const after = controls[i].getBoundingClientRect();
+      if (after.bottom <= before.top + 1)
+        jumps.push(`${name(controls[i - 1])} then ${name(controls[i])}`);
+    }
+    return jumps;
+  });
+}
+
+module.exports = { axeFindings, smallTargets, readingOrderJumps };

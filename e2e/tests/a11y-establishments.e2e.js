@@ -4,7 +4,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId } = require('../harness');
 const { sharedBrowser } = require('../steps');
-const { axeFindings, smallTargets } = require('../a11y');
+const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
@@ -13,27 +13,20 @@ const browserOf = sharedBrowser();
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 
-// Left for now, each named in the closing note: the selections pager's hidden pages and its cards'
-// labels (Search tab), the hours button's label and a horizontal list without a focusable element
-// (establishment page). The brand colours' contrast is the school's design.
-const LEFT = {
-  search: [
-    'aria-hidden-focus',
-    'label-content-name-mismatch (serious): button[data-testid="search.selections',
-  ],
-  establishment: [
-    // The Search tab under the page, kept in the stack and hidden from readers.
-    'aria-hidden-focus',
-    'label-content-name-mismatch (serious): button[aria-label="Horaires',
-    'label-content-name-mismatch (serious): button[aria-label="Opening hours',
-    'scrollable-region-focusable',
-  ],
-  map: [],
+// The brand colours' contrast is the school's design, named in the closing note.
+const LEFT = ['color-contrast'];
+const findings = async page =>
+  (await axeFindings(page)).filter(line => !LEFT.some(left => line.startsWith(left)));
+
+// The hit slop each small control declares ([width, height] added), as its component gives it.
+const SLOP = {
+  // The mode toggle's halves sit 3 in from its 45-high edge.
+  '^map\\.toggle\\.': [0, 6],
+  '^establishment\\.(address|link\\.)': [0, 20],
+  '^establishment\\.schedule\\.toggle$': [0, 28],
+  // The header's 33 circles.
+  '^establishment\\.header\\.': [12, 12],
 };
-const findings = async (page, screen) =>
-  (await axeFindings(page)).filter(
-    line => !line.startsWith('color-contrast') && !LEFT[screen].some(left => line.startsWith(left)),
-  );
 
 const SCREENS = [
   [
@@ -62,10 +55,21 @@ const SCREENS = [
       await visible(page, 'establishment.header.favorite.off', 15000);
     },
   ],
+  [
+    'hours',
+    "an establishment page with every day's hours shown",
+    async page => {
+      await page.click(byTestId('tabs.SearchStackScreen'));
+      await page.locator('[data-testid^="search.popular."]').first().click();
+      await visible(page, 'establishment.schedule.toggle', 15000);
+      await page.click(byTestId('establishment.schedule.toggle'));
+      await visible(page, 'establishment.schedule.day.0');
+    },
+  ],
 ];
 
 for (const locale of ['en-US', 'fr-FR']) {
-  for (const [screen, name, open] of SCREENS) {
+  for (const [, name, open] of SCREENS) {
     test(`${name} (${locale}): no serious axe finding`, async () => {
       const app = await openApp(browserOf(), { laterLaunch: true, geolocation: LYON, locale });
       const { page } = app;
@@ -73,12 +77,9 @@ for (const locale of ['en-US', 'fr-FR']) {
         await visible(page, 'tabs.HomeStackScreen', 30000);
         await open(page);
         await page.waitForTimeout(800);
-        assert.deepEqual(await findings(page, screen), []);
-        if (screen !== 'establishment') {
-          // The Map tab's list/map switch (39 high) is left, named in the closing note.
-          const small = (await smallTargets(page)).filter(t => !t.startsWith('map.toggle.'));
-          assert.deepEqual(small, []);
-        }
+        assert.deepEqual(await findings(page), []);
+        assert.deepEqual(await smallTargets(page, 44, SLOP), []);
+        assert.deepEqual(await readingOrderJumps(page), []);
         assert.deepEqual(app.problems, []);
       } finally {
         await app.close();

@@ -6,17 +6,15 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp } = require('../harness');
 const { sharedBrowser, tap, visible: visibleWithin } = require('../steps');
-const { axeFindings, smallTargets } = require('../a11y');
+const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 
 const browserOf = sharedBrowser();
 
 // These screens take longer to settle than the shared wait allows.
 const visible = (page, id, timeout = 15000) => visibleWithin(page, id, timeout);
 
-// Left, each named in the closing note: the brand colours' contrast (the school's design), and
-// axe's experimental name-and-text rule, which the web build's text blocks trip even where the
-// label reads exactly the texts shown.
-const LEFT = ['color-contrast', 'label-content-name-mismatch'];
+// Left, named in the closing note: the brand colours' contrast (the school's design).
+const LEFT = ['color-contrast'];
 const findings = async page =>
   (await axeFindings(page)).filter(line => !LEFT.some(left => line.startsWith(left)));
 
@@ -38,9 +36,7 @@ const SLOP = {
   // The header's 33 circles.
   '(\\.header\\.(back|close|contact|edit|myPosts)|^mentions\\.back)$': [12, 12],
 };
-// The web build's switches (40 by 20) are drawn by react-native-web: left, named in the note.
-const SWITCHES = /^(Notifications|LinkedIn synchronization|Synchronisation LinkedIn) /;
-const small = async page => (await smallTargets(page, 44, SLOP)).filter(t => !SWITCHES.test(t));
+const small = async page => smallTargets(page, 44, SLOP);
 
 const WALKS = {
   visitor: [
@@ -157,9 +153,13 @@ for (const locale of ['en-US', 'fr-FR']) {
         for (const [screen, open] of walk) {
           await open(page);
           await page.waitForTimeout(600);
-          seen[screen] = { axe: await findings(page), small: await small(page) };
+          seen[screen] = {
+            axe: await findings(page),
+            small: await small(page),
+            order: await readingOrderJumps(page),
+          };
         }
-        const clean = { axe: [], small: [] };
+        const clean = { axe: [], small: [], order: [] };
         assert.deepEqual(seen, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
         assert.deepEqual(app.problems, []);
       } finally {

@@ -28,6 +28,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInertBeneath } from '../native/sheetFocus';
 import { slideSheet } from '../native/sheetSlide';
 import type { SheetHandle } from '../native/sheetTypes';
 import { keyboardOverlap, useFocusedFieldReveal, useKeyboardTop } from './keyboard';
@@ -109,6 +110,9 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
+  const rootView = useRef<View>(null);
+  useInertBeneath(shown, rootView, focusRef);
+
   useEffect(() => {
     if (!shown) return;
     slide.setValue(offscreen);
@@ -169,7 +173,10 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
       onRequestClose={onBack ?? close}
     >
       <View
+        ref={rootView}
         style={styles.root}
+        // iOS's own reading of a modal view; Android's Modal is a window a reader stays in.
+        accessibilityViewIsModal
         onLayout={(event: LayoutChangeEvent) => setRootHeight(event.nativeEvent.layout.height)}
         // A sheet on its way out takes no more touches.
         pointerEvents={closing ? 'none' : 'box-none'}

@@ -274,6 +274,8 @@ const EstablishmentBody = ({
               accessibilityRole="button"
               accessibilityLabel={translate(action.labelKey)}
               onPress={action.onPress}
+              // The map's carousel draws its dark cards at 0.9: the slop keeps the target 44 there.
+              hitSlop={light ? undefined : DARK_SLOP}
               underlayColor="transparent"
               style={[styles.buttonTarget, i > 0 ? styles.buttonGap : null]}
             >
@@ -396,6 +398,8 @@ export const EstablishmentCard = memo(EstablishmentCardView);
 export const renderCarouselMap = (
   props: Omit<EstablishmentCardProps, 'form' | 'isLast'>,
 ): React.ReactElement => <EstablishmentCard {...props} form="dark" />;
+
+const DARK_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
   listRow: { height: CARD_HEIGHT, marginTop: 15, marginHorizontal: 20 },

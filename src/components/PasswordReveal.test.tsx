@@ -100,7 +100,7 @@ it('offers the password auto-fill only when asked, and keeps the given gap to th
     />,
   );
   const field = screen.getByTestId('field');
-  expect(field.props.autoComplete).toBe('password');
+  expect(field.props.autoComplete).toBe('new-password');
   expect(field.props.selectionColor).toBe(colors.blackColor);
   expect(StyleSheet.flatten(field.props.style).marginRight).toBe(10);
 });

@@ -25,7 +25,7 @@ export type PasswordRevealProps = {
   selectionColor?: string;
   /** Space between the text and the eye. */
   eyeGap?: number;
-  /** Offer the system's password auto-fill. */
+  /** A new password: the system's password manager may suggest one and keep it. */
   autoFill?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
@@ -67,8 +67,8 @@ export function PasswordReveal({
         secureTextEntry={!shown}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        autoComplete={autoFill ? 'password' : 'off'}
-        textContentType={autoFill ? 'password' : 'none'}
+        autoComplete={autoFill ? 'new-password' : 'off'}
+        textContentType={autoFill ? 'newPassword' : 'none'}
         importantForAutofill={autoFill ? 'yes' : 'no'}
         selectionColor={selectionColor}
         cursorColor={selectionColor}

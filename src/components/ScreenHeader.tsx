@@ -144,14 +144,7 @@ export const ScreenHeader = ({
   return (
     <View style={styles.screen} testID={testID}>
       <FocusedStatusBar barStyle={statusBarStyle ?? insetBarStyle(inset)} />
-      <View style={[styles.content, { marginTop: frameHeight - contentBeneath }]}>
-        {children}
-        <VerticalGradient
-          testID={`${testID}.shade`}
-          colors={[colors.blackColor, `${colors.blackColor}00`]}
-          style={[styles.shade, { opacity: shadeOpacity }]}
-        />
-      </View>
+      {/* First in the tree so that a reader meets the header before the content; drawn above it. */}
       <View style={[styles.frame, { height: frameHeight }]}>
         <View testID={`${testID}.inset`} style={{ height: insetTop, backgroundColor: inset }} />
         <View
@@ -177,6 +170,14 @@ export const ScreenHeader = ({
             ))}
           </View>
         )}
+      </View>
+      <View style={[styles.content, { marginTop: frameHeight - contentBeneath }]}>
+        {children}
+        <VerticalGradient
+          testID={`${testID}.shade`}
+          colors={[colors.blackColor, `${colors.blackColor}00`]}
+          style={[styles.shade, { opacity: shadeOpacity }]}
+        />
       </View>
     </View>
   );
@@ -330,7 +331,14 @@ const CircleButton = ({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    pointerEvents: 'box-none',
+  },
   band: { justifyContent: 'flex-end', overflow: 'hidden' },
   row: {
     flexDirection: 'row',

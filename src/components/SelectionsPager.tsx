@@ -13,6 +13,7 @@ import { Icon } from './Icon';
 import { PageDots } from './PageDots';
 import { nearestCardAtRest, visiblePageAtRest } from './pagerPages';
 import { Text, TITLE_SEMIBOLD } from './Text';
+import { WORD_BREAK } from './wordBreak';
 
 export type PagerForm = 'search' | 'home';
 
@@ -91,8 +92,14 @@ export const SelectionCard = memo(function SelectionCardView({
       <View style={styles.halves}>
         <View style={styles.textHalf}>
           <View>
-            <Text style={styles.title}>{title.toUpperCase()}</Text>
-            <Text style={styles.subtitle}>{subtitle.toUpperCase()}</Text>
+            <Text style={styles.title}>
+              {title.toUpperCase()}
+              {WORD_BREAK}
+            </Text>
+            <Text style={styles.subtitle}>
+              {subtitle.toUpperCase()}
+              {WORD_BREAK}
+            </Text>
           </View>
           <View style={[styles.pill, { backgroundColor: look.pill }]}>
             <Text style={styles.pillText}>{translate('discover')}</Text>

@@ -457,6 +457,7 @@ export const en = {
   wheelchair_accessible_entrance: 'Wheelchair-accessible entrance',
 
   // Messages the app adds to the table
+  service_tags: 'Services',
   error_birthdate_profile_edit_desc:
     'Enter a complete date of birth (DD/MM/YYYY) for someone aged 18 or over, or leave the field empty.',
 

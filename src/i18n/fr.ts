@@ -458,6 +458,7 @@ export const fr: Record<Exclude<TextKey, EnglishOnlyKey>, string> = {
   wheelchair_accessible_entrance: 'Entrée accessible en fauteuil roulant',
 
   // Messages the app adds to the table
+  service_tags: 'Services',
   error_birthdate_profile_edit_desc:
     'Saisissez une date de naissance complète (JJ/MM/AAAA) d’une personne de 18 ans ou plus, ou laissez le champ vide.',
 

@@ -12,8 +12,9 @@ import React, {
   useState,
 } from 'react';
 import type { ReactElement, Ref } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
+import { InertWhenAway } from './InertWhenAway';
 import { usePagedRow } from './pagedRow';
 
 export type CarouselHandle = {
@@ -175,12 +176,10 @@ function CarouselView<T>(
       <Animated.View
         key={copy ? `copy.${slot}` : keyExtractor(data[page], page)}
         testID={testID && drawn ? `${testID}.page.${page}` : undefined}
-        // Only the page in view is read out: the others sit off screen or only peek in.
-        importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!inView}
         style={[{ width, height }, parallaxStyle]}
       >
-        {drawn ? renderItem(data[page], page) : null}
+        {/* Only the page in view is read out and takes focus: the others sit off screen or only peek in. */}
+        <InertWhenAway away={!inView}>{drawn ? renderItem(data[page], page) : null}</InertWhenAway>
       </Animated.View>,
     );
   }
@@ -202,6 +201,8 @@ function CarouselView<T>(
         // Pages may hold text fields: a tap on a page's button must not only hide the keyboard.
         keyboardShouldPersistTaps="handled"
         contentOffset={startOffset}
+        // A keyboard scrolls the row once it has the focus, also over pages holding no control.
+        focusable={Platform.OS === 'web' && enabled && count > 1}
         style={{ width, height }}
         testID={testID ? `${testID}.scroll` : undefined}
       >

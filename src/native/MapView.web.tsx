@@ -317,7 +317,12 @@ export const MapMarker = ({
   return (
     <>
       {createPortal(
-        <View testID={testID} accessibilityLabel={accessibilityLabel}>
+        // A named picture for readers: a name alone on a plain block is not read.
+        <View
+          testID={testID}
+          accessibilityRole={accessibilityLabel ? 'image' : undefined}
+          accessibilityLabel={accessibilityLabel}
+        >
           {children}
         </View>,
         face,

@@ -30,12 +30,21 @@ export const carouselKeys = (testID: string): string[] => {
 const pagePattern = (testID: string) =>
   new RegExp(`^${testID.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.page\\.(\\d+)$`);
 
+// A page's content sits in a view that keeps it from readers while the page is away.
+const keptFromReaders = (page: ReactTestInstance) => {
+  let node: ReactTestInstance | string | undefined = page.children[0];
+  while (node && typeof node !== 'string' && typeof node.type !== 'string') node = node.children[0];
+  return (
+    typeof node !== 'string' && node?.props.importantForAccessibility === 'no-hide-descendants'
+  );
+};
+
 /** The page in view: the one page a screen reader may reach. */
 export const carouselIndex = (testID: string): number => {
   const pattern = pagePattern(testID);
   const shown = screen
     .queryAllByTestId(pattern, { includeHiddenElements: true })
-    .find(page => page.props.importantForAccessibility !== 'no-hide-descendants');
+    .find(page => !keptFromReaders(page));
   return shown ? Number(pattern.exec(shown.props.testID)?.[1]) : 0;
 };
 

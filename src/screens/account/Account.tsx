@@ -9,7 +9,8 @@ import React, {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Switch } from '../../native/Switch';
 import { openRoute } from '../../navigation/openRoute';
 import { ownProfileParams } from '../../navigation/routeParams';
 import { Icon, type IconByName } from '../../components/Icon';

@@ -9,6 +9,7 @@ import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { useSingleFlight } from '../../components/requestGuards';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
+import { WORD_BREAK } from '../../components/wordBreak';
 import { GLOBAL_CONST } from '../../services';
 import { log } from '../../services/log';
 import type { MemberProfile, NotificationItem } from '../../types/member';
@@ -157,8 +158,14 @@ const NotificationRow = memo(function NotificationRowView({
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{item.title}</Text>
-        <Text style={styles.content}>{item.content}</Text>
+        <Text style={styles.title}>
+          {item.title}
+          {WORD_BREAK}
+        </Text>
+        <Text style={styles.content}>
+          {item.content}
+          {WORD_BREAK}
+        </Text>
         <Text style={styles.time}>{time}</Text>
       </View>
       {unread ? <View testID={`notifications.row.${item.id}.unread`} style={styles.dot} /> : null}

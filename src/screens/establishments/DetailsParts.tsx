@@ -3,6 +3,7 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
+import { WORD_BREAK } from '../../components/wordBreak';
 import { translate, translateWithMark, type TextKey } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import type { EstablishmentTag, LinkedPerson } from '../../types/establishment';
@@ -112,7 +113,8 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
     day: shortDay(d.day, cap),
     value: cap(d.value ?? ''),
   }));
-  // The label says what the toggle shows: today's state, or every day's hours.
+  // The label starts with what the toggle shows (today's state, or every day's hours), then
+  // names it.
   const shown = open
     ? days.map(d => `${d.day} ${d.value}`)
     : [`${translateWithMark('now', ':')} ${translate(isOpen ? 'opened' : 'closed')}`];
@@ -120,7 +122,7 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
     <Pressable
       testID="establishment.schedule.toggle"
       accessibilityRole="button"
-      accessibilityLabel={[translate('schedules'), ...shown].join(', ')}
+      accessibilityLabel={[...shown, translate('schedules')].join(', ')}
       accessibilityState={{ expanded: open }}
       // The closed line is 16 high.
       hitSlop={{ top: 14, bottom: 14 }}
@@ -135,8 +137,12 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
           >
             <Text style={styles.scheduleDay} testID={`establishment.schedule.day.${index}`}>
               {day.day}
+              {WORD_BREAK}
             </Text>
-            <Text style={styles.scheduleValue}>{day.value}</Text>
+            <Text style={styles.scheduleValue}>
+              {day.value}
+              {WORD_BREAK}
+            </Text>
             {index === 0 ? (
               <Icon
                 icon={{ prefix: 'far', name: 'chevron-up' }}
@@ -172,6 +178,9 @@ export const TagsRow = ({ tags, color }: { tags: EstablishmentTag[]; color: stri
       horizontal
       testID="establishment.tags"
       scrollEnabled={scrolls}
+      // A row wider than the window is reached by the keyboard, to scroll it.
+      focusable={scrolls}
+      accessibilityLabel={scrolls ? translate('service_tags') : undefined}
       showsHorizontalScrollIndicator={false}
       bounces={false}
       overScrollMode="never"

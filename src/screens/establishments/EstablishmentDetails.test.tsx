@@ -185,13 +185,16 @@ describe('EstablishmentDetails: blocks', () => {
     expect(screen.queryByTestId('establishment.block.schedules')).toBeNull();
   });
 
-  it('the schedule shows now, then every day', async () => {
+  it('the schedule shows now, then every day; its label starts with what it shows', async () => {
     await renderPage(101);
+    const toggle = () => screen.getByTestId('establishment.schedule.toggle');
     expect(screen.getByTestId('establishment.schedule.now')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('establishment.schedule.toggle'));
-    expect(screen.getByTestId('establishment.schedule.day.0').props.children).toBe('Lun.');
-    expect(screen.getByTestId('establishment.schedule.day.6').props.children).toBe('Dim.');
-    fireEvent.press(screen.getByTestId('establishment.schedule.toggle'));
+    expect(toggle().props.accessibilityLabel).toMatch(/^Now: (Open|Closed), Opening hours$/);
+    fireEvent.press(toggle());
+    expect(screen.getByTestId('establishment.schedule.day.0')).toHaveTextContent('Lun.');
+    expect(screen.getByTestId('establishment.schedule.day.6')).toHaveTextContent('Dim.');
+    expect(toggle().props.accessibilityLabel).toMatch(/^Lun\. /);
+    fireEvent.press(toggle());
     expect(screen.getByTestId('establishment.schedule.now')).toBeTruthy();
   });
 

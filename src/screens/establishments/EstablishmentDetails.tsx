@@ -306,6 +306,8 @@ function Content({
         accessibilityRole="button"
         accessibilityLabel={`${translate('start_route')}: ${address ?? ''}`}
         onPress={onPressAddress}
+        // The line is 24 high.
+        hitSlop={{ top: 10, bottom: 10 }}
         style={styles.addressRow}
       >
         <Icon

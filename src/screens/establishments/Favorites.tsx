@@ -227,7 +227,12 @@ const ChipsRow = memo(function ChipsRowView({
   }
   return (
     <View style={styles.chipsBand} testID="favorites.chips">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsScroll}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipsScroll}
+        contentContainerStyle={styles.chipsContent}
+      >
         {chips.map((chip, index) => {
           const on = chip.id === selectedId;
           return (
@@ -238,6 +243,8 @@ const ChipsRow = memo(function ChipsRowView({
               accessibilityLabel={chip.name}
               accessibilityState={{ selected: on }}
               onPress={() => onPress(chip)}
+              // 36 high; the row leaves room for the rest of a finger.
+              hitSlop={{ top: 4, bottom: 4 }}
               style={({ pressed }) => [
                 styles.chip,
                 index === 0 ? styles.firstChip : null,
@@ -400,7 +407,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: GLOBAL_CONST.lineColor,
   },
-  chipsScroll: { height: 36, flexGrow: 0 },
+  // 44 high for the chips' slop (touches beyond a scroll view are lost), drawn as 36.
+  chipsScroll: { height: 44, marginVertical: -4, flexGrow: 0 },
+  chipsContent: { alignItems: 'center' },
   chip: {
     height: 36,
     borderRadius: 18,

@@ -34,6 +34,8 @@ const FilterRow = memo(function FilterRowView({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // The browser's checkbox role needs its state even when unticked.
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onChange(index, !selected)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -476,7 +476,7 @@ function MapScreen(): React.JSX.Element {
           contentBeneath={50}
         >
           <View style={mapStyles.body}>
-            {mode === 'map' ? mapBody : listBody}
+            {/* Before the body, so that a reader meets it where it is drawn: at the top. */}
             <ModeToggle
               mode={mode}
               onMap={onPressMapButton}
@@ -484,6 +484,7 @@ function MapScreen(): React.JSX.Element {
               labels={TOGGLE_LABELS}
               testID="map.toggle"
             />
+            {mode === 'map' ? mapBody : listBody}
           </View>
         </ScreenHeader>
       </LoadingAnimation>

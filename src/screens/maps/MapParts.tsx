@@ -41,6 +41,8 @@ export const ModeToggle = ({
             accessibilityState={{ selected }}
             accessibilityLabel={translate(labels[half])}
             onPress={half === 'map' ? onMap : onList}
+            // The halves sit 3 in from the 45-high toggle's edge: the touch reaches its edge.
+            hitSlop={{ top: 3, bottom: 3 }}
             style={[styles.half, selected ? { backgroundColor: accent } : null]}
           >
             <Text style={[styles.halfText, selected ? styles.halfTextSelected : null]}>
@@ -70,6 +72,8 @@ export const SearchHerePill = ({
       accessibilityLabel={translate('search_here')}
       accessibilityState={{ busy }}
       onPress={onPress}
+      // 40 high in its 50-high band.
+      hitSlop={{ top: 2, bottom: 2 }}
       style={({ pressed }) => [styles.searchHere, pressed ? styles.dimmed : null]}
     >
       <ButtonLoadingAnimation busy={busy} box={40} scale={3} testID={`${testID}.busy`}>
@@ -152,6 +156,7 @@ export const mapStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   toggleBand: {
     position: 'absolute',
+    zIndex: 1,
     top: 70,
     left: 0,
     right: 0,

@@ -535,7 +535,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
           contentBeneath={50}
         >
           <View style={mapStyles.body}>
-            {mode === 'map' ? mapBody : listBody}
+            {/* Before the body, so that a reader meets it where it is drawn: at the top. */}
             <ModeToggle
               mode={mode}
               onMap={onPressMapButton}
@@ -544,6 +544,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
               accent={accent}
               testID={`${prefix}.toggle`}
             />
+            {mode === 'map' ? mapBody : listBody}
           </View>
         </ScreenHeader>
       </LoadingAnimation>

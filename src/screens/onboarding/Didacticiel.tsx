@@ -106,6 +106,8 @@ const RoleButton = ({ testID, labelKey, filled, onPress }: RoleButtonProps) => (
     accessibilityRole="button"
     accessibilityLabel={translate(labelKey)}
     onPress={onPress}
+    // The buttons are 40 high.
+    hitSlop={{ top: 2, bottom: 2 }}
     style={({ pressed }) => [
       styles.roleButton,
       filled ? styles.roleFilled : styles.roleOutlined,

@@ -18,6 +18,7 @@ import { useLatestOnly, useSingleFlight } from '../../../components/requestGuard
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SelectionsPager } from '../../../components/SelectionsPager';
 import { Text, TITLE_SEMIBOLD } from '../../../components/Text';
+import { WORD_BREAK } from '../../../components/wordBreak';
 import { TextInput } from '../../../components/TextInput';
 import { translate } from '../../../i18n/translate';
 import { showAlert } from '../../../native/alert';
@@ -552,6 +553,7 @@ const PopularRow = memo(function PopularRowView({
       <View style={styles.popularText}>
         <Text style={styles.popularName} numberOfLines={1}>
           {estab.name}
+          {WORD_BREAK}
         </Text>
         <View style={styles.popularPlace}>
           <Icon
@@ -561,6 +563,7 @@ const PopularRow = memo(function PopularRowView({
           />
           <Text style={styles.popularCity} numberOfLines={1}>
             {place}
+            {WORD_BREAK}
           </Text>
         </View>
         <View style={[styles.popularChip, { backgroundColor: `${color}1A` }]}>

@@ -47,7 +47,8 @@ const InfoButton = ({ testID, onPress }: { testID: string; onPress: () => void }
     accessibilityRole="button"
     accessibilityLabel={translate('more_info')}
     onPress={onPress}
-    hitSlop={10}
+    // The icon is 14 wide.
+    hitSlop={15}
     style={styles.info}
   >
     <Icon icon={{ prefix: 'far', name: 'circle-info' }} size={14} color={colors.greyscale80Color} />

@@ -1,5 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { translate } from '../../../i18n/translate';
 import { carouselIndex, carouselKeys } from '../../../testSupport/carousel';
@@ -518,6 +525,14 @@ describe('SignUp: the full form and the submit', () => {
     fireEvent.changeText(screen.getByTestId('signup.form.birthdate'), '12/05/1990');
     fireEvent.changeText(screen.getByTestId('signup.form.personal_email'), 'j@perso.example');
   };
+
+  it('only the page in view reaches the screen reader', async () => {
+    await reachForm();
+    const hidden = (id: string) =>
+      isHiddenFromAccessibility(screen.getByTestId(id, { includeHiddenElements: true }));
+    expect(hidden('signup.research.firstname')).toBe(true);
+    expect(hidden('signup.form.validate')).toBe(false);
+  });
 
   it('keeps the names typed on page 0; the mask rebuilds the "/" as digits come, erasing crosses them', async () => {
     await reachForm();

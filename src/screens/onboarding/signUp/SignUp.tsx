@@ -14,6 +14,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { translate } from '../../../i18n/translate';
 import { showAlert } from '../../../native/alert';
 import { Carousel, type CarouselHandle } from '../../../native/Carousel';
+import { InertWhenAway } from '../../../native/InertWhenAway';
 import { GLOBAL_CONST } from '../../../services';
 import { log } from '../../../services/log';
 import { colors } from '../../../services/theme/colors';
@@ -95,6 +96,8 @@ export default function SignUp() {
 
   const carousel = useRef<CarouselHandle>(null);
   const position = useRef(0);
+  // The page in view; the others are kept from readers and the keyboard.
+  const [shownPage, setShownPage] = useState(0);
   const pendingMove = useRef(false);
   const [pageHeight, setPageHeight] = useState(() =>
     Math.max(0, GLOBAL_CONST.heightScreen - GLOBAL_CONST.navbarHeight - HEADER_GAP),
@@ -192,6 +195,7 @@ export default function SignUp() {
     if (pendingMove.current) {
       pendingMove.current = false;
       position.current += 1;
+      setShownPage(position.current);
       carousel.current?.scrollTo(position.current);
     }
   }, [visiblePages]);
@@ -571,6 +575,7 @@ export default function SignUp() {
     stepRunning.current = false;
     if (valid) {
       position.current += 1;
+      setShownPage(position.current);
       carousel.current?.scrollTo(position.current);
       return;
     }
@@ -588,7 +593,11 @@ export default function SignUp() {
     resendCode,
   });
 
-  const renderPage = (page: RegistrationPage) => {
+  const renderPage = (page: RegistrationPage, index: number) => (
+    <InertWhenAway away={index !== shownPage}>{pageContent(page)}</InertWhenAway>
+  );
+
+  const pageContent = (page: RegistrationPage) => {
     switch (page.id) {
       case 0:
         return <ResearchPage form={form} on={research} />;

@@ -147,6 +147,8 @@ export const CheckBox = ({ testID, checked, onPress, accessibilityLabel }: Check
     testID={testID}
     accessibilityRole="checkbox"
     accessibilityState={{ checked }}
+    // The browser's checkbox role needs its state even when unticked.
+    aria-checked={checked}
     accessibilityLabel={accessibilityLabel}
     onPress={onPress}
     hitSlop={30}

@@ -254,7 +254,8 @@ export const SendButton = ({
 );
 
 const styles = StyleSheet.create({
-  oneLine: { height: 40 },
+  // As high as a finger needs.
+  oneLine: { height: 44 },
   multiline: { minHeight: 60, paddingTop: 10, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: {
@@ -290,7 +291,7 @@ const looks = {
       backgroundColor: colors.greyscale30Color,
     },
     predictions: { marginTop: 15, marginHorizontal: -20 },
-    prediction: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+    prediction: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
     pictureRow: { marginTop: 15 },
     pictureBox: { marginBottom: 10 },
     picturesButton: {
@@ -315,7 +316,7 @@ const looks = {
       backgroundColor: colors.greyscale20Color,
     },
     predictions: {},
-    prediction: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+    prediction: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
     pictureRow: {},
     pictureBox: { marginTop: 10, borderRadius: 10, backgroundColor: colors.greyscale20Color },
     picturesButton: {
