@@ -78,24 +78,42 @@ async function readingOrderJumps(page) {
   return page.evaluate(() => {
     const name = el =>
       el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName;
+    // What of a control is drawn: its box cut by the window and by every ancestor that clips
+    // (a row scrolled past a list's foot lies in the window's box but is not drawn).
+    const drawnBox = el => {
+      let { top, bottom, left, right } = el.getBoundingClientRect();
+      top = Math.max(top, 0);
+      left = Math.max(left, 0);
+      bottom = Math.min(bottom, innerHeight);
+      right = Math.min(right, innerWidth);
+      for (let a = el.parentElement; a && bottom > top && right > left; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = a.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        left = Math.max(left, clip.left);
+        bottom = Math.min(bottom, clip.bottom);
+        right = Math.min(right, clip.right);
+      }
+      return bottom - top >= 1 && right - left >= 1 ? { top, bottom } : null;
+    };
     const controls = [
       ...document.querySelectorAll(
         '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],button,a[href],input,textarea',
       ),
-    ].filter(el => {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) return false;
-      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)
-        return false;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-      return !el.closest('[inert],[aria-hidden="true"]');
-    });
+    ]
+      .filter(el => {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        return !el.closest('[inert],[aria-hidden="true"]');
+      })
+      .map(el => ({ el, box: drawnBox(el) }))
+      .filter(c => c.box);
     const jumps = [];
     for (let i = 1; i < controls.length; i += 1) {
-      const before = controls[i - 1].getBoundingClientRect();
-      const after = controls[i].getBoundingClientRect();
+      const before = controls[i - 1].box;
+      const after = controls[i].box;
       if (after.bottom <= before.top + 1)
-        jumps.push(`${name(controls[i - 1])} then ${name(controls[i])}`);
+        jumps.push(`${name(controls[i - 1].el)} then ${name(controls[i].el)}`);
     }
     return jumps;
   });
