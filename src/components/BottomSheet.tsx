@@ -130,12 +130,7 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
   // The panel rises by what the keyboard would cover of it (nothing where the window shrinks).
   const keyboardTop = useKeyboardTop();
   const lift = keyboardOverlap(rootHeight, keyboardTop);
-  const { scrollProps, reveal } = useFocusedFieldReveal();
-  useEffect(() => {
-    if (lift <= 0) return;
-    const frame = requestAnimationFrame(reveal);
-    return () => cancelAnimationFrame(frame);
-  }, [lift, reveal]);
+  const scrollProps = useFocusedFieldReveal(lift);
 
   const swipe = useMemo(
     () =>

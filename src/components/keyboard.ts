@@ -39,10 +39,10 @@ const FIELD_MARGIN = 16;
 type InnerViewHolder = { getInnerViewRef?: () => HostInstance | null };
 
 /**
- * For a scroll view holding fields: brings the focused field into the visible part once the
- * view has made room for the keyboard. Spread `scrollProps` on the ScrollView.
+ * For a scroll view holding fields: brings the focused field into the visible part a frame after
+ * the view has made `room` for the keyboard. Spread `scrollProps` on the ScrollView.
  */
-export const useFocusedFieldReveal = () => {
+export const useFocusedFieldReveal = (room: number) => {
   const scroll = useRef<ScrollView>(null);
   const viewport = useRef({ offset: 0, height: 0 });
   const reveal = useCallback(() => {
@@ -63,6 +63,11 @@ export const useFocusedFieldReveal = () => {
       () => {},
     );
   }, []);
+  useEffect(() => {
+    if (room <= 0) return;
+    const frame = requestAnimationFrame(reveal);
+    return () => cancelAnimationFrame(frame);
+  }, [room, reveal]);
   const scrollProps = {
     ref: scroll,
     scrollEventThrottle: 32,
@@ -73,7 +78,7 @@ export const useFocusedFieldReveal = () => {
       viewport.current.offset = event.nativeEvent.contentOffset.y;
     },
   };
-  return { scrollProps, reveal, viewport };
+  return scrollProps;
 };
 
 /**
