@@ -198,3 +198,10 @@ const packages = bytesByPackage(app.map, path.join(out, 'app.android.bundle'));
 packages.slice(0, 10).forEach(([pkg, bytes], i) => {
   console.log(`size: package ${i + 1} of the JS bundle: ${pkg} (KB)\t${(bytes / 1e3).toFixed(0)}`);
 });
+// What each runtime dependency brings into the bundle (none: a native-only or web-only one).
+const share = new Map(packages);
+for (const dep of Object.keys(require(path.join(root, 'package.json')).dependencies).sort()) {
+  console.log(
+    `size: dependency ${dep} in the JS bundle (KB)\t${((share.get(dep) || 0) / 1e3).toFixed(0)}`,
+  );
+}
