@@ -4,11 +4,12 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Shared machines run several suites at once; a slow test is not a failing one.
   testTimeout: 20000,
+  // Anchored to the project: a checkout inside a folder named like one of these still finds its tests.
   testPathIgnorePatterns: [
     '/node_modules/',
-    '/e2e/',
-    '/web-build/',
-    '/android/',
+    '<rootDir>/e2e/',
+    '<rootDir>/web-build/',
+    '<rootDir>/android/',
     '\\.bench\\.tsx?$',
   ],
   transformIgnorePatterns: [

@@ -73,6 +73,8 @@ jest.mock('react-native-keychain', () => {
     ACCESS_CONTROL: {},
     STORAGE_TYPE: {},
     SECURITY_LEVEL: {},
+    // For the reset between tests.
+    __clear: () => items.clear(),
   };
 });
 
