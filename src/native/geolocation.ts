@@ -9,6 +9,10 @@ export type FixOptions = {
   maximumAge: number;
 };
 
+// The app asks for the permission itself, at most once where it means to; left on, the library
+// would ask again before every fix, after a refusal too (and a second refusal blocks it for good).
+Geolocation.setRNConfiguration({ skipPermissionRequests: true });
+
 /** One position fix; rejects with the platform's error. */
 export const currentPosition = (options: FixOptions): Promise<GeoPosition> =>
   new Promise((resolve, reject) => {
