@@ -37,6 +37,10 @@ test('the test graduate signs in from the Account tab and comes back to it', asy
   const { page } = app;
   try {
     await screenshot(page, 'login-en');
+    // What a password manager reads to fill the sign-in.
+    const autocomplete = id => page.getAttribute(byTestId(id), 'autocomplete');
+    assert.equal(await autocomplete('login.email'), 'username');
+    assert.equal(await autocomplete('login.password'), 'current-password');
     await page.fill(byTestId('login.email'), 'camille.martin@mail.example');
     await page.fill(byTestId('login.password'), PASSWORD);
     assert.equal(await page.getAttribute(byTestId('login.password'), 'type'), 'password');

@@ -87,20 +87,36 @@ describe.each([
   });
 });
 
-it('offers the password auto-fill only when asked, and keeps the given gap to the eye', () => {
+it.each([
+  ['a sign-in', 'current-password', ['current-password', 'password', 'yes']],
+  ['a new password', 'new-password', ['new-password', 'newPassword', 'yes']],
+  ['nothing asked', undefined, ['off', 'none', 'no']],
+] as const)('offers the autofill of %s', (_, autoFill, expected) => {
+  render(
+    <PasswordReveal
+      testID="field"
+      value=""
+      onChangeText={() => {}}
+      placeholderKey="placeholder_password"
+      autoFill={autoFill}
+    />,
+  );
+  const { autoComplete, textContentType, importantForAutofill } = screen.getByTestId('field').props;
+  expect([autoComplete, textContentType, importantForAutofill]).toEqual(expected);
+});
+
+it('keeps the given gap to the eye and the given cursor colour', () => {
   render(
     <PasswordReveal
       testID="field"
       value=""
       onChangeText={() => {}}
       placeholderKey="signup_password_placeholder"
-      autoFill
       eyeGap={10}
       selectionColor={colors.blackColor}
     />,
   );
   const field = screen.getByTestId('field');
-  expect(field.props.autoComplete).toBe('new-password');
   expect(field.props.selectionColor).toBe(colors.blackColor);
   expect(StyleSheet.flatten(field.props.style).marginRight).toBe(10);
 });

@@ -9,6 +9,27 @@ import { TextInput } from './TextInput';
 
 export const PASSWORD_FIELD_HEIGHT = 50;
 
+export type PasswordAutoFill = 'current-password' | 'new-password';
+
+// The web value, read as is by the web build and mapped by React Native to Android's hint; the
+// content type for the platforms that read it; and Android's own switch.
+const AUTOFILL_PROPS = {
+  'current-password': {
+    autoComplete: 'current-password',
+    textContentType: 'password',
+    importantForAutofill: 'yes',
+  },
+  'new-password': {
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+    importantForAutofill: 'yes',
+  },
+  off: { autoComplete: 'off', textContentType: 'none', importantForAutofill: 'no' },
+} as const satisfies Record<
+  PasswordAutoFill | 'off',
+  Pick<TextInputProps, 'autoComplete' | 'textContentType' | 'importantForAutofill'>
+>;
+
 export type PasswordRevealProps = {
   value: string;
   onChangeText: (text: string) => void;
@@ -25,8 +46,11 @@ export type PasswordRevealProps = {
   selectionColor?: string;
   /** Space between the text and the eye. */
   eyeGap?: number;
-  /** A new password: the system's password manager may suggest one and keep it. */
-  autoFill?: boolean;
+  /**
+   * What the system's password manager may do: fill a saved password at a sign-in, or suggest a
+   * new one and keep it. Without it the field is left out of autofill.
+   */
+  autoFill?: PasswordAutoFill;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   returnKeyType?: TextInputProps['returnKeyType'];
@@ -41,7 +65,7 @@ export function PasswordReveal({
   onPressEyePassword,
   selectionColor = colors.mainColor,
   eyeGap = 0,
-  autoFill = false,
+  autoFill,
   autoCapitalize = 'none',
   onSubmitEditing,
   returnKeyType,
@@ -67,9 +91,7 @@ export function PasswordReveal({
         secureTextEntry={!shown}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        autoComplete={autoFill ? 'new-password' : 'off'}
-        textContentType={autoFill ? 'newPassword' : 'none'}
-        importantForAutofill={autoFill ? 'yes' : 'no'}
+        {...AUTOFILL_PROPS[autoFill ?? 'off']}
         selectionColor={selectionColor}
         cursorColor={selectionColor}
         onSubmitEditing={onSubmitEditing}

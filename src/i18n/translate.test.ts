@@ -1,4 +1,5 @@
 import type { TextKey } from './en';
+import type { TextValues } from './translate';
 
 type Translate = typeof import('./translate').translate;
 
@@ -58,6 +59,27 @@ describe('substitution of named values', () => {
     ],
   ] as const)('%s %s %j', (lang, key, values, expected) => {
     expect(lookups[lang](key, values)).toBe(expected);
+  });
+});
+
+describe('a placeholder without a value', () => {
+  // Server data reaches the values untyped: a null must never read as "null".
+  it.each([
+    ['null', { name: null }],
+    ['undefined', { name: undefined }],
+    ['absent', {}],
+    ['no values at all', undefined],
+  ])('%s gives the missing-value marker', (_, values) => {
+    expect(english('delete_company_desc', values as unknown as TextValues)).toBe(
+      'Do you want to delete [missing "%{name}" value]?',
+    );
+  });
+
+  it.each([
+    [0, 'Do you want to delete 0?'],
+    ['', 'Do you want to delete ?'],
+  ])('%p is a value, written as it is', (name, expected) => {
+    expect(english('delete_company_desc', { name })).toBe(expected);
   });
 });
 

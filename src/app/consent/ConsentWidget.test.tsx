@@ -104,13 +104,15 @@ describe('ConsentWidget', () => {
   it('a failed write leaves the window open and reports nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const onConsent = await renderWidget();
-    const setItem = jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockRejectedValueOnce(new Error('disk full'));
+    // The library's fake is a mock already: restoring it would strip its storage for the tests
+    // after, so the failure is given once, and the write below takes it.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const writes = setItem.mock.calls.length;
+    setItem.mockRejectedValueOnce(new Error('disk full'));
     await post('{"google_analytics":false}');
+    expect(setItem.mock.calls.length).toBe(writes + 1);
     expect(onConsent).not.toHaveBeenCalled();
     expect(screen.getByTestId('consent.overlay')).toBeTruthy();
-    setItem.mockRestore();
   });
 
   it('goes away without an answer when the page fails to load', async () => {

@@ -154,6 +154,19 @@ describe('Login: signing in', () => {
     expect(stackRoutes()).toBe('Opener,LoginPage,SignUpPage');
   });
 
+  // The pair a password manager fills at a sign-in, and may keep after it.
+  it.each([
+    ['login.email', 'username', 'username'],
+    ['login.password', 'current-password', 'password'],
+  ])('%s offers the sign-in autofill', async (testID, autoComplete, textContentType) => {
+    await openLogin();
+    expect(screen.getByTestId(testID).props).toMatchObject({
+      autoComplete,
+      textContentType,
+      importantForAutofill: 'yes',
+    });
+  });
+
   it('the close cross goes back', async () => {
     await openLogin();
     await press('login.header.close');

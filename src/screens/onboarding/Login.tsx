@@ -115,8 +115,10 @@ export default function Login() {
               placeholder={translate('placeholder_email')}
               keyboardType="email-address"
               autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
+              // The sign-in's identifier, so that password managers fill it with the password.
+              autoComplete="username"
+              textContentType="username"
+              importantForAutofill="yes"
             />
           </View>
           <View style={styles.gap15}>
@@ -127,6 +129,7 @@ export default function Login() {
               placeholderKey="placeholder_password"
               revealed={reveal}
               onPressEyePassword={setReveal}
+              autoFill="current-password"
               onSubmitEditing={onPressToLogin}
               returnKeyType="go"
             />

@@ -244,6 +244,9 @@ describe('glyphs wider than high', () => {
     ['fas', 'magnifying-glass', 1],
     ['fal', 'heart', 1],
     ['fab', 'linkedin', 1],
+    // Brands have widths of their own, for names the solid style does not even hold.
+    ['fab', 'cc-visa', 1 / 1.125],
+    ['fab', 'apple-pay', 0.8],
     ['fas', 'no-such-icon', 1],
   ])('%s %s fills %p of its square', (prefix, name, scale) => {
     expect(glyphScale(glyphOf(prefix, name))).toBeCloseTo(scale, 3);

@@ -17,6 +17,7 @@ import {
   seedStore,
   serveProfiles,
   settle,
+  type ServerOptions,
 } from '../../../testSupport/profileTestKit';
 
 const wait = (ms: number) =>
@@ -39,12 +40,15 @@ const PLACE = {
 };
 
 type Answers = {
+  /** Profiles read in place of the fixtures'. */
+  profiles?: ServerOptions['profiles'];
   edit?: (sent: SentRequest) => StubAnswer;
   password?: (sent: SentRequest) => StubAnswer;
 };
 
 const openOwn = async (user: UserInfos, answers: Answers = {}) => {
   const sent = serveProfiles({
+    profiles: answers.profiles,
     other: request => {
       if (request.path === '/api/authenticated/profile/edit') {
         return answers.edit?.(request) ?? { body: { success: true } };
@@ -91,6 +95,14 @@ const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+
+/** Opens the second-nationality picker and taps its row (0 is "none"), both sheets at rest. */
+const pickSecondNationality = async (row: number) => {
+  await press('profile.edit.nationality2');
+  await wait(300);
+  fireEvent.press(screen.getByTestId(`profile.picker.nationality2.option.${row}`));
+  await wait(400);
+};
 
 describe('EditProfileSheet', () => {
   beforeEach(() => {
@@ -253,11 +265,21 @@ describe('EditProfileSheet', () => {
     fireEvent.press(screen.getByTestId('profile.picker.nationality2.option.2'));
     await wait(400);
     expect(screen.queryByText(translate('noting_country'))).toBeNull();
-    await press('profile.edit.nationality2');
-    await wait(300);
-    fireEvent.press(screen.getByTestId('profile.picker.nationality2.option.0'));
-    await wait(400);
+    await pickSecondNationality(0);
     expect(screen.getByText(translate('noting_country'))).toBeTruthy();
+  });
+
+  it('a member who had a second nationality picks "none": the record sends it as null', async () => {
+    const profile = { ...fixtureProfile('alumni', 1), nationality2: { code: 380, alpha2: 'IT' } };
+    const sent = await openOwn(GRADUATE, { profiles: { 'alumnis/1': profile } });
+    await openSheet('edit_profile');
+    expect(screen.queryByText(translate('noting_country'))).toBeNull();
+    await pickSecondNationality(0);
+    expect(screen.getByText(translate('noting_country'))).toBeTruthy();
+    await press('profile.edit.save');
+    await settle();
+    const [request] = edits(sent);
+    expect((request.body as { data: ProfileEditData }).data.nationality_2).toBeNull();
   });
 
   it('picks a new current company: first service, level and job type; sector 1 keeps the HRT', async () => {

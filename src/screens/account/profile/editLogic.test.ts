@@ -193,6 +193,23 @@ describe('profileEditData', () => {
     expect([data.nationality_1, data.nationality_2]).toEqual([n1, n2]);
   });
 
+  // The form, not the loaded record, says whether a second nationality is kept.
+  it.each([
+    { who: 'graduate', isAlumni: true, change: 'clears it', second: null, sent: null },
+    { who: 'student', isAlumni: false, change: 'clears it', second: null, sent: null },
+    { who: 'graduate', isAlumni: true, change: 'picks France', second: FRANCE, sent: 'FR' },
+  ])(
+    'a $who who had a second nationality and $change sends $sent',
+    ({ isAlumni, second, sent }) => {
+      const data = profileEditData(
+        form({ secondNationality: second }),
+        { ...PROFILE, nationality2: { code: 380, alpha2: 'IT' } },
+        isAlumni,
+      );
+      expect(data.nationality_2).toBe(sent);
+    },
+  );
+
   it('sends no first nationality for a profile that has none', () => {
     const data = profileEditData(
       form({ firstNationality: null }),
@@ -210,6 +227,19 @@ describe('profileEditData', () => {
     const data = profileEditData(form({ yourCompanies: companies }), PROFILE, true);
     expect(data.establishments.map(c => c.id)).toEqual(companies.map(c => c.id));
     expect(data.is_contractor).toBe(contractor);
+  });
+
+  // A contractor runs companies of their own; working at a current company makes no one one.
+  it.each([
+    ['graduate', 'a current company, none of their own', false, true, false],
+    ['graduate', 'companies of their own, no current one', true, true, true],
+    ['student', 'a current company, none of their own', false, false, false],
+    ['student', 'companies of their own, no current one', true, false, true],
+  ])('a %s with %s: contractor %p', (_, __, contractor, isAlumni, own) => {
+    const companies = own
+      ? { currentCompany: null, yourCompanies: [entry(20, 'a')] }
+      : { currentCompany: entry(null, 'now'), yourCompanies: [] };
+    expect(profileEditData(form(companies), PROFILE, isAlumni).is_contractor).toBe(contractor);
   });
 
   it('sends a new company with a null id and its chosen sector and HRT, 8 keys in order', () => {

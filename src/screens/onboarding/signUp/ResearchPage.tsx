@@ -194,7 +194,7 @@ export const ResearchPage = memo(function ResearchPageView({ form, on }: Props) 
           placeholderKey="signup_password_placeholder"
           revealed={form.password_revealed}
           onPressEyePassword={on.onPressEyePassword}
-          autoFill
+          autoFill="new-password"
           eyeGap={10}
         />
       </View>

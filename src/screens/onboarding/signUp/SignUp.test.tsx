@@ -235,6 +235,15 @@ describe('SignUp: the research page', () => {
     );
   });
 
+  it.each([
+    ['signup.research.email', 'email'],
+    ['signup.research.password', 'new-password'],
+  ])('%s offers the new account autofill', async (testID, autoComplete) => {
+    await openSignUp();
+    await settle();
+    expect(screen.getByTestId(testID).props.autoComplete).toBe(autoComplete);
+  });
+
   it('picks run the rule with the new value: student, then unemployed', async () => {
     await openSignUp();
     fillGraduate('camille@mail.example');

@@ -46,7 +46,12 @@ type FieldProps = {
   accessibilityLabel: string;
 } & Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'maxLength'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'importantForAutofill'
+  | 'maxLength'
 >;
 
 export const PillField = ({ testID, accessibilityLabel, ...input }: FieldProps) => (

@@ -301,6 +301,19 @@ describe('registrationData', () => {
     expect(data.nationality_1).toBe(code);
   });
 
+  // A contractor runs companies of their own; a current employer makes no one one, and a
+  // student is never one.
+  it.each([
+    ['graduate', 'a current company, none of their own', false, true, false],
+    ['graduate', 'companies of their own, no current one', true, true, true],
+    ['student', 'companies of their own, no current one', false, false, true],
+  ])('a %s with %s: contractor %p', (_, __, contractor, is_graduate, own) => {
+    const companies = own
+      ? { current_company: null, your_companies: [entry()] }
+      : { current_company: entry(), your_companies: [] };
+    expect(registrationData(form({ is_graduate, ...companies })).is_contractor).toBe(contractor);
+  });
+
   it('a company without sector or HRT sends null ids', () => {
     expect(entriesOf(registrationCompany(entry({ sector: undefined, hrt: undefined })))).toEqual(
       entriesOf({ ...BISTROT, sectors_id: null, sectors_hrt_id: null }),
