@@ -1,8 +1,10 @@
 // A modal list of choices under a message, in the dark style: the choices in one group and the
 // cancel row apart below them. It reports the position of the row chosen, or null when the sheet
-// is dismissed without a choice.
+// is dismissed without a choice. Like the bottom sheets it runs under the navigation bar (edge to
+// edge) and keeps its rows above the bar.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../services/theme/colors';
 import { fonts } from '../services/theme/fonts';
 import { Text } from './Text';
@@ -20,6 +22,8 @@ export type ActionSheetProps = {
 };
 
 const GROUND = '#2C2C2EF2';
+/** Between the cancel row and the window's foot, or the navigation bar's top. */
+const FOOT_GAP = 24;
 const TINT = colors.whiteColor;
 
 export const ActionSheet = ({
@@ -30,6 +34,7 @@ export const ActionSheet = ({
   onChoose,
   testID,
 }: ActionSheetProps) => {
+  const bottomInset = useSafeAreaInsets().bottom;
   const choices = rows.map((text, index) => ({ text, index })).filter(r => r.index !== cancelIndex);
   const cancel = rows[cancelIndex];
   const row = (text: string, index: number, style: object) => (
@@ -51,8 +56,9 @@ export const ActionSheet = ({
       animationType="fade"
       onRequestClose={() => onChoose(null)}
       statusBarTranslucent
+      navigationBarTranslucent
     >
-      <View style={styles.screen} testID={testID}>
+      <View style={[styles.screen, { paddingBottom: FOOT_GAP + bottomInset }]} testID={testID}>
         <Pressable
           testID={`${testID}.backdrop`}
           accessibilityLabel={cancel ?? ''}
@@ -82,7 +88,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: 10,
-    paddingBottom: 24,
     backgroundColor: '#00000066',
   },
   group: { borderRadius: 14, overflow: 'hidden', backgroundColor: GROUND },

@@ -38,6 +38,8 @@ export type { SheetHandle };
 export const SHEET_SLIDE_MS = 200;
 /** A swipe down longer than this closes a sheet that allows it. */
 const SWIPE_CLOSE_DISTANCE = 80;
+/** So does a shorter one released faster than this (points a millisecond). */
+const SWIPE_CLOSE_SPEED = 1.2;
 
 type Props = {
   /** A fixed height above the bottom inset; without it the sheet is as high as its content. */
@@ -83,30 +85,69 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
   const [rootHeight, setRootHeight] = useState(windowSize.height);
   const offscreen = Math.max(windowSize.height, rootHeight);
   const slide = useRef(new Animated.Value(offscreen)).current;
-  const state = useRef({ open: false, closing: false, atTop: true, onClosed });
+  const state = useRef({ open: false, closing: false, atTop: true, slide: 0, onClosed, focusRef });
   state.current.onClosed = onClosed;
+  state.current.focusRef = focusRef;
+
+  // The panel rises by what the keyboard would cover of it (nothing where the window shrinks).
+  const keyboardTop = useKeyboardTop();
+  const lift = keyboardOverlap(rootHeight, keyboardTop);
+  const scrollProps = useFocusedFieldReveal(lift);
+  const scroll = scrollProps.ref;
+
+  // Each slide takes a ticket: the end of a slide that a later one replaced does nothing.
+  const slideTo = useCallback(
+    (toValue: number, done: () => void) => {
+      const ticket = ++state.current.slide;
+      slideSheet(slide, toValue, duration, () => {
+        if (ticket === state.current.slide) done();
+      });
+    },
+    [slide, duration],
+  );
+
+  const rise = useCallback(
+    () =>
+      slideTo(0, () => {
+        const target = state.current.focusRef?.current;
+        // The web build's Modal moves the focus into the sheet itself and has no such call.
+        if (target && Platform.OS !== 'web') {
+          AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+        }
+      }),
+    [slideTo],
+  );
 
   const open = useCallback(() => {
-    if (state.current.open && !state.current.closing) return;
-    state.current.open = true;
-    state.current.closing = false;
-    setClosing(false);
+    const now = state.current;
+    if (now.open && !now.closing) return;
+    // Every opening starts at the top, whatever the last one was scrolled to.
+    now.atTop = true;
+    scroll.current?.scrollTo({ y: 0, animated: false });
+    if (now.closing) {
+      // Opened again on its way out: it comes back up from where it is.
+      now.closing = false;
+      setClosing(false);
+      rise();
+      return;
+    }
+    now.open = true;
     setShown(true);
-  }, []);
+  }, [rise, scroll]);
 
   const close = useCallback(() => {
     if (!state.current.open || state.current.closing) return;
     state.current.closing = true;
     setClosing(true);
     Keyboard.dismiss();
-    slideSheet(slide, offscreen, duration, () => {
+    slideTo(offscreen, () => {
       state.current.open = false;
       state.current.closing = false;
       setClosing(false);
       setShown(false);
       state.current.onClosed?.();
     });
-  }, [slide, offscreen, duration]);
+  }, [slideTo, offscreen]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
@@ -116,21 +157,10 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
   useEffect(() => {
     if (!shown) return;
     slide.setValue(offscreen);
-    slideSheet(slide, 0, duration, () => {
-      const target = focusRef?.current;
-      // The web build's Modal moves the focus into the sheet itself and has no such call.
-      if (target && Platform.OS !== 'web') {
-        AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-      }
-    });
+    rise();
     // Only when the sheet comes up: a later change of size must not replay the slide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
-
-  // The panel rises by what the keyboard would cover of it (nothing where the window shrinks).
-  const keyboardTop = useKeyboardTop();
-  const lift = keyboardOverlap(rootHeight, keyboardTop);
-  const scrollProps = useFocusedFieldReveal(lift);
 
   const swipe = useMemo(
     () =>
@@ -139,12 +169,12 @@ export const BottomSheet = forwardRef<SheetHandle, Props>(function BottomSheetVi
           dismissible && state.current.atTop && dy > 8 && dy > Math.abs(dx),
         onPanResponderMove: (_event, { dy }) => slide.setValue(Math.max(0, dy)),
         onPanResponderRelease: (_event, { dy, vy }) => {
-          if (dy > SWIPE_CLOSE_DISTANCE || vy > 1.2) close();
-          else slideSheet(slide, 0, duration, () => {});
+          if (dy > SWIPE_CLOSE_DISTANCE || vy > SWIPE_CLOSE_SPEED) close();
+          else slideTo(0, () => {});
         },
-        onPanResponderTerminate: () => slideSheet(slide, 0, duration, () => {}),
+        onPanResponderTerminate: () => slideTo(0, () => {}),
       }),
-    [dismissible, slide, close, duration],
+    [dismissible, slide, close, slideTo],
   );
 
   const bottomInset = lift > 0 ? 0 : insets.bottom;

@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
 import { watchAlerts } from '../../testSupport/alerts';
+import { holdFrames } from '../../testSupport/frames';
 import type { EstablishmentDetail } from '../../types/establishment';
 import { EstablishmentDetails, EstablishmentDetailsAlumni } from './EstablishmentDetails';
 import {
@@ -216,14 +217,33 @@ describe('EstablishmentDetails: blocks', () => {
   it('the contact sheet calls and writes through the system opener', async () => {
     await renderPage(101);
     fireEvent.press(screen.getByTestId('establishment.header.contact'));
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('establishment.contactSheet.contact_phone')),
-    );
+    // The sheets are drawn a frame after the page: the sheet rises once it is there.
+    const phone = await screen.findByTestId('establishment.contactSheet.contact_phone');
+    await act(async () => fireEvent.press(phone));
     await act(async () =>
       fireEvent.press(screen.getByTestId('establishment.contactSheet.contact_email')),
     );
     expect(Linking.openURL).toHaveBeenNthCalledWith(1, 'tel:+33162858364');
     expect(Linking.openURL).toHaveBeenNthCalledWith(2, 'mailto:contact@le-bar-du-coin.example');
+  });
+});
+
+describe('EstablishmentDetails: a press before the sheets are drawn', () => {
+  it.each([
+    [
+      'the contact button',
+      'establishment.header.contact',
+      'establishment.contactSheet.contact_phone',
+    ],
+    ['the address row', 'establishment.address', 'establishment.itinerary.option.0'],
+    ['the mini-map', 'establishment.miniMap', 'establishment.itinerary.option.0'],
+  ])('on %s opens its sheet once the sheets are there', async (_case, pressed, row) => {
+    const frames = holdFrames();
+    await renderPage(101);
+    fireEvent.press(screen.getByTestId(pressed));
+    expect(screen.queryByTestId(row)).toBeNull();
+    frames.next();
+    expect(screen.getByTestId(row)).toBeTruthy();
   });
 });
 

@@ -10,7 +10,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
 import { ContactSheet } from '../../components/ContactSheet';
-import { DeferredMount } from '../../components/DeferredMount';
+import { DeferredMount, useDeferredRef } from '../../components/DeferredMount';
 import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { MiniMap, hasMapPoint } from '../../components/MiniMap';
@@ -62,8 +62,8 @@ export function EstablishmentDetails(): React.JSX.Element {
   const [estab, setEstab] = useState<EstablishmentDetail | null>(null);
   const [favorite, setFavorite] = useState(false);
   const [scheduleOpen, setScheduleOpen] = useState(false);
-  const itinerary = useRef<SheetHandle>(null);
-  const contact = useRef<SheetHandle>(null);
+  const itinerary = useDeferredRef<SheetHandle>();
+  const contact = useDeferredRef<SheetHandle>();
 
   // Heart taps and the reads of the list run one after another, so none works on a stale list.
   const favorites = useRef(makeSerialQueue()).current;
@@ -146,8 +146,8 @@ export function EstablishmentDetails(): React.JSX.Element {
     });
   };
 
-  const onPressAddress = () => itinerary.current?.open();
-  const onPressMore = () => contact.current?.open();
+  const onPressAddress = () => itinerary.open();
+  const onPressMore = () => contact.open();
   const onPressProfile = (block: PeopleBlock, person: LinkedPerson) => {
     const params = rowProfileParams(block, person, user != null);
     if (params) {

@@ -1,7 +1,7 @@
 // What the map screens share around their cards: the card callbacks, the carousel band over the
 // map and the paged list of the list mode.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { forwardRef, useMemo, type ReactElement, type RefObject } from 'react';
+import React, { forwardRef, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   View,
@@ -14,7 +14,6 @@ import type { EstablishmentCardCallbacks } from '../../components/EstablishmentC
 import { Text } from '../../components/Text';
 import { translate } from '../../i18n/translate';
 import { Carousel, type CarouselHandle } from '../../native/Carousel';
-import type { SheetHandle } from '../../native/sheetTypes';
 import { GLOBAL_CONST } from '../../services';
 import type { AlumniPin, Establishment } from '../../types/establishment';
 import { LIST_BATCH } from './logic';
@@ -31,7 +30,7 @@ const PARALLAX = { scale: 0.9, offset: 50 };
 export function useCardCallbacks(
   navigation: NavigationProp<ParamListBase>,
   setDestination: (address: string) => void,
-  itinerary: RefObject<SheetHandle | null>,
+  openItinerary: () => void,
   withGraduates: boolean,
 ): EstablishmentCardCallbacks {
   return useMemo(
@@ -46,14 +45,14 @@ export function useCardCallbacks(
         : {}),
       onPressLocation: (address: string) => {
         setDestination(address);
-        setTimeout(() => itinerary.current?.open(), 0);
+        setTimeout(openItinerary, 0);
       },
       onPressPhone: (phone: string) => GLOBAL_CONST.openPhone(phone),
       onPressWebsite: (url: string) => GLOBAL_CONST.openLink(url),
       onPressBooking: (url: string) => GLOBAL_CONST.openLink(url),
       onPressInstagram: (url: string) => GLOBAL_CONST.openLink(url),
     }),
-    [navigation, setDestination, itinerary, withGraduates],
+    [navigation, setDestination, openItinerary, withGraduates],
   );
 }
 

@@ -4,6 +4,7 @@ import * as permissions from 'react-native-permissions';
 import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { watchAlerts } from '../../testSupport/alerts';
+import { holdFrames } from '../../testSupport/frames';
 import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
 import { graduate, renderInStack, signIn, student } from '../../testSupport/establishmentScreens';
 import type { Establishment } from '../../types/establishment';
@@ -374,6 +375,24 @@ describe('Map tab: filter', () => {
     await act(async () => fireEvent.press(screen.getByTestId('map.filter.category.2')));
     // Every row ticked again: the one without a category is back too.
     expect(carouselIds()).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('Map tab: a press before the sheets are drawn', () => {
+  it.each([
+    ['the filter button', true, 'map.filter', 'map.filter.category.1'],
+    ["a card's route button", false, 'map.list.card.1.route', 'map.itinerary.option.0'],
+  ])('on %s opens its sheet once the sheets are there', async (_case, onMap, pressed, row) => {
+    nearbyServer({ 0: { list: [estab(1), estab(2)], hasMore: false, offset: 2 } });
+    const frames = holdFrames();
+    await renderTab();
+    if (onMap) await toMap();
+    await act(async () => fireEvent.press(screen.getByTestId(pressed)));
+    // The route button opens its sheet after the destination is drawn.
+    await act(async () => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId(row)).toBeNull();
+    frames.next();
+    expect(screen.getByTestId(row)).toBeTruthy();
   });
 });
 

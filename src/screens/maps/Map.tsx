@@ -9,7 +9,7 @@ import {
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BottomSheetItinerary } from '../../components/BottomSheetItinerary';
-import { DeferredMount } from '../../components/DeferredMount';
+import { DeferredMount, useDeferredRef } from '../../components/DeferredMount';
 import { EstablishmentCard } from '../../components/EstablishmentCard';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { ScreenHeader, type HeaderControl } from '../../components/ScreenHeader';
@@ -109,8 +109,8 @@ function MapScreen(): React.JSX.Element {
 
   const map = useRef<MapViewHandle>(null);
   const carouselView = useRef<CarouselHandle>(null);
-  const filter = useRef<SheetHandle>(null);
-  const itinerary = useRef<SheetHandle>(null);
+  const filter = useDeferredRef<SheetHandle>();
+  const itinerary = useDeferredRef<SheetHandle>();
 
   useEffect(
     () => () => {
@@ -329,7 +329,7 @@ function MapScreen(): React.JSX.Element {
     moveMap(closeRegion(carouselRef.current[index]), 500);
   }, []);
 
-  const callbacks = useCardCallbacks(navigation, setDestination, itinerary, false);
+  const callbacks = useCardCallbacks(navigation, setDestination, itinerary.open, false);
 
   const onPressCallout = useCallback(
     (group: EstablishmentGroup) => {
@@ -435,7 +435,7 @@ function MapScreen(): React.JSX.Element {
       ) : null}
       <FilterButton
         raised={carousel.length > 0}
-        onPress={() => filter.current?.open()}
+        onPress={() => filter.open()}
         testID="map.filter"
       />
       {carousel.length ? (

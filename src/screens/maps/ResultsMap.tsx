@@ -138,6 +138,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
   const carouselView = useRef<CarouselHandle>(null);
   const filter = useRef<SheetHandle>(null);
   const itinerary = useRef<SheetHandle>(null);
+  const openItinerary = useCallback(() => itinerary.current?.open(), []);
 
   useEffect(
     () => () => {
@@ -389,7 +390,7 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
     moveMap(closeRegion(dataRef.current[index]));
   }, []);
 
-  const callbacks = useCardCallbacks(navigation, setDestination, itinerary, true);
+  const callbacks = useCardCallbacks(navigation, setDestination, openItinerary, true);
 
   const onPressCallout = useCallback(
     (group: EstablishmentGroup) => {

@@ -8,7 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { DeferredMount } from '../../components/DeferredMount';
+import { DeferredMount, useDeferredRef } from '../../components/DeferredMount';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import type { MiniMapHandle } from '../../components/MiniMap';
 import { RenderProbe } from '../../components/RenderProbe';
@@ -120,11 +120,14 @@ export const Home = () => {
       }),
     [apply],
   );
-  const forms = useRef<HomeFormsHandle>(null);
-  const onPressAddEntry = useCallback((entry: AddEntry) => {
-    log.info('home: add menu entry', entry);
-    forms.current?.open(entry);
-  }, []);
+  const forms = useDeferredRef<HomeFormsHandle>();
+  const onPressAddEntry = useCallback(
+    (entry: AddEntry) => {
+      log.info('home: add menu entry', entry);
+      forms.open(entry);
+    },
+    [forms],
+  );
 
   // A report only moves the map; the establishments around are fetched again once the user has
   // gone far enough from where they were fetched, and the map keeps its own region.

@@ -103,7 +103,7 @@ const press = async (testID: string) => {
 };
 
 const open = async (kind: Kind) => {
-  // The add button comes with its menu, a frame after the feed.
+  // The menu is drawn a frame after the feed; a press before it opens it once it is.
   fireEvent.press(await screen.findByTestId('home.feed.add'));
   await waitFor(() => expect(screen.getByTestId(`home.addMenu.${kind}`)).toBeTruthy());
   fireEvent.press(screen.getByTestId(`home.addMenu.${kind}`));

@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { translate } from '../../i18n/translate';
 import GLOBAL_CONST from '../../services';
 import { carouselIndex, snapCarousel } from '../../testSupport/carousel';
+import { holdFrames } from '../../testSupport/frames';
 import { serve } from '../../testSupport/homeServer';
 import { scaledTexts } from '../../testSupport/fontScaling';
 import { Home } from './Home';
@@ -222,7 +223,7 @@ describe('the member feed', () => {
   ])('the add menu of %s', async (_who, record, flags, entries) => {
     serveMember({}, { id: 1, firstname: 'Camille', ...flags });
     await renderHome(record);
-    // The add button comes with its menu, a frame after the feed.
+    // The menu is drawn a frame after the feed; a press before it opens it once it is.
     fireEvent.press(await screen.findByTestId('home.feed.add'));
     await waitFor(() => expect(screen.getByTestId('home.addMenu.trip')).toBeTruthy());
     const shown = screen
@@ -241,10 +242,27 @@ describe('the member feed', () => {
     await renderHome();
     expect(screen.getByText(translate('welcome').toUpperCase())).toBeTruthy();
     expect(screen.queryByTestId('home.feed.firstname')).toBeNull();
-    // The add button comes with its menu, a frame after the feed.
+    // The menu is drawn a frame after the feed; a press before it opens it once it is.
     fireEvent.press(await screen.findByTestId('home.feed.add'));
     await waitFor(() => expect(screen.getByTestId('home.addMenu.trip')).toBeTruthy());
     expect(screen.queryByTestId('home.addMenu.diary')).toBeNull();
+  });
+});
+
+describe('a press before the menu and the chooser are drawn', () => {
+  it.each([
+    ['the add button', 'home.feed.add', 'home.addMenu.trip'],
+    ["an offer's address", 'home.feed.post.2ads.address', 'home.feed.chooser.row.0'],
+  ])('on %s opens what it opens once it is there', async (_case, pressed, shown) => {
+    serveMember({ ads: [offer(2, '2026-11-01T10:00:00+00:00')] });
+    const frames = holdFrames();
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByTestId(pressed)));
+    // The chooser first asks which planners are installed.
+    await act(async () => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId(shown)).toBeNull();
+    frames.next();
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActionSheet } from '../../components/ActionSheet';
-import { DeferredMount } from '../../components/DeferredMount';
+import { DeferredMount, useDeferredRef } from '../../components/DeferredMount';
 import { FitGroup, FittedLabel } from '../../components/FittedLabel';
 import { Icon } from '../../components/Icon';
 import { ModalSheet, type SheetHandle } from '../../components/ModalSheet';
@@ -145,7 +145,7 @@ export const MemberFeed = memo(function MemberFeedView({
   onPictureSettled,
   onPressAddEntry,
 }: MemberFeedProps) {
-  const addMenu = useRef<SheetHandle>(null);
+  const addMenu = useDeferredRef<SheetHandle>();
   const feed = useRef<FlatList<Post>>(null);
   // A filter tap shows the filtered list from its top, under the whole header: a list left
   // scrolled would hide its first post under the sticky header.
@@ -252,18 +252,16 @@ export const MemberFeed = memo(function MemberFeedView({
           windowSize={5}
           removeClippedSubviews
         />
-        {/* With its menu, so that it is never pressed before the menu is there. */}
-        <DeferredMount>
-          <Pressable
-            testID="home.feed.add"
-            accessibilityRole="button"
-            accessibilityLabel={translate('add_post')}
-            onPress={() => addMenu.current?.open()}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-          >
-            <Icon icon={PLUS_ICON} size={18} color={GLOBAL_CONST.blackColor} />
-          </Pressable>
-        </DeferredMount>
+        {/* A press before the menu is drawn opens it once it is. */}
+        <Pressable
+          testID="home.feed.add"
+          accessibilityRole="button"
+          accessibilityLabel={translate('add_post')}
+          onPress={() => addMenu.open()}
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <Icon icon={PLUS_ICON} size={18} color={GLOBAL_CONST.blackColor} />
+        </Pressable>
       </View>
       {/* The menu and the route chooser open only on a press: the feed draws first. */}
       <DeferredMount>
@@ -277,7 +275,7 @@ export const MemberFeed = memo(function MemberFeedView({
                 accessibilityLabel={translate(ADD_ENTRY_KEYS[entry])}
                 hitSlop={{ top: 2, bottom: 2 }}
                 onPress={() => {
-                  addMenu.current?.close();
+                  addMenu.close();
                   onPressAddEntry(entry);
                 }}
                 style={({ pressed }) => [styles.menuRow, pressed && styles.menuPressed]}
