@@ -9,6 +9,16 @@ const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 
 const colourOf = (page, id) => page.$eval(byTestId(id), el => getComputedStyle(el).backgroundColor);
+const leftOf = (page, id) => page.$eval(byTestId(id), el => el.getBoundingClientRect().left);
+const recoloured = (page, id, before) =>
+  page.waitForFunction(
+    ([selector, colour]) => {
+      const node = document.querySelector(selector);
+      return node !== null && getComputedStyle(node).backgroundColor !== colour;
+    },
+    [byTestId(id), before],
+    { timeout: 10000 },
+  );
 
 for (const [locale, lang] of [
   ['en-US', 'en'],
@@ -23,9 +33,12 @@ for (const [locale, lang] of [
       await screenshot(page, `tutorial-step0-${lang}`);
       const colours = [];
       for (let i = 0; i < 3; i += 1) {
-        colours.push(await colourOf(page, 'tutorial.next'));
+        const before = await colourOf(page, 'tutorial.next');
+        colours.push(before);
         await page.click(byTestId('tutorial.next'));
-        await page.waitForTimeout(450);
+        // The colour changes once the carousel has come to rest on the next step.
+        await recoloured(page, `tutorial.step.${i + 1}`, before);
+        assert.ok(Math.abs(await leftOf(page, `tutorial.step.${i + 1}`)) < 1);
       }
       colours.push(await colourOf(page, `tutorial.step.3`));
       // Each step has its own colour, and the last step's buttons replace the dots.
@@ -97,8 +110,9 @@ test('from the Account tab the tutorial ends with I understand, back on the Acco
     await page.click(byTestId('account.menu.tutorial'));
     await visible(page, 'tutorial.step.0');
     for (let i = 0; i < 3; i += 1) {
+      const before = await colourOf(page, 'tutorial.next');
       await page.click(byTestId('tutorial.next'));
-      await page.waitForTimeout(450);
+      await recoloured(page, `tutorial.step.${i + 1}`, before);
     }
     await visible(page, 'tutorial.roles.understand');
     assert.equal(await page.locator(byTestId('tutorial.roles.visitor')).count(), 0);

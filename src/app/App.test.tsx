@@ -12,6 +12,7 @@ import { Pressable, Text } from 'react-native';
 import { GLOBAL_CONST } from '../services';
 import App from './App';
 import { openRoute } from '../navigation/openRoute';
+import { settleCarousel } from '../testSupport/carousel';
 import { TAB_STACK_SCREENS } from './shell/screens';
 
 // The whole app against a stubbed server, with the real navigation shell.
@@ -103,6 +104,7 @@ describe('App', () => {
       timeout: 4000,
     });
     fireEvent.press(screen.getByTestId('tutorial.next'));
+    await settleCarousel('tutorial.carousel');
     expect(await AsyncStorage.getItem('@firstlaunch')).toBe('false');
     fireEvent.press(screen.getByTestId('tutorial.roles.visitor'));
     await waitFor(() => expect(screen.getByTestId('map.root')).toBeTruthy());
@@ -118,6 +120,7 @@ describe('App', () => {
     await startApp();
     await waitFor(() => screen.getByTestId('tutorial.next'), { timeout: 4000 });
     fireEvent.press(screen.getByTestId('tutorial.next'));
+    await settleCarousel('tutorial.carousel');
     fireEvent.press(screen.getByTestId(`tutorial.roles.${role}`));
     await waitFor(() => expect(screen.getByTestId(root)).toBeTruthy());
   });

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { carouselIndex, snapCarousel } from '../testSupport/carousel';
+import { carouselIndex, settleCarousel, snapCarousel } from '../testSupport/carousel';
 import { Carousel, type CarouselHandle } from './Carousel';
 
 const PAGES = ['a', 'b', 'c', 'd'];
@@ -26,6 +26,8 @@ const renderCarousel = (props: Partial<React.ComponentProps<typeof Carousel<stri
 };
 
 describe('Carousel', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     // A swipe past either end of a looping carousel names the page it shows.
     [true, [-1], [3]],
@@ -41,6 +43,24 @@ describe('Carousel', () => {
     expect(screen.getByText(`page ${PAGES[last]}`)).toBeTruthy();
   });
 
+  it.each([
+    // Slots beyond the ends hold copies: at rest on one, the row jumps to the page's own slot.
+    [-2, 2, 1200],
+    [-1, 3, 1500],
+    [4, 0, 600],
+    [5, 1, 900],
+  ])('at rest on the copy at slot %i, it jumps to page %i at offset %i', async (slot, page, x) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderCarousel({ loop: true });
+    scrollTo.mockClear();
+    await snapCarousel('c', slot);
+    expect(scrollTo.mock.calls).toEqual([[{ x, animated: false }]]);
+    expect(carouselIndex('c')).toBe(page);
+    // Then at rest on the page itself, as the jump leaves it: the row stays where it is.
+    await snapCarousel('c', page);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a page once, and not a rest over no content', async () => {
     const { onSnapToItem } = renderCarousel({ loop: true });
     await snapCarousel('c', 1);
@@ -53,12 +73,25 @@ describe('Carousel', () => {
     expect(onSnapToItem.mock.calls).toEqual([[1]]);
   });
 
-  it('scrolls to an index, kept within the pages, and reports it', async () => {
-    const { onSnapToItem, ref } = renderCarousel();
-    await act(async () => ref.current?.scrollTo(9));
-    expect([carouselIndex('c'), ref.current?.getCurrentIndex()]).toEqual([3, 3]);
-    expect(onSnapToItem).toHaveBeenLastCalledWith(3);
-  });
+  it.each([
+    // Animated: the page comes in at once, and is reported when the row rests on it.
+    [true, 1500, []],
+    // A jump sends no end-of-momentum event: reported at once.
+    [false, 1500, [[3]]],
+  ])(
+    'scrolls to an index kept within the pages, animated %p, to offset %p; reports %j before the rest',
+    async (animated, x, before) => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      const { onSnapToItem, ref } = renderCarousel({ loop: true });
+      scrollTo.mockClear();
+      await act(async () => ref.current?.scrollTo(9, animated));
+      expect(scrollTo.mock.calls).toEqual([[{ x, animated }]]);
+      expect([carouselIndex('c'), ref.current?.getCurrentIndex()]).toEqual([3, 3]);
+      expect(onSnapToItem.mock.calls).toEqual(before);
+      await settleCarousel('c');
+      expect(onSnapToItem.mock.calls).toEqual([[3]]);
+    },
+  );
 
   it('draws only the pages of its window, the others as empty room', () => {
     renderCarousel({ windowSize: 3, loop: true });

@@ -18,8 +18,12 @@ import { InertWhenAway } from './InertWhenAway';
 import { usePagedRow } from './pagedRow';
 
 export type CarouselHandle = {
-  /** Brings the page at `index` into place (animated unless told otherwise). */
+  /**
+   * Brings the page at `index` into place (animated unless told otherwise); `onSnapToItem`
+   * follows when the row comes to rest there, at once for a move without animation.
+   */
   scrollTo: (index: number, animated?: boolean) => void;
+  /** The page in view, or the one a move is bringing in. */
   getCurrentIndex: () => number;
 };
 
@@ -39,6 +43,7 @@ export type CarouselProps<T> = {
   parallax?: { scale: number; offset: number };
   /** Pages drawn around the current one (all of them without it). */
   windowSize?: number;
+  /** The page the row has come to rest on, after a swipe or a move of `scrollTo`. */
   onSnapToItem?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -92,12 +97,25 @@ function CarouselView<T>(
   // Only the first offset: a changing one would move the view on every page change.
   const startOffset = useRef({ x: pad * width, y: 0 }).current;
 
-  const settle = useCallback((next: number) => {
+  // The page last reported: a move the program starts is reported once the row rests there,
+  // as a swipe is, so that what follows the page changes with the row and not before it.
+  const reportedRef = useRef(current);
+
+  const show = useCallback((next: number) => {
     if (next === currentRef.current) return;
     currentRef.current = next;
     setIndex(next);
-    snapRef.current?.(next);
   }, []);
+
+  const settle = useCallback(
+    (next: number) => {
+      show(next);
+      if (next === reportedRef.current) return;
+      reportedRef.current = next;
+      snapRef.current?.(next);
+    },
+    [show],
+  );
 
   const rest = usePagedRow(width, ({ offsetX, contentWidth }) => {
     const { width: w, pad: p, count: n } = layout.current;
@@ -126,11 +144,14 @@ function CarouselView<T>(
         if (n === 0 || !Number.isFinite(target)) return;
         const page = Math.max(0, Math.min(n - 1, Math.round(target)));
         scroller.current?.scrollTo({ x: (page + p) * w, animated });
-        settle(page);
+        // The page is drawn and read out at once; an animated move reports when the row rests,
+        // while a jump sends no end-of-momentum event and reports now.
+        if (animated) show(page);
+        else settle(page);
       },
       getCurrentIndex: () => currentRef.current,
     }),
-    [settle],
+    [show, settle],
   );
 
   const onScroll = useMemo(

@@ -1,6 +1,5 @@
 import { launchImageLibrary } from 'react-native-image-picker';
 import { readFileBase64 } from './fileReader';
-import { PICKED_FILES_KEPT } from './pickedFiles';
 import { pickPhotos } from './photoPicker';
 import { keptPhotos } from './photoTypes';
 
@@ -79,16 +78,44 @@ describe('readFileBase64', () => {
     await expect(readFileBase64(path)).rejects.toThrow();
   });
 
-  it('keeps the latest photos only, a photo picked again counting as new', async () => {
-    await pick({ uri: 'file:///first.png', base64: 'MQ==' });
-    await pick({ uri: 'file:///again.png', base64: 'Mg==' });
-    for (let i = 0; i < PICKED_FILES_KEPT - 2; i += 1) {
-      await pick({ uri: `file:///n${i}.png`, base64: 'Tg==' });
-    }
-    await pick({ uri: 'file:///again.png', base64: 'Mg==' });
-    await pick({ uri: 'file:///last.png', base64: 'Mw==' });
-    await expect(readFileBase64('file:///first.png')).rejects.toThrow();
-    await expect(readFileBase64('file:///again.png')).resolves.toBe('Mg==');
-    await expect(readFileBase64('file:///last.png')).resolves.toBe('Mw==');
+  const bytesOf = (uri: string) => Buffer.from(uri).toString('base64');
+  const readable = (uris: string[]) =>
+    Promise.all(
+      uris.map(uri =>
+        readFileBase64(uri).then(
+          b => b === bytesOf(uri),
+          () => false,
+        ),
+      ),
+    );
+
+  it('keeps the twelve latest photos, a photo picked again becoming the newest', async () => {
+    const uris = Array.from({ length: 12 }, (_, i) => `file:///kept${i}.png`);
+    for (const uri of uris) await pick({ uri, base64: bytesOf(uri) });
+    expect(await readable(uris)).toEqual(uris.map(() => true));
+    // A thirteenth pushes out the oldest only.
+    await pick({ uri: 'file:///13.png', base64: bytesOf('file:///13.png') });
+    expect(await readable(uris.slice(0, 3))).toEqual([false, true, true]);
+    // Picked again, the oldest left is the newest: the one after it goes in its place.
+    await pick({ uri: uris[1], base64: bytesOf(uris[1]) });
+    await pick({ uri: 'file:///14.png', base64: bytesOf('file:///14.png') });
+    expect(await readable(uris.slice(1, 4))).toEqual([true, false, true]);
+  });
+
+  it('keeps the bytes of the photos a pick keeps only, so they stay among the latest', async () => {
+    const earlier = ['file:///draft0.png', 'file:///draft1.png', 'file:///draft2.png'];
+    for (const uri of earlier) await pick({ uri, base64: bytesOf(uri) });
+    // Where the system does not hold the pick to the limit: fifteen photos for three.
+    const chosen = Array.from({ length: 15 }, (_, i) => `file:///chosen${i}.png`);
+    library.mockResolvedValueOnce({
+      assets: chosen.map(uri => ({ uri, type: 'image/png', base64: bytesOf(uri) })),
+    });
+    const picked = await pickPhotos(3);
+    expect(picked).toEqual({
+      cancelled: false,
+      photos: chosen.slice(0, 3).map(uri => ({ uri, type: 'image/png' })),
+    });
+    expect(await readable(chosen)).toEqual(chosen.map((_, i) => i < 3));
+    expect(await readable(earlier)).toEqual([true, true, true]);
   });
 });

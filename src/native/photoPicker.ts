@@ -19,9 +19,13 @@ export const pickPhotos = async (limit: number): Promise<PhotoPick> => {
     throw Object.assign(new Error(`photo picker: ${answer.errorCode}`), { code: answer.errorCode });
   }
   const photos = keptPhotos(answer?.assets, limit);
+  // Only the photos kept: where the system lets more be chosen than asked, the others' bytes
+  // would push the kept ones out of the cache.
+  const keptUris = new Set(photos.map(photo => photo.uri));
   for (const asset of answer?.assets ?? []) {
-    if (typeof asset?.uri === 'string' && typeof asset.base64 === 'string') {
-      rememberPickedFile(asset.uri, asset.base64);
+    const uri = asset?.uri;
+    if (typeof uri === 'string' && keptUris.has(uri) && typeof asset.base64 === 'string') {
+      rememberPickedFile(uri, asset.base64);
     }
   }
   return { cancelled: false, photos };

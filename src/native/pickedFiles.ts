@@ -20,5 +20,3 @@ export const rememberPickedFile = (uri: string, base64: string): void => {
 
 /** The Base64 text of a picked photo, or undefined when that address was not picked here. */
 export const pickedFileBase64 = (uri: string): string | undefined => kept.get(uri);
-
-export const PICKED_FILES_KEPT = MAX_KEPT;

@@ -1,5 +1,6 @@
 // Driving the app's carousel in tests: the real component, read through its props and its pages,
-// swiped by the end-of-momentum event a fling sends when it comes to rest.
+// moved by the end-of-momentum event the row sends when it comes to rest (after a fling, or a
+// move of the program).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LOOP_PAD, type CarouselProps } from '../native/Carousel';
@@ -71,3 +72,6 @@ export const snapCarousel = async (testID: string, index: number) => {
     );
   });
 };
+
+/** The row coming to rest on the page a move of the program is bringing in. */
+export const settleCarousel = (testID: string) => snapCarousel(testID, carouselIndex(testID));

@@ -4,7 +4,12 @@ import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { colors } from '../../services/theme/colors';
 import { watchAlerts } from '../../testSupport/alerts';
-import { carouselIndex, carouselProps, snapCarousel } from '../../testSupport/carousel';
+import {
+  carouselIndex,
+  carouselProps,
+  settleCarousel,
+  snapCarousel,
+} from '../../testSupport/carousel';
 import { stubFetch, type StubAnswer } from '../../testSupport/fetchStub';
 import { namedScreen, renderInStack, stackRoutes } from '../../testSupport/stack';
 import Didacticiel, { tutorialPictureHeight } from './Didacticiel';
@@ -79,10 +84,14 @@ describe('Didacticiel', () => {
     await shown();
     expect(screen.getByTestId('tutorial.dots')).toBeTruthy();
     expect(screen.queryByTestId('tutorial.roles.visitor')).toBeNull();
-    fireEvent.press(screen.getByTestId('tutorial.next'));
+    const next = async () => {
+      fireEvent.press(screen.getByTestId('tutorial.next'));
+      await settleCarousel('tutorial.carousel');
+    };
+    await next();
     expect(currentPage()).toBe(1);
     expect(screen.getByTestId('tutorial.next')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tutorial.next'));
+    await next();
     expect(currentPage()).toBe(2);
     expect(screen.queryByTestId('tutorial.next')).toBeNull();
     expect(screen.queryByTestId('tutorial.dots')).toBeNull();
@@ -90,6 +99,45 @@ describe('Didacticiel', () => {
     // A swipe back brings the dots and the next button back.
     await snapCarousel('tutorial.carousel', 1);
     expect(screen.getByTestId('tutorial.next')).toBeTruthy();
+  });
+
+  // The two pages, the next button, then the two dots.
+  const FIRST = ['#ED1544', '#ED1544', '#ED1544', '#ED1544', colors.greyscale40Color];
+  const SECOND = ['#2A7DE1', '#2A7DE1', '#2A7DE1', colors.greyscale40Color, '#2A7DE1'];
+  it.each([
+    ['rests on the next step', 1, SECOND],
+    ['is held back on the first', 0, FIRST],
+  ])(
+    'after next the carousel %s: colour and dots change then, not on the press',
+    async (_, rest, painting) => {
+      await openTutorial();
+      await shown();
+      const painted = () =>
+        [
+          'tutorial.step.0',
+          'tutorial.step.1',
+          'tutorial.next',
+          'tutorial.dots.0',
+          'tutorial.dots.1',
+        ].map(bg);
+      fireEvent.press(screen.getByTestId('tutorial.next'));
+      // The next page slides in, drawn in the colour of the step the move began on.
+      expect(currentPage()).toBe(1);
+      expect(painted()).toEqual(FIRST);
+      await snapCarousel('tutorial.carousel', rest);
+      expect(currentPage()).toBe(rest);
+      expect(painted()).toEqual(painting);
+    },
+  );
+
+  it('two presses before the carousel rests move two steps', async () => {
+    await openTutorial();
+    await shown();
+    fireEvent.press(screen.getByTestId('tutorial.next'));
+    fireEvent.press(screen.getByTestId('tutorial.next'));
+    await settleCarousel('tutorial.carousel');
+    expect(currentPage()).toBe(2);
+    expect(screen.getByTestId('tutorial.roles.visitor')).toBeTruthy();
   });
 
   it('pages by swipes, without loop or overscroll', async () => {
@@ -118,6 +166,7 @@ describe('Didacticiel', () => {
     await openTutorial({ from: 'account' });
     await shown();
     fireEvent.press(screen.getByTestId('tutorial.next'));
+    await settleCarousel('tutorial.carousel');
     expect(screen.queryByTestId('tutorial.roles.visitor')).toBeNull();
     expect(screen.getByText(translate('i_understand'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('tutorial.roles.understand'));

@@ -178,11 +178,9 @@ export default function Didacticiel() {
     }
     shownSteps.current = list;
     setSteps(list);
-    // A shorter list than the step shown: its new last step.
+    // A shorter list than the step shown: its new last step, which the carousel reports.
     const shown = shownStepIndex(indexRef.current, list.length);
     if (shown !== indexRef.current) {
-      indexRef.current = shown;
-      setCurrentIndex(shown);
       carousel.current?.scrollTo(shown, false);
     }
     setLoading(false);
@@ -203,7 +201,12 @@ export default function Didacticiel() {
   const onPressGraduate = () => open('graduate');
   const onPressStudent = () => open('student');
   const onPressVisitor = () => open('visitor');
-  const onPressNext = () => carousel.current?.scrollTo(index + 1);
+  // One page on from the page the row is heading for, so quick presses each move a page; the
+  // colour and the dots follow when the carousel reports the page it has come to rest on.
+  const onPressNext = () => {
+    const row = carousel.current;
+    row?.scrollTo(row.getCurrentIndex() + 1);
+  };
   const onSnapToItem = useCallback((i: number) => {
     indexRef.current = i;
     setCurrentIndex(i);
