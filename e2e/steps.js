@@ -32,6 +32,38 @@ const visible = (page, id, timeout = 10000) =>
   page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
 const gone = (page, id, timeout = 10000) =>
   page.locator(byTestId(id)).first().waitFor({ state: 'detached', timeout });
+/**
+ * Waits until the user sees the element: its shown copy lies across the viewport's whole width
+ * range (a carousel's next page, already in the page beside it, does not) and crosses its height,
+ * and has not moved between two frames (a page sliding in is not yet at rest).
+ */
+const atRest = (page, id, timeout = 10000) =>
+  page.waitForFunction(
+    selector =>
+      new Promise(resolve => {
+        const el = [...document.querySelectorAll(selector)].find(e => e.checkVisibility());
+        if (!el) {
+          resolve(false);
+          return;
+        }
+        const first = el.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const box = el.getBoundingClientRect();
+            const still = box.left === first.left && box.top === first.top;
+            const across =
+              box.width > 0 &&
+              box.left > -1 &&
+              box.right < window.innerWidth + 1 &&
+              box.top < window.innerHeight &&
+              box.bottom > 0;
+            resolve(still && across);
+          }),
+        );
+      }),
+    byTestId(id),
+    { timeout },
+  );
 const tap = (page, id) => page.locator(shown(id)).first().click();
 const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 
@@ -61,6 +93,7 @@ module.exports = {
   shown,
   visible,
   gone,
+  atRest,
   tap,
   type,
   storedValues,

@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, atRest, gone } = require('../steps');
 
 const browser = sharedBrowser();
 
@@ -35,7 +35,9 @@ async function fillResearch(page, email) {
   await page.click(byTestId('signup.research.policy'));
 }
 
-const pageVisible = (page, id) => visible(page, `signup.page.${id}`);
+// A carousel page already in the page beside the shown one counts as visible: wait for it at rest
+// in view.
+const pageVisible = (page, id) => atRest(page, `signup.page.${id}`);
 
 /** Page 0 with a found record: Next, then Accept on the found page, to the full form. */
 async function acceptRecord(page, email) {
@@ -175,7 +177,8 @@ test('signup.records@ accepts and goes straight to the form, prefilled from the 
   try {
     await screenshot(page, 'signup-research-en');
     await acceptRecord(page, 'signup.records@mail.example');
-    assert.equal(await page.locator(byTestId('signup.page.2')).count(), 0);
+    // The code page is left out of the carousel once the record is taken.
+    await gone(page, 'signup.page.2');
     assert.equal(countOf(await requestPaths(), '/api/auth/send-code'), 0);
     assert.equal(await page.inputValue(byTestId('signup.form.firstname')), 'Julien');
     assert.equal(await page.inputValue(byTestId('signup.form.lastname')), 'Masson');
@@ -198,7 +201,8 @@ test('signup.both@ with the LinkedIn box rejects and goes straight to the school
   try {
     await rejectLinkedIn(page, 'signup.both@mail.example');
     await pageVisible(page, 3);
-    assert.equal(await page.locator(byTestId('signup.page.2')).count(), 0);
+    // The code page is left out of the carousel once the record is taken.
+    await gone(page, 'signup.page.2');
     assert.equal(countOf(await requestPaths(), '/api/auth/send-code'), 0);
     // The school's record, not LinkedIn's: its names and its own current company.
     assert.equal(await page.inputValue(byTestId('signup.form.firstname')), 'Hugo');
