@@ -67,6 +67,25 @@ const atRest = (page, id, timeout = 10000) =>
 const tap = (page, id) => page.locator(shown(id)).first().click();
 const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 
+/**
+ * From now on the browser's position fixes wait until the test lets them through: `count` says
+ * how many were asked, `release` answers them.
+ */
+const holdPositionFixes = async page => {
+  await page.evaluate(() => {
+    const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+    window.__heldFixes = [];
+    Object.defineProperty(navigator.geolocation, 'getCurrentPosition', {
+      configurable: true,
+      value: (ok, fail, options) => window.__heldFixes.push(() => real(ok, fail, options)),
+    });
+  });
+  return {
+    count: () => page.evaluate(() => window.__heldFixes.length),
+    release: () => page.evaluate(() => window.__heldFixes.forEach(release => release())),
+  };
+};
+
 // What a failure must never lose: favourites, the member of the sign-in record and its renewal
 // token, the configuration. The access token is renewed at each start, so it is left out; tokens
 // are compared here, never printed by a failing assertion.
@@ -96,6 +115,7 @@ module.exports = {
   atRest,
   tap,
   type,
+  holdPositionFixes,
   storedValues,
   sameStored,
 };

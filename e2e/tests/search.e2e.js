@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, holdPositionFixes } = require('../steps');
 
 const browserOf = sharedBrowser();
 
@@ -168,22 +168,14 @@ for (const locale of ['fr-FR', 'en-GB']) {
     const app = await openSearch({ geolocation: LYON, locale });
     const { page } = app;
     try {
-      // The browser's fixes wait until the test lets them through.
-      await page.evaluate(() => {
-        const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
-        window.__heldFixes = [];
-        Object.defineProperty(navigator.geolocation, 'getCurrentPosition', {
-          configurable: true,
-          value: (ok, fail, options) => window.__heldFixes.push(() => real(ok, fail, options)),
-        });
-      });
+      const fixes = await holdPositionFixes(page);
       await page.click(byTestId('search.location.aroundMe'));
       await visible(page, 'search.location.aroundMe.busy');
       await page.click(byTestId('search.location.aroundMe'));
       await page.waitForTimeout(300);
       await screenshot(page, `search-around-me-busy-${locale.slice(0, 2)}`);
-      assert.equal(await page.evaluate(() => window.__heldFixes.length), 1);
-      await page.evaluate(() => window.__heldFixes.forEach(release => release()));
+      assert.equal(await fixes.count(), 1);
+      await fixes.release();
       await page.waitForFunction(
         ([selector, expected]) => document.querySelector(selector)?.value === expected,
         [byTestId('search.location.input'), locale === 'fr-FR' ? 'Autour de moi' : 'Around me'],

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { translate } from '../i18n/translate';
 import { ModalSheet, type SheetHandle } from './ModalSheet';
 import { Text } from './Text';
@@ -62,5 +62,25 @@ describe('ModalSheet', () => {
     fireEvent.press(screen.getByTestId('profile.passwordSheet.close'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('fields')).toBeTruthy();
+  });
+  it.each([
+    ['a title shows it as the one heading', 'add_news' as const, [translate('add_news')]],
+    // The web build draws a heading role as a heading element, even with nothing in it.
+    ['no title shows no heading at all', undefined, []],
+  ])('a sheet with %s', (_, titleKey, headings) => {
+    const ref = createRef<SheetHandle>();
+    render(
+      <ModalSheet ref={ref} titleKey={titleKey} testID="sheet">
+        <Text>rows</Text>
+      </ModalSheet>,
+    );
+    openSheet(ref);
+    expect(screen.getByText('rows')).toBeTruthy();
+    const shown = screen
+      .UNSAFE_queryAllByProps({ accessibilityRole: 'header' })
+      .filter(node => typeof node.type === 'string');
+    expect(shown.map(node => within(node).queryByText(/./)?.props.children ?? '')).toEqual(
+      headings,
+    );
   });
 });

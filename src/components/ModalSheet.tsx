@@ -114,11 +114,16 @@ const SheetTitleRow = ({
     >
       <Icon icon={SHEET_CROSS} size={16} color={colors.whiteColor} />
     </View>
-    <View ref={titleRef} style={styles.titleBox} accessible={!!titleKey} accessibilityRole="header">
-      <Text style={styles.title} numberOfLines={1}>
-        {titleKey ? translate(titleKey) : ''}
-      </Text>
-    </View>
+    {/* A sheet without a title keeps the room but shows readers no heading. */}
+    {titleKey ? (
+      <View ref={titleRef} style={styles.titleBox} accessible accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1}>
+          {translate(titleKey)}
+        </Text>
+      </View>
+    ) : (
+      <View style={styles.titleBox} />
+    )}
     <Pressable
       ref={crossRef}
       testID={closeTestID}

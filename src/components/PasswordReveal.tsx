@@ -102,7 +102,7 @@ export function PasswordReveal({
         testID={`${testID}.eye`}
         accessibilityRole="button"
         accessibilityLabel={translate('show_password')}
-        accessibilityState={{ expanded: shown }}
+        aria-expanded={shown}
         hitSlop={5}
         onPressIn={() => setShown(true)}
         onPressOut={() => setShown(false)}

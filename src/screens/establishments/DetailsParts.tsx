@@ -123,7 +123,7 @@ export const Schedule = ({ lines, open, onToggle }: ScheduleProps) => {
       testID="establishment.schedule.toggle"
       accessibilityRole="button"
       accessibilityLabel={[...shown, translate('schedules')].join(', ')}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       // The closed line is 16 high.
       hitSlop={{ top: 14, bottom: 14 }}
       onPress={onToggle}

@@ -15,6 +15,7 @@ import {
 import { Icon } from '../../components/Icon';
 import { RenderProbe } from '../../components/RenderProbe';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { selectedState } from '../../components/selectedState';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
 import { showAlert } from '../../native/alert';
@@ -241,7 +242,7 @@ const ChipsRow = memo(function ChipsRowView({
               testID={`favorites.chip.${chip.id}`}
               accessibilityRole="button"
               accessibilityLabel={chip.name}
-              accessibilityState={{ selected: on }}
+              {...selectedState(on)}
               onPress={() => onPress(chip)}
               // 36 high; the row leaves room for the rest of a finger.
               hitSlop={{ top: 4, bottom: 4 }}

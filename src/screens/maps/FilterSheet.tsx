@@ -33,8 +33,6 @@ const FilterRow = memo(function FilterRowView({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      // The browser's checkbox role needs its state even when unticked.
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onChange(index, !selected)}

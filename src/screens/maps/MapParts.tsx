@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { ButtonLoadingAnimation } from '../../components/LoadingAnimation';
+import { selectedState } from '../../components/selectedState';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
@@ -38,7 +39,7 @@ export const ModeToggle = ({
             key={half}
             testID={`${testID}.${half}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...selectedState(selected)}
             accessibilityLabel={translate(labels[half])}
             onPress={half === 'map' ? onMap : onList}
             // The halves sit 3 in from the 45-high toggle's edge: the touch reaches its edge.
@@ -70,7 +71,7 @@ export const SearchHerePill = ({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={translate('search_here')}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       // 40 high in its 50-high band.
       hitSlop={{ top: 2, bottom: 2 }}

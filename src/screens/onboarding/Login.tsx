@@ -148,7 +148,7 @@ export default function Login() {
             testID="login.submit"
             accessibilityRole="button"
             accessibilityLabel={translate('to_login')}
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             hitSlop={{ top: 2, bottom: 2 }}
             onPress={onPressToLogin}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}

@@ -8,6 +8,7 @@ import { FitGroup, FittedLabel } from '../../components/FittedLabel';
 import { Icon } from '../../components/Icon';
 import { ModalSheet, type SheetHandle } from '../../components/ModalSheet';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { selectedState } from '../../components/selectedState';
 import { Text } from '../../components/Text';
 import { translate, type TextKey } from '../../i18n/translate';
 import GLOBAL_CONST from '../../services';
@@ -86,7 +87,7 @@ const FeedHeader = memo(function FeedHeaderView({
                 testID={`home.feed.filter.${filter.kind}`}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: on }}
+                {...selectedState(on)}
                 onPress={() => onPressKind(filter.kind)}
                 style={({ pressed }) => [styles.filter, filterWidth, pressed && styles.pressed]}
               >

@@ -16,6 +16,7 @@ import { Icon } from '../../../components/Icon';
 import { ButtonLoadingAnimation, LoadingAnimation } from '../../../components/LoadingAnimation';
 import { useLatestOnly, useSingleFlight } from '../../../components/requestGuards';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { selectedState } from '../../../components/selectedState';
 import { SelectionsPager } from '../../../components/SelectionsPager';
 import { Text, TITLE_SEMIBOLD } from '../../../components/Text';
 import { WORD_BREAK } from '../../../components/wordBreak';
@@ -329,7 +330,7 @@ export function Search(): React.JSX.Element {
                 testID="search.location.aroundMe"
                 accessibilityRole="button"
                 accessibilityLabel={translate('around_me')}
-                accessibilityState={{ busy: locating }}
+                aria-busy={locating}
                 onPress={onPressUseCurrentPosition}
                 style={({ pressed }) => [styles.aroundMe, pressed && styles.pressed]}
               >
@@ -399,7 +400,7 @@ export function Search(): React.JSX.Element {
               testID="search.submit"
               accessibilityRole="button"
               accessibilityLabel={translate('research')}
-              accessibilityState={{ busy: searching }}
+              aria-busy={searching}
               onPress={searchEstab}
               style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
             >
@@ -474,7 +475,7 @@ const Chip = memo(function ChipView({
       testID={`search.chip.${chip.id}`}
       accessibilityRole="button"
       accessibilityLabel={chip.name}
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       hitSlop={7}
       onPress={() => onPress(chip)}
       style={styles.chipTarget}

@@ -151,8 +151,6 @@ export const CheckBox = ({ testID, checked, onPress, accessibilityLabel }: Check
   <Pressable
     testID={testID}
     accessibilityRole="checkbox"
-    accessibilityState={{ checked }}
-    // The browser's checkbox role needs its state even when unticked.
     aria-checked={checked}
     accessibilityLabel={accessibilityLabel}
     onPress={onPress}
@@ -177,7 +175,10 @@ export const PageButton = ({ testID, labelKey, enabled, busy, onPress }: ButtonP
     testID={testID}
     accessibilityRole="button"
     accessibilityLabel={translate(labelKey)}
-    accessibilityState={{ disabled: !enabled, busy }}
+    // Disabled is said to the phone alone: the page would turn it into a button the keyboard
+    // cannot reach.
+    accessibilityState={{ disabled: !enabled }}
+    aria-busy={busy}
     onPress={() => {
       if (enabled) {
         onPress();

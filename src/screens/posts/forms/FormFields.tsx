@@ -238,7 +238,7 @@ export const SendButton = ({
     testID={testID}
     accessibilityRole="button"
     accessibilityLabel={translate(labelKey)}
-    accessibilityState={{ busy }}
+    aria-busy={busy}
     onPress={onPress}
     style={({ pressed }) => [looks[look].send, pressed && styles.pressedButton]}
   >
