@@ -32,6 +32,38 @@ const visible = (page, id, timeout = 10000) =>
   page.locator(shown(id)).first().waitFor({ state: 'visible', timeout });
 const gone = (page, id, timeout = 10000) =>
   page.locator(byTestId(id)).first().waitFor({ state: 'detached', timeout });
+/**
+ * Waits for the shown copy of a test id to stand whole inside the viewport and at rest (the same
+ * box at two frames in a row): what the user sees, not an element merely in the page.
+ */
+const seen = async (page, id, timeout = 10000) => {
+  // A box kept from an earlier wait is no frame of this one.
+  await page.evaluate(selector => window.__seenBoxes?.delete(selector), byTestId(id));
+  await page.waitForFunction(
+    selector => {
+      const element = [...document.querySelectorAll(selector)].find(e =>
+        e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      const r = element?.getBoundingClientRect();
+      const inside =
+        r &&
+        r.width > 0 &&
+        r.height > 0 &&
+        r.top >= 0 &&
+        r.left >= 0 &&
+        r.bottom <= innerHeight &&
+        r.right <= innerWidth;
+      const box = inside ? [r.x, r.y, r.width, r.height].join() : null;
+      // The predicate runs at each frame: the box of the frame before is kept beside the page.
+      const boxes = (window.__seenBoxes ??= new Map());
+      const last = boxes.get(selector);
+      boxes.set(selector, box);
+      return box !== null && box === last;
+    },
+    byTestId(id),
+    { timeout, polling: 'raf' },
+  );
+};
 const tap = (page, id) => page.locator(shown(id)).first().click();
 const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 
@@ -60,6 +92,7 @@ module.exports = {
   sharedBrowser,
   shown,
   visible,
+  seen,
   gone,
   tap,
   type,
