@@ -55,6 +55,16 @@ const centredCard = page =>
     return middle ? Number(middle.dataset.testid.split('.').pop()) : null;
   });
 
+/** Drags the map from its middle up and to the left. */
+const panMap = async page => {
+  const map = await page.locator(byTestId('map.view')).boundingBox();
+  const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 150, from.y - 100, { steps: 8 });
+  await page.mouse.up();
+};
+
 test('the Map tab: list, map with markers and carousel in step, filter, and a card opens its page', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
     const app = await openMapTab({ locale });
@@ -199,12 +209,7 @@ test('"search here" after a pan loads around the new centre', async () => {
   try {
     await page.click(byTestId('map.toggle.map'));
     await page.waitForTimeout(2000);
-    const map = await page.locator(byTestId('map.view')).boundingBox();
-    const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x - 150, from.y - 100, { steps: 8 });
-    await page.mouse.up();
+    await panMap(page);
     await visible(page, 'map.searchHere');
     await page.waitForTimeout(400);
     const sentBefore = app.asked.length;
@@ -320,12 +325,7 @@ test('"search here" whose run fails after its first page keeps the map, the caro
       };
       assert.ok(before.markers.length > 3, `only ${before.markers.length} markers`);
 
-      const map = await page.locator(byTestId('map.view')).boundingBox();
-      const from = { x: map.x + map.width / 2, y: map.y + map.height / 3 };
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(from.x - 120, from.y - 80, { steps: 8 });
-      await page.mouse.up();
+      await panMap(page);
       await seen(page, 'map.searchHere');
 
       // The first page answers; the run's first page comes back as broken JSON.
@@ -345,6 +345,7 @@ test('"search here" whose run fails after its first page keeps the map, the caro
       await page.waitForSelector(byTestId('alert.root'), { state: 'detached', timeout: 5000 });
 
       await seen(page, 'map.carousel');
+      await screenshot(page, `map-search-here-kept-${locale}`);
       assert.deepEqual(
         {
           markers: await drawn(page, 'map.marker.'),

@@ -34,6 +34,16 @@ const firstPost = async page => {
   );
 };
 
+/** The first post's card text, once its key says it is of the kind asked. */
+const firstPostText = async (page, kind) => {
+  const key = await firstPost(page);
+  assert.match(key, kind);
+  return page
+    .locator(byTestId(`home.feed.post.${key}`))
+    .first()
+    .innerText();
+};
+
 const creates = async route =>
   (await devServer('/__dev/requests')).data.filter(r => r.method === 'POST' && r.path === route);
 
@@ -122,12 +132,7 @@ test('a trip with a picked address shows in the feed with its dates', async () =
       await tap(page, 'home.form.trip.publish');
       await gone(page, 'home.form.trip.publish');
 
-      const key = await firstPost(page);
-      assert.match(key, /trips$/);
-      const text = await page
-        .locator(byTestId(`home.feed.post.${key}`))
-        .first()
-        .innerText();
+      const text = await firstPostText(page, /trips$/);
       const language = locale.slice(0, 2);
       assert.ok(text.includes(`Tasting tour ${locale}`), text);
       for (const date of [start, end]) {
@@ -157,12 +162,7 @@ test('a diary event and an offer with a picture show in the feed', async () => {
     await gone(page, 'home.form.diary.address.prediction.0');
     await tap(page, 'home.form.diary.publish');
     await gone(page, 'home.form.diary.publish');
-    let key = await firstPost(page);
-    assert.match(key, /agenda-events$/);
-    let text = await page
-      .locator(byTestId(`home.feed.post.${key}`))
-      .first()
-      .innerText();
+    let text = await firstPostText(page, /agenda-events$/);
     assert.ok(text.includes('Dîner des anciens'), text);
     assert.ok(text.includes(day.locale('fr').format('D MMM YYYY')), text);
 
@@ -182,12 +182,7 @@ test('a diary event and an offer with a picture show in the feed', async () => {
     await screenshot(page, 'post-form-offer-filled-fr-FR');
     await tap(page, 'home.form.offer.publish');
     await gone(page, 'home.form.offer.publish');
-    key = await firstPost(page);
-    assert.match(key, /ads$/);
-    text = await page
-      .locator(byTestId(`home.feed.post.${key}`))
-      .first()
-      .innerText();
+    text = await firstPostText(page, /ads$/);
     assert.ok(text.includes('Four mixte') && text.includes('450 €'), text);
     assert.equal((await creates('/api/authenticated/ads')).length, 1);
     await page.waitForTimeout(300);
@@ -221,12 +216,7 @@ test('in English, an address abroad is picked and goes with the post', async () 
     await screenshot(page, 'post-form-diary-abroad-en-US');
     await tap(page, 'home.form.diary.publish');
     await gone(page, 'home.form.diary.publish');
-    const key = await firstPost(page);
-    assert.match(key, /agenda-events$/);
-    const text = await page
-      .locator(byTestId(`home.feed.post.${key}`))
-      .first()
-      .innerText();
+    const text = await firstPostText(page, /agenda-events$/);
     assert.ok(text.includes('Alumni dinner in London'), text);
     assert.ok(text.includes('48 King’s Road'), text);
     assert.deepEqual(app.problems, []);
