@@ -64,6 +64,15 @@ const seen = async (page, id, timeout = 10000) => {
     { timeout, polling: 'raf' },
   );
 };
+/** Drags a map from its middle by `dx`, `dy`, as a finger would. */
+const panMap = async (page, id, dx, dy) => {
+  const map = await page.locator(byTestId(id)).boundingBox();
+  const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
+  await page.mouse.up();
+};
 const tap = (page, id) => page.locator(shown(id)).first().click();
 const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 
@@ -93,6 +102,7 @@ module.exports = {
   shown,
   visible,
   seen,
+  panMap,
   gone,
   tap,
   type,

@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { seen, sharedBrowser } = require('../steps');
+const { panMap, seen, sharedBrowser } = require('../steps');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
@@ -54,16 +54,6 @@ const centredCard = page =>
     });
     return middle ? Number(middle.dataset.testid.split('.').pop()) : null;
   });
-
-/** Drags the map from its middle up and to the left. */
-const panMap = async page => {
-  const map = await page.locator(byTestId('map.view')).boundingBox();
-  const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x - 150, from.y - 100, { steps: 8 });
-  await page.mouse.up();
-};
 
 test('the Map tab: list, map with markers and carousel in step, filter, and a card opens its page', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
@@ -209,7 +199,7 @@ test('"search here" after a pan loads around the new centre', async () => {
   try {
     await page.click(byTestId('map.toggle.map'));
     await page.waitForTimeout(2000);
-    await panMap(page);
+    await panMap(page, 'map.view', -150, -100);
     await visible(page, 'map.searchHere');
     await page.waitForTimeout(400);
     const sentBefore = app.asked.length;
@@ -325,7 +315,7 @@ test('"search here" whose run fails after its first page keeps the map, the caro
       };
       assert.ok(before.markers.length > 3, `only ${before.markers.length} markers`);
 
-      await panMap(page);
+      await panMap(page, 'map.view', -150, -100);
       await seen(page, 'map.searchHere');
 
       // The first page answers; the run's first page comes back as broken JSON.
