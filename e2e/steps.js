@@ -33,37 +33,46 @@ const visible = (page, id, timeout = 10000) =>
 const gone = (page, id, timeout = 10000) =>
   page.locator(byTestId(id)).first().waitFor({ state: 'detached', timeout });
 /**
- * Waits until the user sees the element: its shown copy lies across the viewport's whole width
- * range (a carousel's next page, already in the page beside it, does not) and crosses its height,
- * and has not moved between two frames (a page sliding in is not yet at rest).
+ * Waits for the shown copy of a test id to stand whole inside the viewport and at rest (the same
+ * box at two frames in a row): what the user sees, not an element merely in the page.
  */
-const atRest = (page, id, timeout = 10000) =>
-  page.waitForFunction(
-    selector =>
-      new Promise(resolve => {
-        const el = [...document.querySelectorAll(selector)].find(e => e.checkVisibility());
-        if (!el) {
-          resolve(false);
-          return;
-        }
-        const first = el.getBoundingClientRect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const box = el.getBoundingClientRect();
-            const still = box.left === first.left && box.top === first.top;
-            const across =
-              box.width > 0 &&
-              box.left > -1 &&
-              box.right < window.innerWidth + 1 &&
-              box.top < window.innerHeight &&
-              box.bottom > 0;
-            resolve(still && across);
-          }),
-        );
-      }),
+const seen = async (page, id, timeout = 10000) => {
+  // A box kept from an earlier wait is no frame of this one.
+  await page.evaluate(selector => window.__seenBoxes?.delete(selector), byTestId(id));
+  await page.waitForFunction(
+    selector => {
+      const element = [...document.querySelectorAll(selector)].find(e =>
+        e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      const r = element?.getBoundingClientRect();
+      const inside =
+        r &&
+        r.width > 0 &&
+        r.height > 0 &&
+        r.top >= 0 &&
+        r.left >= 0 &&
+        r.bottom <= innerHeight &&
+        r.right <= innerWidth;
+      const box = inside ? [r.x, r.y, r.width, r.height].join() : null;
+      // The predicate runs at each frame: the box of the frame before is kept beside the page.
+      const boxes = (window.__seenBoxes ??= new Map());
+      const last = boxes.get(selector);
+      boxes.set(selector, box);
+      return box !== null && box === last;
+    },
     byTestId(id),
-    { timeout },
+    { timeout, polling: 'raf' },
   );
+};
+/** Drags a map from its middle by `dx`, `dy`, as a finger would. */
+const panMap = async (page, id, dx, dy) => {
+  const map = await page.locator(byTestId(id)).boundingBox();
+  const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
+  await page.mouse.up();
+};
 const tap = (page, id) => page.locator(shown(id)).first().click();
 const type = (page, id, text) => page.locator(shown(id)).first().fill(text);
 
@@ -111,8 +120,9 @@ module.exports = {
   sharedBrowser,
   shown,
   visible,
+  seen,
+  panMap,
   gone,
-  atRest,
   tap,
   type,
   holdPositionFixes,

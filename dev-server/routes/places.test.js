@@ -5,6 +5,7 @@
 'use strict';
 
 const { loadFixtures } = require('../data');
+const { allPlaces } = require('./shared/gazetteer');
 const { serverForTests, callPlaces, call, login, CAMILLE } = require('../testSupport/testing');
 
 const holder = serverForTests();
@@ -229,6 +230,62 @@ describe('place details', () => {
       `${holder.server.url}${DETAILS}?place_id=x&key=dev-places-key&language=fr`,
     );
     await expect(response.json()).rejects.toThrow();
+  });
+});
+
+describe('one id per place in every language', () => {
+  // The app asks predictions in its own language and details always in French.
+  it('finds an address abroad predicted in English by its details in French', async () => {
+    const body = await autocomplete({ input: '48 King’s Road', language: 'en' });
+    const [prediction] = body.predictions;
+    expect(prediction.description).toBe('48 King’s Road, London SW3 2JJ, United Kingdom');
+    const { status, result } = await details(prediction.place_id, 'fr');
+    expect(status).toBe('OK');
+    expect(result.formatted_address).toBe('48 King’s Road, Londres SW3 2JJ, Royaume-Uni');
+    expect(component(result.address_components, 'street_number')).toBe('48');
+    expect(component(result.address_components, 'route')).toBe('King’s Road');
+    expect(component(result.address_components, 'locality')).toBe('Londres');
+  });
+
+  // Places whose texts differ between the two languages, as typed in each.
+  it.each([
+    ['a country', 'Switzerland', 'Suisse', '(regions)', 'country', 'Suisse'],
+    ['a region', 'Catalonia', 'Catalogne', '(regions)', 'administrative_area_level_1', 'Catalogne'],
+    ['a town', 'Lisbon', 'Lisbonne', '(regions)', 'locality', 'Lisbonne'],
+    ['an address abroad', '48 King’s Road', '48 King’s Road', undefined, 'locality', 'Londres'],
+    [
+      'an address whose town differs by an accent',
+      '17 rue Paradis',
+      '17 rue Paradis',
+      'address',
+      'locality',
+      'Montréal',
+    ],
+    [
+      'an address whose country alone differs',
+      '1-6-1 King’s Road',
+      '1-6-1 King’s Road',
+      'address',
+      'country',
+      'Japon',
+    ],
+    ['a company abroad', 'Geneva', 'Genève', 'establishment', 'locality', 'Genève'],
+  ])('%s keeps its id from English to French', async (_, english, french, types, part, name) => {
+    const [inEnglish] = (await autocomplete({ input: english, types, language: 'en' })).predictions;
+    const [inFrench] = (await autocomplete({ input: french, types, language: 'fr' })).predictions;
+    expect(inFrench.place_id).toBe(inEnglish.place_id);
+    expect(inFrench.description).not.toBe(inEnglish.description);
+    const { status, result } = await details(inEnglish.place_id, 'fr');
+    expect(status).toBe('OK');
+    expect(component(result.address_components, part)).toBe(name);
+  });
+
+  it('gives every place of the fixtures the same ids in both languages', () => {
+    const idsOf = (/** @type {'fr' | 'en'} */ language) =>
+      allPlaces(data, language).map(
+        p => `${p.kind} ${p.place_id} ${p.location.lat},${p.location.lng}`,
+      );
+    expect(idsOf('en')).toEqual(idsOf('fr'));
   });
 });
 

@@ -1,8 +1,8 @@
 // The Map tab in Chromium against the dev server, with the position set by the test.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, byTestId, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { openApp, byTestId, devServer, screenshot } = require('../harness');
+const { panMap, seen, sharedBrowser } = require('../steps');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
@@ -199,12 +199,7 @@ test('"search here" after a pan loads around the new centre', async () => {
   try {
     await page.click(byTestId('map.toggle.map'));
     await page.waitForTimeout(2000);
-    const map = await page.locator(byTestId('map.view')).boundingBox();
-    const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x - 150, from.y - 100, { steps: 8 });
-    await page.mouse.up();
+    await panMap(page, 'map.view', -150, -100);
     await visible(page, 'map.searchHere');
     await page.waitForTimeout(400);
     const sentBefore = app.asked.length;
@@ -268,6 +263,96 @@ test('without a position, map mode opens on the establishments, markers apart, n
         `${inside.length} of ${faces.length} markers in view`,
       );
       assert.equal(await page.locator(byTestId('map.searchHere')).count(), 0);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+const ERROR_REQUEST = { 'en-US': /error has occurred/i, 'fr-FR': /erreur est survenue/i };
+
+/** The cards and markers the page draws, by id. */
+const drawn = (page, prefix) =>
+  page.evaluate(
+    start =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+        .map(e => e.dataset.testid.slice(start.length))
+        .filter(id => /^\d+$/.test(id) || /^-?\d+\.\d{4},-?\d+\.\d{4}$/.test(id))
+        .sort(),
+    prefix,
+  );
+
+/** The list's cards once its first page is drawn whole (it draws a few rows a batch). */
+const firstPageCards = async page => {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="map.list.card."]')].filter(e =>
+        /^map\.list\.card\.\d+$/.test(e.dataset.testid),
+      ).length >= 10,
+    null,
+    { timeout: 10000 },
+  );
+  return drawn(page, 'map.list.card.');
+};
+
+test('"search here" whose run fails after its first page keeps the map, the carousel and the list, and says so', async () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    // No position: no first-location reload can replace the lists under the test.
+    const app = await openMapTab({
+      locale,
+      geolocation: undefined,
+      allowFailures: ['nearbyEstablishment'],
+    });
+    const { page } = app;
+    try {
+      const list = await firstPageCards(page);
+      await page.click(byTestId('map.toggle.map'));
+      await seen(page, 'map.carousel');
+      const before = {
+        markers: await drawn(page, 'map.marker.'),
+        cards: await drawn(page, 'map.carousel.card.'),
+      };
+      assert.ok(before.markers.length > 3, `only ${before.markers.length} markers`);
+
+      await panMap(page, 'map.view', -150, -100);
+      await seen(page, 'map.searchHere');
+
+      // The first page answers; the run's first page comes back as broken JSON.
+      await devServer('/__dev/fail', {
+        path: '/api/public/establishments/nearby',
+        mode: 'malformed',
+        skip: 1,
+        times: 1,
+      });
+      const sentBefore = app.asked.length;
+      await page.click(byTestId('map.searchHere'));
+      await seen(page, 'alert.root');
+      assert.match(await page.innerText(byTestId('alert.root')), ERROR_REQUEST[locale]);
+      assert.equal(app.asked.length - sentBefore, 2, 'the run went on after the failed page');
+      await screenshot(page, `map-search-here-failed-${locale}`);
+      await page.click(byTestId('alert.button.0'));
+      await page.waitForSelector(byTestId('alert.root'), { state: 'detached', timeout: 5000 });
+
+      await seen(page, 'map.carousel');
+      await screenshot(page, `map-search-here-kept-${locale}`);
+      assert.deepEqual(
+        {
+          markers: await drawn(page, 'map.marker.'),
+          cards: await drawn(page, 'map.carousel.card.'),
+        },
+        before,
+      );
+      await page.click(byTestId('map.toggle.list'));
+      await seen(page, 'map.list');
+      assert.deepEqual(await firstPageCards(page), list);
+
+      // The pill stays to try again, and the next try goes through.
+      await page.click(byTestId('map.toggle.map'));
+      await seen(page, 'map.searchHere');
+      await page.click(byTestId('map.searchHere'));
+      await page.waitForSelector(byTestId('map.searchHere'), { state: 'detached', timeout: 5000 });
+      assert.equal(await page.locator(byTestId('alert.root')).count(), 0);
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();

@@ -7,7 +7,7 @@ const path = require('node:path');
 const dayjs = require('dayjs');
 require('dayjs/locale/fr');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser, shown, visible, gone, tap, type } = require('../steps');
+const { sharedBrowser, shown, visible, seen, gone, tap, type } = require('../steps');
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'post-photo.png');
 
@@ -32,6 +32,16 @@ const firstPost = async page => {
       .find(id => /^home\.feed\.post\.[^.]+$/.test(id))
       .replace('home.feed.post.', ''),
   );
+};
+
+/** The first post's card text, once its key says it is of the kind asked. */
+const firstPostText = async (page, kind) => {
+  const key = await firstPost(page);
+  assert.match(key, kind);
+  return page
+    .locator(byTestId(`home.feed.post.${key}`))
+    .first()
+    .innerText();
 };
 
 const creates = async route =>
@@ -122,12 +132,7 @@ test('a trip with a picked address shows in the feed with its dates', async () =
       await tap(page, 'home.form.trip.publish');
       await gone(page, 'home.form.trip.publish');
 
-      const key = await firstPost(page);
-      assert.match(key, /trips$/);
-      const text = await page
-        .locator(byTestId(`home.feed.post.${key}`))
-        .first()
-        .innerText();
+      const text = await firstPostText(page, /trips$/);
       const language = locale.slice(0, 2);
       assert.ok(text.includes(`Tasting tour ${locale}`), text);
       for (const date of [start, end]) {
@@ -157,12 +162,7 @@ test('a diary event and an offer with a picture show in the feed', async () => {
     await gone(page, 'home.form.diary.address.prediction.0');
     await tap(page, 'home.form.diary.publish');
     await gone(page, 'home.form.diary.publish');
-    let key = await firstPost(page);
-    assert.match(key, /agenda-events$/);
-    let text = await page
-      .locator(byTestId(`home.feed.post.${key}`))
-      .first()
-      .innerText();
+    let text = await firstPostText(page, /agenda-events$/);
     assert.ok(text.includes('Dîner des anciens'), text);
     assert.ok(text.includes(day.locale('fr').format('D MMM YYYY')), text);
 
@@ -182,16 +182,43 @@ test('a diary event and an offer with a picture show in the feed', async () => {
     await screenshot(page, 'post-form-offer-filled-fr-FR');
     await tap(page, 'home.form.offer.publish');
     await gone(page, 'home.form.offer.publish');
-    key = await firstPost(page);
-    assert.match(key, /ads$/);
-    text = await page
-      .locator(byTestId(`home.feed.post.${key}`))
-      .first()
-      .innerText();
+    text = await firstPostText(page, /ads$/);
     assert.ok(text.includes('Four mixte') && text.includes('450 €'), text);
     assert.equal((await creates('/api/authenticated/ads')).length, 1);
     await page.waitForTimeout(300);
     await screenshot(page, 'post-offer-in-feed-fr-FR');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('in English, an address abroad is picked and goes with the post', async () => {
+  const app = await openApp(browser(), { member: 'graduate', stubOutside: true, locale: 'en-US' });
+  const { page } = app;
+  try {
+    // The predictions come in English, the picked place's details in French.
+    await openForm(page, 'diary');
+    await type(page, 'home.form.diary.description', 'Alumni dinner in London');
+    await type(page, 'home.form.diary.date', dayjs().add(3, 'day').format('DD/MM/YYYY'));
+    await type(page, 'home.form.diary.address', "48 King's Road");
+    await seen(page, 'home.form.diary.address.prediction.0');
+    assert.match(
+      await page.innerText(shown('home.form.diary.address.prediction.0')),
+      /48 King’s Road, London SW3 2JJ, United Kingdom/,
+    );
+    await tap(page, 'home.form.diary.address.prediction.0');
+    await gone(page, 'home.form.diary.address.prediction.0');
+    assert.equal(
+      await page.locator(shown('home.form.diary.address')).first().inputValue(),
+      '48 King’s Road, Londres SW3 2JJ, Royaume-Uni',
+    );
+    await screenshot(page, 'post-form-diary-abroad-en-US');
+    await tap(page, 'home.form.diary.publish');
+    await gone(page, 'home.form.diary.publish');
+    const text = await firstPostText(page, /agenda-events$/);
+    assert.ok(text.includes('Alumni dinner in London'), text);
+    assert.ok(text.includes('48 King’s Road'), text);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { panMap, seen, sharedBrowser } = require('../steps');
 
 const browserOf = sharedBrowser();
 
@@ -49,14 +49,7 @@ async function searchParis(options = {}) {
   return { ...app, asked };
 }
 
-const pan = async (page, dx, dy) => {
-  const map = await page.locator(byTestId('research.map')).boundingBox();
-  const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
-  await page.mouse.up();
-};
+const pan = (page, dx, dy) => panMap(page, 'research.map', dx, dy);
 
 test('search, results in list and map, a card opens its page, back, "search here" after a pan', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
@@ -148,7 +141,12 @@ test('a member: graduate pins and type rows; a failing "search here" keeps the m
     await visible(page, 'research.searchHere');
     await page.waitForTimeout(300);
     await page.click(byTestId('research.searchHere'));
-    await page.waitForTimeout(1200);
+    // The failure is said; once the alert is closed the map is as it was.
+    await seen(page, 'alert.root');
+    assert.match(await page.innerText(byTestId('alert.root')), /error has occurred/i);
+    await screenshot(page, 'results-search-here-failed');
+    await page.click(byTestId('alert.button.0'));
+    await page.waitForSelector(byTestId('alert.root'), { state: 'detached', timeout: 5000 });
     // The pill is back to its text, the markers are still there, and the map still pans.
     assert.equal(await page.locator(byTestId('research.searchHere.busy')).count(), 0);
     assert.equal((await ids(page, MARKER)).length, markers);

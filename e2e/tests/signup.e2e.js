@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser, atRest, gone } = require('../steps');
+const { sharedBrowser, seen, gone } = require('../steps');
 
 const browser = sharedBrowser();
 
@@ -37,7 +37,7 @@ async function fillResearch(page, email) {
 
 // A carousel page already in the page beside the shown one counts as visible: wait for it at rest
 // in view.
-const pageVisible = (page, id) => atRest(page, `signup.page.${id}`);
+const pageVisible = (page, id) => seen(page, `signup.page.${id}`);
 
 /** Page 0 with a found record: Next, then Accept on the found page, to the full form. */
 async function acceptRecord(page, email) {

@@ -60,3 +60,32 @@ export const stubFetch = (
   }) as typeof fetch;
   return sent;
 };
+
+/** As the stand-in's `/__dev/fail`: `skip` matching requests go through, then `times` fail. */
+export type FailureRule = { skip?: number; times?: number; mode: 'status' | 'malformed' };
+
+/**
+ * A failure switch for the requests `matches` picks: `answer` gives the failure due for a
+ * request (a 500, or a 200 whose JSON is cut short), or null to answer it as usual.
+ */
+export const failureSwitch = (matches: (sent: SentRequest) => boolean) => {
+  let rule: Required<FailureRule> | null = null;
+  return {
+    fail: (next: FailureRule) => {
+      rule = { skip: 0, times: 1, ...next };
+    },
+    answer: (sent: SentRequest): StubAnswer | null => {
+      if (!rule || rule.times <= 0 || !matches(sent)) {
+        return null;
+      }
+      if (rule.skip > 0) {
+        rule.skip -= 1;
+        return null;
+      }
+      rule.times -= 1;
+      return rule.mode === 'malformed'
+        ? { text: '{"data": [{"id": 1, "name": "trunc' }
+        : { status: 500, body: { message: 'failure requested' } };
+    },
+  };
+};

@@ -220,6 +220,16 @@ function streetAddress(record, at) {
     ...(zip ? [component(zip, ['postal_code'])] : []),
   ];
   return {
+    // Names only the record's own texts and the gazetteer's ids: one address, one id in every
+    // language.
+    key: fold(
+      [
+        street,
+        zip,
+        town ? town.place_id : record.city || '',
+        country ? country.alpha2 : record.country || '',
+      ].join('|'),
+    ),
     street,
     townName,
     countryName,
@@ -252,7 +262,7 @@ function establishmentPlaces(data, at) {
       location: where.location,
       viewport: box(where.location.lat, where.location.lng, STREET_SPAN, STREET_SPAN),
     };
-    const key = fold(where.formatted);
+    const { key } = where;
     if (!addresses.has(key)) {
       addresses.add(key);
       places.push(

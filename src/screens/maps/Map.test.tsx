@@ -5,7 +5,7 @@ import { translate } from '../../i18n/translate';
 import { GLOBAL_CONST } from '../../services';
 import { watchAlerts } from '../../testSupport/alerts';
 import { holdFrames } from '../../testSupport/frames';
-import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
+import { failureSwitch, stubFetch, type SentRequest } from '../../testSupport/fetchStub';
 import { graduate, renderInStack, signIn, student } from '../../testSupport/establishmentScreens';
 import type { Establishment } from '../../types/establishment';
 import {
@@ -48,8 +48,13 @@ type Answer = { list: Establishment[]; hasMore: boolean; offset: number } | 'fai
 const nearbyServer = (pages: Record<number, Answer>) => {
   const table = { ...pages };
   const held: Record<number, Promise<void>> = {};
+  const failures = failureSwitch(r => r.path === '/api/public/establishments/nearby');
   const sent = stubFetch((request: SentRequest) => {
     const offset = Number(new Map(request.query).get('offset'));
+    const failure = failures.answer(request);
+    if (failure) {
+      return failure;
+    }
     const answer = table[offset] ?? { list: [], hasMore: false, offset };
     if (answer === 'fail') {
       return { status: 500, body: { message: 'boom' } };
@@ -71,7 +76,7 @@ const nearbyServer = (pages: Record<number, Answer>) => {
           offset: Number(q.get('offset')),
         };
       });
-  return { table, held, nearby };
+  return { table, held, nearby, fail: failures.fail };
 };
 
 /** Ten per page, three pages; the map's run fetches two of them. */
@@ -428,33 +433,48 @@ describe('Map tab: search here and the position', () => {
     expect(server.nearby().pop()).toEqual({ lat: 43.3, lng: 5.37, offset: 10 });
   });
 
-  it('a failed search here keeps the lists, markers and carousel, says so and keeps the pill', async () => {
-    const alerts = watchAlerts();
-    const server = nearbyServer(THREE_PAGES());
-    await renderTab();
-    await toMap();
-    const shown = { list: listIds(), cards: carouselIds(), markers: markerIds() };
-    expect(shown.markers).toHaveLength(20);
-    const region = { latitude: 43.3, longitude: 5.37, latitudeDelta: 0.1, longitudeDelta: 0.1 };
-    await act(async () =>
-      fireEvent(screen.getByTestId('map.view'), 'regionChangeComplete', region),
-    );
-    server.table[0] = 'fail';
-    const before = server.nearby().length;
-    await act(async () => fireEvent.press(screen.getByTestId('map.searchHere')));
-    await act(async () => {});
-    // One request: the run does not go on after a failed first page.
-    expect(server.nearby().slice(before)).toEqual([{ lat: 43.3, lng: 5.37, offset: 0 }]);
-    expect(alerts.raised.map(a => a.title)).toEqual([translate('error_request')]);
-    expect({ list: listIds(), cards: carouselIds(), markers: markerIds() }).toEqual(shown);
-    expect(screen.getByTestId('map.searchHere')).toBeTruthy();
-    // The list still pages on from around the device.
-    fireEvent.press(screen.getByTestId('map.toggle.list'));
-    await act(async () => {});
-    await scrollTo(1100);
-    expect(server.nearby().pop()).toEqual({ lat: 48.8566, lng: 2.3522, offset: 10 });
-    alerts.restore();
+  // Around the new centre the run would bring other establishments.
+  const ELSEWHERE = () => ({
+    0: { list: range(31, 40), hasMore: true, offset: 10 },
+    10: { list: range(41, 50), hasMore: true, offset: 20 },
   });
+
+  it.each([
+    ['its first page answers 500', 0, 'status', [0]],
+    ['the run’s first page is malformed', 1, 'malformed', [0, 0]],
+    ['the run’s second page answers 500', 2, 'status', [0, 0, 10]],
+  ] as const)(
+    'a search here when %s keeps the lists, markers and carousel, says so and keeps the pill',
+    async (_, skip, mode, offsets) => {
+      const alerts = watchAlerts();
+      const server = nearbyServer(THREE_PAGES());
+      await renderTab();
+      await toMap();
+      const shown = { list: listIds(), cards: carouselIds(), markers: markerIds() };
+      expect(shown.markers).toHaveLength(20);
+      const region = { latitude: 43.3, longitude: 5.37, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+      await act(async () =>
+        fireEvent(screen.getByTestId('map.view'), 'regionChangeComplete', region),
+      );
+      Object.assign(server.table, ELSEWHERE());
+      server.fail({ skip, times: 1, mode });
+      const before = server.nearby().length;
+      await act(async () => fireEvent.press(screen.getByTestId('map.searchHere')));
+      await act(async () => {});
+      // The run goes no further than the failed page.
+      expect(server.nearby().slice(before)).toEqual(
+        offsets.map(offset => ({ lat: 43.3, lng: 5.37, offset })),
+      );
+      expect(alerts.raised.map(a => a.title)).toEqual([translate('error_request')]);
+      expect({ list: listIds(), cards: carouselIds(), markers: markerIds() }).toEqual(shown);
+      expect(screen.getByTestId('map.searchHere')).toBeTruthy();
+      // The list still pages on from around the device.
+      fireEvent.press(screen.getByTestId('map.toggle.list'));
+      await act(async () => {});
+      await scrollTo(1100);
+      expect(server.nearby().pop()).toEqual({ lat: 48.8566, lng: 2.3522, offset: 10 });
+    },
+  );
 
   it('the first position update in map mode moves onto the list and reloads, then onto the device', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

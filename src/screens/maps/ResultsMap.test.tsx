@@ -4,7 +4,8 @@ import { selectionMapParams } from '../../navigation/routeParams';
 import { memberMapTitleKey } from '../../navigation/routeParams';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../services/theme/colors';
-import { stubFetch, type SentRequest } from '../../testSupport/fetchStub';
+import { failureSwitch, stubFetch, type SentRequest } from '../../testSupport/fetchStub';
+import { watchAlerts } from '../../testSupport/alerts';
 import { graduate, renderInStack, signIn } from '../../testSupport/establishmentScreens';
 import type { AlumniPin, Establishment, MapEntry } from '../../types/establishment';
 import type { ResearchMapParams } from '../../types/routes';
@@ -72,7 +73,12 @@ const searchServer = (
   more = (_: number) => false,
 ) => {
   const table = { ...pages };
+  const failures = failureSwitch(r => r.path.endsWith('/establishments/search'));
   const sent = stubFetch((request: SentRequest) => {
+    const failure = failures.answer(request);
+    if (failure) {
+      return failure;
+    }
     const query = new globalThis.Map(request.query);
     const offset = Number(query.get('offset') ?? 0);
     const page = table[offset] ?? [];
@@ -89,7 +95,7 @@ const searchServer = (
     sent
       .filter(r => r.path.endsWith('/establishments/search'))
       .map(r => Object.fromEntries(r.query) as Record<string, string>);
-  return { table, searches };
+  return { table, searches, fail: failures.fail };
 };
 
 beforeEach(async () => {
@@ -183,25 +189,38 @@ describe('MapResearch', () => {
     expect(ids('research.list')).toEqual(['40', '41']);
   });
 
-  it('a failing "search here" keeps the lists and the pill, and lets go of its busy state', async () => {
-    const server = searchServer({ 0: 'fail' });
-    await open('MapResearchPage', MapResearch, researchParams(), 'research');
-    await toMap('research');
-    const region = { latitude: 43.3, longitude: 5.4, latitudeDelta: 0.1, longitudeDelta: 0.1 };
-    await act(async () =>
-      fireEvent(screen.getByTestId('research.map'), 'regionChangeComplete', region),
-    );
-    await act(async () => fireEvent.press(screen.getByTestId('research.searchHere')));
-    await act(async () => {});
-    expect(ids('research.carousel')).toHaveLength(15);
-    const pill = screen.getByTestId('research.searchHere');
-    expect(pill.props.accessibilityState).toMatchObject({ busy: false });
-    // Paging still follows the search that opened the map.
-    await toList('research');
-    server.table[10] = range(11, 12);
-    await scrollList('research.list', 1100);
-    expect(server.searches().pop()).toMatchObject({ city: 'Lyon', offset: '10' });
-  });
+  it.each([
+    ['its first request answers 500', 0, 'status', [undefined]],
+    ['the run’s first page is malformed', 1, 'malformed', [undefined, '0']],
+    ['the run’s second page answers 500', 2, 'status', [undefined, '0', '2']],
+  ] as const)(
+    'a "search here" when %s keeps the lists and the pill, says so and lets go of its busy state',
+    async (_, skip, mode, offsets) => {
+      const alerts = watchAlerts();
+      // Around the new centre the run would bring other establishments.
+      const server = searchServer({ 0: [estab(40), estab(41)], 2: [estab(42)] }, at => at === 0);
+      await open('MapResearchPage', MapResearch, researchParams(), 'research');
+      await toMap('research');
+      const region = { latitude: 43.3, longitude: 5.4, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+      await act(async () =>
+        fireEvent(screen.getByTestId('research.map'), 'regionChangeComplete', region),
+      );
+      server.fail({ skip, mode });
+      await act(async () => fireEvent.press(screen.getByTestId('research.searchHere')));
+      await act(async () => {});
+      expect(server.searches().map(q => q.offset)).toEqual(offsets);
+      expect(alerts.raised.map(a => a.title)).toEqual([translate('error_request')]);
+      expect(ids('research.carousel')).toEqual(range(1, 15).map(e => String(e.id)));
+      const pill = screen.getByTestId('research.searchHere');
+      expect(pill.props.accessibilityState).toMatchObject({ busy: false });
+      // Paging still follows the search that opened the map.
+      await toList('research');
+      expect(ids('research.list')).toEqual(range(1, 10).map(e => String(e.id)));
+      server.table[10] = range(11, 12);
+      await scrollList('research.list', 1100);
+      expect(server.searches().pop()).toMatchObject({ city: 'Lyon', offset: '10' });
+    },
+  );
 
   it('a marker press moves onto its first establishment and the carousel to its card', async () => {
     searchServer({});

@@ -17,6 +17,8 @@ import { EstablishmentCard, type CardHost } from '../../components/Establishment
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { CarouselHandle } from '../../native/Carousel';
+import { translate } from '../../i18n/translate';
+import { showAlert } from '../../native/alert';
 import { MapView } from '../../native/MapView';
 import type { MapViewHandle } from '../../native/mapTypes';
 import type { SheetHandle } from '../../native/sheetTypes';
@@ -319,10 +321,19 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
     };
     const viewer = userRef.current;
     const request = resultRequest(next, viewer);
+    const current = () => alive.current && ticket === searchTicket.current;
     try {
       const first = await request();
-      const loop = await EagerPageLoop(offset => request(offset), boucleOf(config.current));
-      if (!alive.current || ticket !== searchTicket.current) {
+      const { list: loop, failed } = await EagerPageLoop(
+        offset => request(offset),
+        boucleOf(config.current),
+      );
+      if (!current()) {
+        return;
+      }
+      if (failed) {
+        // A run cut short would replace the markers and the carousel with part of them.
+        showAlert(translate('error_request'));
         return;
       }
       const firstList = Array.isArray(first?.list_estab) ? first.list_estab : [];
@@ -348,6 +359,9 @@ export function ResultsMap({ kind }: { kind: ResultsKind }): React.JSX.Element {
     } catch (error) {
       // The lists, the held search and the paging stay as they were; the pill can try again.
       log.warn('search here failed', error);
+      if (current()) {
+        showAlert(translate('error_request'));
+      }
     } finally {
       busy.current = false;
       if (alive.current) {

@@ -28,8 +28,16 @@ export type NearbyLoad = {
   hasMore: boolean;
   /** The pages of the run, joined, each establishment once. */
   loop: Establishment[];
-  /** The first page failed (it then counts as an empty one). */
+  /** A page failed: the first (it then counts as an empty one) or one of the run. */
   failed: boolean;
+};
+
+const FAILED_LOAD: NearbyLoad = {
+  firstPage: [],
+  offset: 0,
+  hasMore: false,
+  loop: [],
+  failed: true,
 };
 
 const page = (centre: GeoPosition, radius: number | undefined, offset: number) =>
@@ -41,8 +49,9 @@ const page = (centre: GeoPosition, radius: number | undefined, offset: number) =
 
 /**
  * The first page and the run of pages around a centre. A failed first page counts as an empty
- * one without a next page (or, with `stopOnFailure`, ends the load there); a failed page of the
- * run ends the run with what it has.
+ * one without a next page, and a failed page of the run ends the run with what it has; with
+ * `stopOnFailure`, a failed page at any point ends the load as failed, so that the caller keeps
+ * what it shows rather than a cut-short run.
  */
 export const loadNearby = async (
   centre: GeoPosition,
@@ -58,17 +67,20 @@ export const loadNearby = async (
   } catch (error) {
     log.warn(`${what}: the first page failed`, error);
     if (stopOnFailure) {
-      return { firstPage: [], offset: 0, hasMore: false, loop: [], failed: true };
+      return FAILED_LOAD;
     }
   }
-  const loop = await EagerPageLoop(offset => page(centre, radius, offset), boucleOf(config));
+  const run = await EagerPageLoop(offset => page(centre, radius, offset), boucleOf(config));
+  if (stopOnFailure && run.failed) {
+    return FAILED_LOAD;
+  }
   return {
     firstPage: first?.list_estab ?? [],
     offset: first && typeof first.offset === 'number' ? first.offset : 0,
     hasMore: first?.hasMore === true,
     // A page of the run can repeat an establishment of an earlier one: one marker and one card.
-    loop: uniqueById(loop),
-    failed: first === null,
+    loop: uniqueById(run.list),
+    failed: first === null || run.failed,
   };
 };
 

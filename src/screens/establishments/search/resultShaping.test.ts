@@ -131,26 +131,34 @@ describe('EagerPageLoop', () => {
   };
   const run = async (boucle: number, failAt?: number) => {
     const asked: number[] = [];
-    const list = await EagerPageLoop(async offset => {
+    const { list, failed } = await EagerPageLoop(async offset => {
       asked.push(offset);
       if (offset === failAt) throw new Error('down');
       return pages[offset];
     }, boucle);
-    return { asked, ids: list.map(e => e.id) };
+    return { asked, ids: list.map(e => e.id), failed };
   };
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['boucle 0 asks nothing', 0, undefined, [], []],
-    ['boucle -1 asks nothing', -1, undefined, [], []],
-    ['boucle 1 asks offset 0 alone', 1, undefined, [0], [1, 2]],
-    ['it follows the offsets until hasMore is false', 5, undefined, [0, 10, 20], [1, 2, 3, 4]],
-    ['boucle 2 stops after two pages', 2, undefined, [0, 10], [1, 2, 3]],
-    ['a failed second page keeps the first', 5, 10, [0, 10], [1, 2]],
-    ['a failed first page gives nothing', 5, 0, [0], []],
-  ])('%s', async (_, boucle, failAt, asked, got) => {
-    expect(await run(boucle, failAt)).toEqual({ asked, ids: got });
+    ['boucle 0 asks nothing', 0, undefined, [], [], false],
+    ['boucle -1 asks nothing', -1, undefined, [], [], false],
+    ['boucle 1 asks offset 0 alone', 1, undefined, [0], [1, 2], false],
+    [
+      'it follows the offsets until hasMore is false',
+      5,
+      undefined,
+      [0, 10, 20],
+      [1, 2, 3, 4],
+      false,
+    ],
+    ['boucle 2 stops after two pages', 2, undefined, [0, 10], [1, 2, 3], false],
+    ['a failed second page keeps the first and says so', 5, 10, [0, 10], [1, 2], true],
+    ['a failed first page gives nothing and says so', 5, 0, [0], [], true],
+    ['a failure past the budget is never asked', 2, 20, [0, 10], [1, 2, 3], false],
+  ])('%s', async (_, boucle, failAt, asked, got, failed) => {
+    expect(await run(boucle, failAt)).toEqual({ asked, ids: got, failed });
   });
 });
 

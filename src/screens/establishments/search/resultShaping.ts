@@ -168,14 +168,22 @@ export const groupByCoordinates = (
   return [...groups.values()];
 };
 
+export type PageLoopRun = {
+  /** The pages fetched, joined in order. */
+  list: Establishment[];
+  /** A request failed and ended the run. */
+  failed: boolean;
+};
+
 /**
  * Up to `boucle` pages one after the other, from offset 0, each at the offset the previous page
- * gave; stops after a page without `hasMore` or on a failure (keeping what came before).
+ * gave; stops after a page without `hasMore` or on a failure (keeping what came before, and
+ * saying so, for a caller that would rather keep what it shows than a cut-short run).
  */
 export const EagerPageLoop = async (
   request: (offset: number) => Promise<SearchResultPage>,
   boucle: number,
-): Promise<Establishment[]> => {
+): Promise<PageLoopRun> => {
   const list: Establishment[] = [];
   let count = Number.isFinite(boucle) ? boucle : 0;
   let offset: number = 0;
@@ -186,7 +194,7 @@ export const EagerPageLoop = async (
       page = await request(offset);
     } catch (error) {
       log.error("Erreur lors de l'appel de nearbyEstablishment:", error);
-      break;
+      return { list, failed: true };
     }
     if (Array.isArray(page?.list_estab)) {
       list.push(...page.list_estab);
@@ -198,7 +206,7 @@ export const EagerPageLoop = async (
     }
     offset = page.offset;
   }
-  return list;
+  return { list, failed: false };
 };
 
 export type Viewer = { access_token?: string } | null | undefined;

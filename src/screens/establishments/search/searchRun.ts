@@ -73,7 +73,7 @@ export const runSearch = async (
     onFetched();
     return { kind: 'failed' };
   }
-  const loopList = await EagerPageLoop(offset => request(offset), boucle);
+  const { list: loopList } = await EagerPageLoop(offset => request(offset), boucle);
   const firstList = Array.isArray(first?.list_estab) ? first.list_estab : [];
   log.info('search first page:', firstList.length, 'page loop:', loopList.length);
   onFetched();
