@@ -234,5 +234,7 @@ describe('a message received while the app is in front', () => {
     // Back from the list lands on the first page of the tab that holds it.
     fireEvent.press(screen.getByTestId('notifications.standIn'));
     await waitFor(() => expect(screen.getByTestId(`${label}.stack`)).toHaveTextContent(stack));
+    // The name-and-parameters form of navigate: the object form warns that it is deprecated.
+    expect(console.warn).not.toHaveBeenCalledWith(expect.stringMatching(/'navigate'/));
   });
 });

@@ -51,10 +51,10 @@ export function openNotificationsList(navigation: NavigationContainerRef<ParamLi
   }
   // Handled by the root stack: back to the tab bar when a root page (login...) lies over it.
   navigation.dispatch(
-    CommonActions.navigate({
-      name: 'MenuStackScreen',
-      params: { screen: target.tab, params: { screen: 'NotificationsPage' } },
-      pop: true,
-    }),
+    CommonActions.navigate(
+      'MenuStackScreen',
+      { screen: target.tab, params: { screen: 'NotificationsPage' } },
+      { pop: true },
+    ),
   );
 }
