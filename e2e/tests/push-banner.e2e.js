@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, atRest } = require('../steps');
 
 const browserOf = sharedBrowser();
 
@@ -37,6 +37,46 @@ for (const [locale, suffix] of [
       await page.click(byTestId('push.banner.open'));
       await visible(page, 'notifications.list');
       assert.equal(await page.locator(byTestId('push.banner')).count(), 0);
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [locale, suffix] of [
+  ['fr-FR', 'fr'],
+  ['en-US', 'en'],
+]) {
+  test(`a tap on a message over the login opens the list over it, and back keeps what was typed (${suffix})`, async () => {
+    const app = await openApp(browserOf(), { laterLaunch: true, locale });
+    const { page } = app;
+    try {
+      await visible(page, 'tabs.AccountStackScreen');
+      await page.click(byTestId('tabs.AccountStackScreen'));
+      await page.click(byTestId('account.menu.signin'));
+      await atRest(page, 'login.email');
+      await page.fill(byTestId('login.email'), 'camille.martin@mail.example');
+      await page.fill(byTestId('login.password'), 'half-typed');
+
+      await page.evaluate(() =>
+        window.__orbaPushMessage({
+          notification: { title: 'Nouvelle adresse à Lyon', body: 'Camille ouvre son restaurant.' },
+        }),
+      );
+      await atRest(page, 'push.banner');
+      await page.click(byTestId('push.banner.open'));
+      await atRest(page, 'notifications.header');
+      assert.equal(await page.locator(byTestId('push.banner')).count(), 0);
+      assert.equal(await page.locator(`${byTestId('login.email')} >> visible=true`).count(), 0);
+      await screenshot(page, `push-banner-over-login-${suffix}`);
+
+      await page.click(`${byTestId('notifications.header.back')} >> visible=true`);
+      await atRest(page, 'login.email');
+      await page.locator(byTestId('notifications.header')).waitFor({ state: 'detached' });
+      assert.equal(await page.inputValue(byTestId('login.email')), 'camille.martin@mail.example');
+      assert.equal(await page.inputValue(byTestId('login.password')), 'half-typed');
+      await screenshot(page, `push-banner-back-to-login-${suffix}`);
       assert.deepEqual(app.problems, []);
     } finally {
       await app.close();

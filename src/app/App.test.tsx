@@ -68,6 +68,7 @@ function opener(label: string) {
           testID={`${label}.toMap`}
           onPress={() => openRoute(navigation, 'MapStackScreen')}
         />
+        <Pressable testID={`${label}.login`} onPress={() => openRoute(navigation, 'LoginPage')} />
       </>
     );
   };
@@ -81,11 +82,17 @@ function Page() {
 
 /** The notifications list in short: a page that says it is shown, with a way back. */
 function NotificationsList() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Pressable testID="notifications.standIn" onPress={() => navigation.goBack()}>
-      <Text>NotificationsPage</Text>
-    </Pressable>
+    <>
+      <Pressable testID="notifications.standIn" onPress={() => navigation.goBack()}>
+        <Text>NotificationsPage</Text>
+      </Pressable>
+      <Pressable
+        testID="notifications.estab"
+        onPress={() => openRoute(navigation, 'EstablishmentDetailsPage', { id: 12 })}
+      />
+    </>
   );
 }
 
@@ -234,5 +241,44 @@ describe('a message received while the app is in front', () => {
     // Back from the list lands on the first page of the tab that holds it.
     fireEvent.press(screen.getByTestId('notifications.standIn'));
     await waitFor(() => expect(screen.getByTestId(`${label}.stack`)).toHaveTextContent(stack));
+    // The name-and-parameters form of navigate: the object form warns that it is deprecated.
+    expect(console.warn).not.toHaveBeenCalledWith(expect.stringMatching(/'navigate'/));
   });
+
+  it.each([
+    // form, the presses that open it from the login, its field, what is typed
+    ['the login', [], 'login.email', 'camille.martin@example.org'],
+    ['the registration', ['login.signUp'], 'signup.research.lastname', 'Martin'],
+  ])(
+    'over %s: a tap opens the list over the form, and back returns to it as it was typed',
+    async (_, presses, field, typed) => {
+      await AsyncStorage.setItem('@firstlaunch', 'false');
+      TAB_STACK_SCREENS.HomePage = opener('home');
+      TAB_STACK_SCREENS.NotificationsPage = NotificationsList;
+      TAB_STACK_SCREENS.EstablishmentDetailsPage = Page;
+      await startApp();
+      fireEvent.press(await screen.findByTestId('home.login', {}, { timeout: 4000 }));
+      for (const press of presses) {
+        fireEvent.press(await screen.findByTestId(press));
+      }
+      fireEvent.changeText(await screen.findByTestId(field), typed);
+
+      await deliver({ notification: { title: 'Nouveau lieu', body: 'Un café ouvre à Lyon' } });
+      fireEvent.press(screen.getByTestId('push.banner.open'));
+      await waitFor(() => expect(screen.getByTestId('notifications.standIn')).toBeTruthy());
+      expect(screen.queryByTestId('push.banner')).toBeNull();
+      expect(screen.queryByTestId(field)).toBeNull();
+
+      // The list leads to its pages over the form too; a second tap returns to the list.
+      fireEvent.press(screen.getByTestId('notifications.estab'));
+      await screen.findByTestId('page.back');
+      await deliver({ notification: { title: 'Nouveau lieu', body: 'Un bar ouvre à Nantes' } });
+      fireEvent.press(screen.getByTestId('push.banner.open'));
+      fireEvent.press(await screen.findByTestId('notifications.standIn'));
+
+      await waitFor(() => expect(screen.getByTestId(field)).toHaveDisplayValue(typed));
+      expect(screen.queryByTestId('home.stack')).toBeNull();
+      expect(console.warn).not.toHaveBeenCalledWith(expect.stringMatching(/'navigate'/));
+    },
+  );
 });

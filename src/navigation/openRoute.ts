@@ -8,7 +8,7 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'
  * it go) and receives the new parameters; otherwise it is pushed.
  */
 export function openRoute(navigation: AnyNavigation, name: string, params?: object): void {
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Where a navigator of `navigation`'s chain holds a route of that name, or null. */

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
   EstablishmentParams,
   InitialRouteParams,
@@ -16,6 +17,8 @@ export type RootStackParamList = {
   LoginPage: undefined;
   SignUpPage: undefined;
   PrivacyPolicyPage: undefined;
+  /** The notifications list and the pages it leads to, over the root pages. */
+  NotificationsStackScreen: NavigatorScreenParams<TabStackParamList> | undefined;
 };
 
 export type TabParamList = {

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../navigation/paramLists';
 import { openNotificationsList } from './pushNavigation';
 import { ROOT_SCREENS } from './screens';
 import { Splashscreen } from './Splashscreen';
+import { NotificationsStackScreen } from './TabStacks';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -62,6 +63,11 @@ export function LaunchApp({ first_launch }: { first_launch: boolean }): React.JS
         <Root.Screen
           name="PrivacyPolicyPage"
           getComponent={() => ROOT_SCREENS.PrivacyPolicyPage}
+          options={{ gestureEnabled: true }}
+        />
+        <Root.Screen
+          name="NotificationsStackScreen"
+          component={NotificationsStackScreen}
           options={{ gestureEnabled: true }}
         />
       </Root.Navigator>

@@ -15,6 +15,15 @@ const tabs = (tab: string, stack: string[]) => ({
   ],
 });
 
+/** The Home tab with root pages over it, bottom first. */
+const overTabs = (...pages: (string | { name: string; state: object })[]) => ({
+  index: pages.length,
+  routes: [
+    tabs('HomeStackScreen', ['HomePage']).routes[0],
+    ...pages.map(page => (typeof page === 'string' ? { name: page } : page)),
+  ],
+});
+
 describe('where a tapped in-app message leads', () => {
   it.each([
     ['the Home tab', tabs('HomeStackScreen', ['HomePage']), { tab: 'HomeStackScreen' }],
@@ -33,12 +42,34 @@ describe('where a tapped in-app message leads', () => {
       tabs('AccountStackScreen', ['AccountPage', 'NotificationsPage']),
       null,
     ],
+    // A form over the tab bar is kept: the list opens over it.
+    ['the login page over the tab bar', overTabs('LoginPage'), { overPages: true }],
+    ['the registration over the login', overTabs('LoginPage', 'SignUpPage'), { overPages: true }],
     [
-      'the login page over the tab bar',
-      {
-        index: 1,
-        routes: [tabs('HomeStackScreen', ['HomePage']).routes[0], { name: 'LoginPage' }],
-      },
+      'the privacy page over the registration',
+      overTabs('LoginPage', 'SignUpPage', 'PrivacyPolicyPage'),
+      { overPages: true },
+    ],
+    [
+      'a page opened from the list over the login',
+      overTabs('LoginPage', {
+        name: 'NotificationsStackScreen',
+        state: { index: 1, routes: [{ name: 'NotificationsPage' }, { name: 'MapSelectionPage' }] },
+      }),
+      { overPages: true },
+    ],
+    [
+      'the list already in front over the login',
+      overTabs('LoginPage', {
+        name: 'NotificationsStackScreen',
+        state: { index: 0, routes: [{ name: 'NotificationsPage' }] },
+      }),
+      null,
+    ],
+    // A root page without typed input is left for the list in the tab bar.
+    [
+      'the tutorial opened from the account',
+      overTabs('DidacticielPage'),
       { tab: 'HomeStackScreen' },
     ],
     ['the splash, before the tab bar', { index: 0, routes: [{ name: 'Splashscreen' }] }, null],

@@ -25,16 +25,29 @@ export const focusedRouteNames = (state: AnyState): string[] => {
 const holdsNotifications = (tab: string): tab is TabRouteName =>
   TABS.some(spec => spec.route === tab && spec.routes.includes('NotificationsPage'));
 
+// Root pages holding what the user typed: going back to the tab bar would throw it away.
+const HOLDS_TYPED_INPUT: readonly string[] = ['LoginPage', 'SignUpPage'];
+
+export type NotificationsTarget =
+  /** The list in that tab's stack, the root pages over the tab bar closed. */
+  | { tab: TabRouteName }
+  /** The list over the root page in front, a form beneath being kept. */
+  | { overPages: true };
+
 /**
  * Where a tap on a message shown in the app leads: the notifications list, in the current tab
- * when its stack holds the list, else in the Home tab. Nothing when the list is already in front,
- * nor before the tab bar exists (the splash and the tutorial run their own course).
+ * when its stack holds the list, else in the Home tab; over the root pages when one of them holds
+ * a form (back from the list returns to it). Nothing when the list is already in front, nor
+ * before the tab bar exists (the splash and the tutorial run their own course).
  */
-export const notificationsTarget = (state: AnyState): { tab: TabRouteName } | null => {
+export const notificationsTarget = (state: AnyState): NotificationsTarget | null => {
   const names = focusedRouteNames(state);
   const withTabBar = state?.routes?.some(route => route.name === 'MenuStackScreen') === true;
   if (!withTabBar || names[names.length - 1] === 'NotificationsPage') {
     return null;
+  }
+  if (state?.routes?.some(route => HOLDS_TYPED_INPUT.includes(route.name))) {
+    return { overPages: true };
   }
   const tab = names[0] === 'MenuStackScreen' ? names[1] : undefined;
   return { tab: tab && holdsNotifications(tab) ? tab : 'HomeStackScreen' };
@@ -49,12 +62,23 @@ export function openNotificationsList(navigation: NavigationContainerRef<ParamLi
   if (!target) {
     return;
   }
-  // Handled by the root stack: back to the tab bar when a root page (login...) lies over it.
+  if ('overPages' in target) {
+    // Back to the list when it is already open over the pages, with pages of its own above it.
+    navigation.dispatch(
+      CommonActions.navigate(
+        'NotificationsStackScreen',
+        { screen: 'NotificationsPage', pop: true },
+        { pop: true },
+      ),
+    );
+    return;
+  }
+  // Handled by the root stack: back to the tab bar when a root page (the tutorial...) lies over it.
   navigation.dispatch(
-    CommonActions.navigate({
-      name: 'MenuStackScreen',
-      params: { screen: target.tab, params: { screen: 'NotificationsPage' } },
-      pop: true,
-    }),
+    CommonActions.navigate(
+      'MenuStackScreen',
+      { screen: target.tab, params: { screen: 'NotificationsPage' } },
+      { pop: true },
+    ),
   );
 }

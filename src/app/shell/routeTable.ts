@@ -1,12 +1,15 @@
 import type { TabRouteName, TabStackRouteName } from '../../navigation/paramLists';
 
-export type TabSpec = {
+export type StackSpec = {
+  /** First route of the stack. */
+  firstRoute: TabStackRouteName;
+  routes: readonly TabStackRouteName[];
+};
+
+export type TabSpec = StackSpec & {
   route: TabRouteName;
   labelKey: 'home' | 'research' | 'map' | 'favorites' | 'account';
   icon: string;
-  /** First route of the tab's stack. */
-  firstRoute: TabStackRouteName;
-  routes: readonly TabStackRouteName[];
 };
 
 // The five tabs in bar order, each with its stack's routes in registration order.
@@ -105,3 +108,15 @@ export const TAB_ROUTES: readonly TabRouteName[] = TABS.map(t => t.route);
 
 export const isTabRoute = (name: string): name is TabRouteName =>
   (TAB_ROUTES as readonly string[]).includes(name);
+
+const FAVOURITES = TABS.find(spec => spec.route === 'FavoritesStackScreen') as TabSpec;
+
+/**
+ * The notifications list opened over the root pages (from the message banner while a form is
+ * open), so that back from the list returns to the form. It holds the Favourites tab's pages but
+ * its first: the list and every page an establishment leads to.
+ */
+export const NOTIFICATIONS_OVER_PAGES: StackSpec = {
+  firstRoute: 'NotificationsPage',
+  routes: FAVOURITES.routes.filter(route => route !== FAVOURITES.firstRoute),
+};

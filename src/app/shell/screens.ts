@@ -50,7 +50,7 @@ export const TAB_STACK_SCREENS: ScreenTable<TabStackRouteName> = lazyScreens({
 });
 
 export const ROOT_SCREENS: ScreenTable<
-  Exclude<keyof RootStackParamList, 'Splashscreen' | 'MenuStackScreen'>
+  Exclude<keyof RootStackParamList, 'Splashscreen' | 'MenuStackScreen' | 'NotificationsStackScreen'>
 > = lazyScreens({
   DidacticielPage: () => require('../../screens/onboarding/Didacticiel').default,
   LoginPage: () => require('../../screens/onboarding/Login').default,
