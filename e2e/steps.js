@@ -33,37 +33,39 @@ const visible = (page, id, timeout = 10000) =>
 const gone = (page, id, timeout = 10000) =>
   page.locator(byTestId(id)).first().waitFor({ state: 'detached', timeout });
 /**
- * Waits for the shown copy of a test id to stand whole inside the viewport and at rest (the same
- * box at two frames in a row): what the user sees, not an element merely in the page.
+ * Waits for the first shown element of a selector to stand whole inside the viewport and at rest
+ * (the same box at two frames in a row): what the user sees, not an element merely in the page.
  */
-const seen = async (page, id, timeout = 10000) => {
+const seenAt = async (page, selector, timeout = 10000) => {
   // A box kept from an earlier wait is no frame of this one.
-  await page.evaluate(selector => window.__seenBoxes?.delete(selector), byTestId(id));
+  await page.evaluate(css => {
+    for (const el of document.querySelectorAll(css)) delete el.__seenBox;
+  }, selector);
   await page.waitForFunction(
-    selector => {
-      const element = [...document.querySelectorAll(selector)].find(e =>
+    css => {
+      const el = [...document.querySelectorAll(css)].find(e =>
         e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
-      const r = element?.getBoundingClientRect();
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
       const inside =
-        r &&
         r.width > 0 &&
         r.height > 0 &&
         r.top >= 0 &&
         r.left >= 0 &&
         r.bottom <= innerHeight &&
         r.right <= innerWidth;
+      // The predicate runs at each frame: the element keeps the box of the frame before.
       const box = inside ? [r.x, r.y, r.width, r.height].join() : null;
-      // The predicate runs at each frame: the box of the frame before is kept beside the page.
-      const boxes = (window.__seenBoxes ??= new Map());
-      const last = boxes.get(selector);
-      boxes.set(selector, box);
+      const last = el.__seenBox;
+      el.__seenBox = box;
       return box !== null && box === last;
     },
-    byTestId(id),
+    selector,
     { timeout, polling: 'raf' },
   );
 };
+const seen = (page, id, timeout) => seenAt(page, byTestId(id), timeout);
 /** Drags a map from its middle by `dx`, `dy`, as a finger would. */
 const panMap = async (page, id, dx, dy) => {
   const map = await page.locator(byTestId(id)).boundingBox();
@@ -121,6 +123,7 @@ module.exports = {
   shown,
   visible,
   seen,
+  seenAt,
   panMap,
   gone,
   tap,

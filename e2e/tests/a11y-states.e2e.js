@@ -5,35 +5,12 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, baseUrl, screenshot } = require('../harness');
-const { sharedBrowser, shown, tap, gone, holdPositionFixes } = require('../steps');
+const { sharedBrowser, shown, tap, gone, holdPositionFixes, seen, seenAt } = require('../steps');
 const { freshData, detailForm } = require('../../dev-server/data');
 
 const LYON = { latitude: 45.764, longitude: 4.8357 };
 
 const browserOf = sharedBrowser();
-
-/** The first shown element of the selector lies wholly in the window, unmoved since the last frame. */
-const atRestAt = (page, selector, timeout = 10000) =>
-  page.waitForFunction(
-    css => {
-      const el = [...document.querySelectorAll(css)].find(e => e.checkVisibility());
-      if (!el) return false;
-      const r = el.getBoundingClientRect();
-      const box = [r.x, r.y, r.width, r.height].join();
-      const still = el.__lastBox === box;
-      el.__lastBox = box;
-      const inWindow =
-        r.width > 0 &&
-        r.top >= 0 &&
-        r.left >= 0 &&
-        r.bottom <= innerHeight &&
-        r.right <= innerWidth;
-      return still && inWindow;
-    },
-    selector,
-    { timeout, polling: 'raf' },
-  );
-const atRest = (page, id, timeout) => atRestAt(page, byTestId(id), timeout);
 
 /** One attribute of each shown element whose test id matches, by test id. */
 const attributes = (page, pattern, name) =>
@@ -96,9 +73,9 @@ for (const locale of LOCALES) {
     const app = await openApp(browserOf(), { laterLaunch: true, geolocation: LYON, locale });
     const { page } = app;
     try {
-      await atRest(page, 'tabs.SearchStackScreen', 30000);
+      await seen(page, 'tabs.SearchStackScreen', 30000);
       await tap(page, 'tabs.SearchStackScreen');
-      await atRest(page, 'search.chip.1');
+      await seen(page, 'search.chip.1');
       const chips = /^search\.chip\.\d+$/;
       const before = await attributes(page, chips, 'aria-pressed');
       assert.ok(Object.keys(before).length > 1, 'no chips');
@@ -117,7 +94,7 @@ for (const locale of LOCALES) {
       const fixes = await holdPositionFixes(page);
       await tap(page, 'search.chip.2');
       await tap(page, 'search.location.aroundMe');
-      await atRest(page, 'search.location.aroundMe.busy');
+      await seen(page, 'search.location.aroundMe.busy');
       assert.equal(await attribute(page, 'search.location.aroundMe', 'aria-busy'), 'true');
       await screenshot(page, `states-search-${lang}`);
       await fixes.release();
@@ -133,9 +110,9 @@ for (const locale of LOCALES) {
     const app = await openApp(browserOf(), { laterLaunch: true, geolocation: LYON, locale });
     const { page } = app;
     try {
-      await atRest(page, 'tabs.MapStackScreen', 30000);
+      await seen(page, 'tabs.MapStackScreen', 30000);
       await tap(page, 'tabs.MapStackScreen');
-      await atRestAt(page, '[data-testid^="map.list.card."]', 15000);
+      await seenAt(page, '[data-testid^="map.list.card."]', 15000);
       const halves = /^map\.toggle\.(map|list)$/;
       const listMode = await attributes(page, halves, 'aria-pressed');
       assert.deepEqual(listMode, { 'map.toggle.map': 'false', 'map.toggle.list': 'true' });
@@ -146,7 +123,7 @@ for (const locale of LOCALES) {
       });
 
       await tap(page, 'map.filter');
-      await atRest(page, 'map.filterSheet.close');
+      await seen(page, 'map.filterSheet.close');
       assert.deepEqual(await emptyHeadings(page, 'map.filterSheet'), []);
       const rows = await attributes(page, /^map\.filter\.category\.\d+$/, 'aria-checked');
       assert.ok(Object.keys(rows).length > 1, 'no filter rows');
@@ -165,20 +142,20 @@ for (const locale of LOCALES) {
     const app = await openApp(browserOf(), { laterLaunch: true, geolocation: LYON, locale });
     const { page } = app;
     try {
-      await atRest(page, 'tabs.SearchStackScreen', 30000);
+      await seen(page, 'tabs.SearchStackScreen', 30000);
       await tap(page, 'tabs.SearchStackScreen');
       await page.locator('[data-testid^="search.popular."] >> visible=true').first().click();
-      await atRest(page, 'establishment.schedule.toggle', 15000);
+      await seen(page, 'establishment.schedule.toggle', 15000);
       assert.equal(
         await attribute(page, 'establishment.schedule.toggle', 'aria-expanded'),
         'false',
       );
       await tap(page, 'establishment.schedule.toggle');
-      await atRest(page, 'establishment.schedule.day.0');
+      await seen(page, 'establishment.schedule.day.0');
       assert.equal(await attribute(page, 'establishment.schedule.toggle', 'aria-expanded'), 'true');
 
       await tap(page, 'establishment.header.contact');
-      await atRest(page, 'establishment.contactSheet.close');
+      await seen(page, 'establishment.contactSheet.close');
       assert.deepEqual(await emptyHeadings(page, 'establishment.contactSheet'), []);
       await screenshot(page, `states-contact-sheet-${lang}`);
       assert.deepEqual(app.problems, []);
@@ -197,7 +174,7 @@ for (const locale of LOCALES) {
     const { page } = app;
     try {
       const filters = /^home\.feed\.filter\.[a-z-]+$/;
-      await atRest(page, 'home.feed.filter.messages', 30000);
+      await seen(page, 'home.feed.filter.messages', 30000);
       const feed = await attributes(page, filters, 'aria-pressed');
       assert.ok(Object.keys(feed).length > 1, 'no filters');
       assert.deepEqual(feed, onlyOne(feed, null));
@@ -207,7 +184,7 @@ for (const locale of LOCALES) {
       );
 
       await tap(page, 'tabs.FavoritesStackScreen');
-      await atRest(page, 'favorites.chip.2');
+      await seen(page, 'favorites.chip.2');
       const chips = /^favorites\.chip\.-?\d+$/;
       const all = await attributes(page, chips, 'aria-pressed');
       assert.deepEqual(Object.keys(all).sort(), [

@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, screenshot } = require('../harness');
-const { sharedBrowser, atRest } = require('../steps');
+const { sharedBrowser, seen } = require('../steps');
 
 const browserOf = sharedBrowser();
 
@@ -55,7 +55,7 @@ for (const [locale, suffix] of [
       await visible(page, 'tabs.AccountStackScreen');
       await page.click(byTestId('tabs.AccountStackScreen'));
       await page.click(byTestId('account.menu.signin'));
-      await atRest(page, 'login.email');
+      await seen(page, 'login.email');
       await page.fill(byTestId('login.email'), 'camille.martin@mail.example');
       await page.fill(byTestId('login.password'), 'half-typed');
 
@@ -64,15 +64,15 @@ for (const [locale, suffix] of [
           notification: { title: 'Nouvelle adresse à Lyon', body: 'Camille ouvre son restaurant.' },
         }),
       );
-      await atRest(page, 'push.banner');
+      await seen(page, 'push.banner');
       await page.click(byTestId('push.banner.open'));
-      await atRest(page, 'notifications.header');
+      await seen(page, 'notifications.header');
       assert.equal(await page.locator(byTestId('push.banner')).count(), 0);
       assert.equal(await page.locator(`${byTestId('login.email')} >> visible=true`).count(), 0);
       await screenshot(page, `push-banner-over-login-${suffix}`);
 
       await page.click(`${byTestId('notifications.header.back')} >> visible=true`);
-      await atRest(page, 'login.email');
+      await seen(page, 'login.email');
       await page.locator(byTestId('notifications.header')).waitFor({ state: 'detached' });
       assert.equal(await page.inputValue(byTestId('login.email')), 'camille.martin@mail.example');
       assert.equal(await page.inputValue(byTestId('login.password')), 'half-typed');
