@@ -117,6 +117,59 @@ const sameStored = (actual, expected) => {
   assert.ok(a === b, 'the renewal token changed or was lost');
 };
 
+/**
+ * Waits until every picture drawn in the viewport has loaded, and at least `least` are drawn:
+ * a picture still loading shows as an empty box. (The web build's pictures are an image of no
+ * opacity over their background; hidden screens are left out.)
+ */
+const picturesLoaded = (page, least = 1, timeout = 10000) =>
+  page.waitForFunction(
+    min => {
+      const drawn = [...document.querySelectorAll('img')].filter(img => {
+        if (!img.checkVisibility({ visibilityProperty: true })) return false;
+        const r = img.getBoundingClientRect();
+        return (
+          r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+        );
+      });
+      return drawn.length >= min && drawn.every(img => img.complete && img.naturalWidth > 0);
+    },
+    least,
+    { timeout, polling: 'raf' },
+  );
+
+/** Two animation frames: the page has drawn what the last event changed. */
+const framesDrawn = page =>
+  page.evaluate(() => new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/**
+ * Waits for a shown map to stand on the device: the position dot at the map's middle, unmoved
+ * since the frame before, so that the map's own moves towards it are over.
+ */
+const mapOnDevice = async (page, mapId, timeout = 15000) => {
+  await page.evaluate(() => delete window.__dotAt);
+  await page.waitForFunction(
+    css => {
+      const view = [...document.querySelectorAll(css)].find(e =>
+        e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      // The position dot is the one face that takes no press.
+      const dot = view?.querySelector('.orba-map-face:not(.leaflet-interactive) > div');
+      if (!dot) return false;
+      const v = view.getBoundingClientRect();
+      const d = dot.getBoundingClientRect();
+      const at = [d.x + d.width / 2, d.y + d.height / 2];
+      const last = window.__dotAt;
+      window.__dotAt = at.join();
+      const middle =
+        Math.abs(at[0] - (v.x + v.width / 2)) < 1.5 && Math.abs(at[1] - (v.y + v.height / 2)) < 1.5;
+      return middle && last === at.join();
+    },
+    byTestId(mapId),
+    { timeout, polling: 'raf' },
+  );
+};
+
 module.exports = {
   DEV_AUTHORIZATION,
   sharedBrowser,
@@ -131,4 +184,7 @@ module.exports = {
   holdPositionFixes,
   storedValues,
   sameStored,
+  picturesLoaded,
+  framesDrawn,
+  mapOnDevice,
 };

@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot, baseUrl } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, seen, picturesLoaded } = require('../steps');
 const { freshData, detailForm } = require('../../dev-server/data');
 
 const browserOf = sharedBrowser();
@@ -28,9 +28,6 @@ async function openFavorites(page) {
   await visible(page, 'favorites.root');
 }
 
-// Lets a tab or screen transition and the pictures finish before a screenshot.
-const settled = page => page.waitForTimeout(800);
-
 test('a stored favourite: the tab shows it, its page toggles the heart, the tab follows', async () => {
   const app = await openApp(browserOf(), {
     member: 'graduate',
@@ -39,14 +36,15 @@ test('a stored favourite: the tab shows it, its page toggles the heart, the tab 
   const { page } = app;
   try {
     await openFavorites(page);
-    await visible(page, 'favorites.card.favorite.101');
-    await settled(page);
+    await seen(page, 'favorites.card.favorite.101');
+    await seen(page, 'favorites.card.favorite.103');
+    await picturesLoaded(page);
     await screenshot(page, 'favorites-en');
     await page.click(byTestId('favorites.card.favorite.101'));
-    await visible(page, 'establishment.name');
+    await seen(page, 'establishment.name');
     assert.equal(await page.innerText(byTestId('establishment.name')), 'Le Bar du Coin');
-    await visible(page, 'establishment.header.favorite.on');
-    await settled(page);
+    await seen(page, 'establishment.header.favorite.on');
+    await picturesLoaded(page);
     await screenshot(page, 'establishment-en');
 
     // The heart removes it and adds it back.
@@ -98,8 +96,9 @@ test('in French: the tab filters, and a member sees the collaborators and studen
   const { page } = app;
   try {
     await openFavorites(page);
-    await visible(page, 'favorites.card.favorite.140');
-    await settled(page);
+    await seen(page, 'favorites.card.favorite.140');
+    await seen(page, 'favorites.card.favorite.109');
+    await picturesLoaded(page, 2);
     await screenshot(page, 'favorites-fr');
     await page.fill(byTestId('favorites.filter.input'), 'mais');
     await visible(page, 'favorites.card.favorite.109');
@@ -112,12 +111,15 @@ test('in French: the tab filters, and a member sees the collaborators and studen
       /ÉTUDIANTS/,
     );
     await visible(page, 'establishment.block.collaborators');
-    await settled(page);
+    await seen(page, 'establishment.name');
+    await picturesLoaded(page);
     await screenshot(page, 'establishment-fr');
     await page.click(byTestId('establishment.schedule.toggle'));
     await visible(page, 'establishment.schedule.day.0');
     await page.mouse.wheel(0, 2000);
-    await settled(page);
+    // The page's end, once the scroll has stopped.
+    await seen(page, 'establishment.block.students');
+    await picturesLoaded(page);
     await screenshot(page, 'establishment-fr-people');
     assert.deepEqual(app.problems, []);
   } finally {

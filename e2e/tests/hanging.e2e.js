@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, seen } = require('../steps');
 
 // A server that never answers, or that fails, must not keep the app from coming up.
 
@@ -20,7 +20,7 @@ test('every server route hanging: the splash and the tutorial still come, and af
     const started = Date.now();
     // The configuration request times out (15 s), then the start-up goes on.
     await visible(page, 'splash.root', 30000);
-    await visible(page, 'tutorial.loading');
+    await seen(page, 'tutorial.loading');
     await screenshot(page, 'hanging-tutorial-en');
     const config = await page.evaluate(() => JSON.parse(localStorage.getItem('@config')));
     assert.equal(config.search_radius, '20');
@@ -33,8 +33,8 @@ test('every server route hanging: the splash and the tutorial still come, and af
     await devServer('/__dev/reset', {});
     await page.reload();
     await visible(page, 'tabs.HomeStackScreen');
-    const seen = (await devServer('/__dev/requests')).data.map(r => r.path);
-    assert.ok(seen.includes('/api/public/configurations'));
+    const asked = (await devServer('/__dev/requests')).data.map(r => r.path);
+    assert.ok(asked.includes('/api/public/configurations'));
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
@@ -66,8 +66,8 @@ test('a 503 on the renewal keeps the member signed in', async () => {
       JSON.parse(localStorage.getItem('secure:@user_infos') || 'null'),
     );
     assert.deepEqual(stored, app.seeded['@user_infos']);
-    const seen = (await devServer('/__dev/requests')).data.map(r => r.path);
-    assert.ok(seen.includes('/api/auth/refresh-token'));
+    const asked = (await devServer('/__dev/requests')).data.map(r => r.path);
+    assert.ok(asked.includes('/api/auth/refresh-token'));
     // Still a member: the device was not moved out of the members' topic.
     const calls = await page.evaluate(() => window.__orbaPush.calls);
     assert.deepEqual(

@@ -2,7 +2,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { DEV_AUTHORIZATION, sharedBrowser } = require('../steps');
+const {
+  DEV_AUTHORIZATION,
+  sharedBrowser,
+  seen,
+  seenAt,
+  picturesLoaded,
+  framesDrawn,
+  mapOnDevice,
+} = require('../steps');
 
 // Lyon's Presqu'île: the dev server's establishments lie around it.
 const HERE = { latitude: 45.764, longitude: 4.8357 };
@@ -53,10 +61,16 @@ test("a visitor's Home: titles, the school's establishments and the markers arou
       assert.ok((await markerIds(page)).length > 0);
       const tag = locale === 'fr-FR' ? /AUTOUR DE VOUS/ : /AROUND YOU/;
       assert.match(await page.innerText(byTestId('home.nearby')), tag);
+      await seen(page, 'home.selections.card.1');
+      await picturesLoaded(page);
       await screenshot(page, `home-visitor-${locale}`);
       await page.locator(byTestId('home.orba')).scrollIntoViewIfNeeded();
+      await seen(page, 'home.orba');
+      await picturesLoaded(page);
       await screenshot(page, `home-visitor-grid-${locale}`);
       await page.locator(byTestId('home.pillars')).scrollIntoViewIfNeeded();
+      await seen(page, 'home.pillars');
+      await picturesLoaded(page);
       await screenshot(page, `home-visitor-band-${locale}`);
       assert.deepEqual(app.problems, []);
     } finally {
@@ -101,35 +115,80 @@ test('a selection opens its map, a tile the establishment page, the mini-map the
   }
 });
 
+/** Counts, in window.__positionReports, the position reports the page's watchers have handled. */
+const countPositionReports = () => {
+  window.__positionReports = 0;
+  const watch = navigator.geolocation.watchPosition.bind(navigator.geolocation);
+  Object.defineProperty(navigator.geolocation, 'watchPosition', {
+    configurable: true,
+    value: (ok, fail, options) =>
+      watch(
+        position => {
+          try {
+            ok(position);
+          } finally {
+            window.__positionReports += 1;
+          }
+        },
+        fail,
+        options,
+      ),
+  });
+};
+const reportsHandled = (page, count) =>
+  page.waitForFunction(n => window.__positionReports >= n, count, { polling: 'raf' });
+
+/** Follows the page's requests from now on: `idle()` resolves once none is in flight. */
+const followRequests = page => {
+  const open = new Set();
+  let waiting = [];
+  const answered = request => {
+    open.delete(request);
+    if (open.size === 0) {
+      waiting.forEach(resolve => resolve());
+      waiting = [];
+    }
+  };
+  page.on('request', request => open.add(request));
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return { idle: () => (open.size ? new Promise(resolve => waiting.push(resolve)) : undefined) };
+};
+
 test('a move of a few metres sends no request; a 5 km move exactly one nearby request', async () => {
-  const app = await openVisitor();
+  const app = await openVisitor({ initScript: { fn: countPositionReports } });
   const { page, context } = app;
+  const sent = followRequests(page);
+  // Quiet: every request the page has made answered, every picture in, the last frame drawn.
+  const quiet = async () => {
+    await page.waitForFunction(() => [...document.images].every(img => img.complete), null, {
+      polling: 'raf',
+    });
+    await sent.idle();
+    await framesDrawn(page);
+  };
   try {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="home.nearby.map.marker."]').length > 0,
     );
-    // Let the map's first report settle.
-    await page.waitForTimeout(1500);
+    // The map's first report handled and its move over.
+    await reportsHandled(page, 1);
+    await mapOnDevice(page, 'home.nearby.map.map');
+    await quiet();
     const sentBefore = (await requests()).length;
+    const reports = await page.evaluate(() => window.__positionReports);
     await context.setGeolocation({ latitude: HERE.latitude + 0.00003, longitude: HERE.longitude });
-    await page.waitForTimeout(1500);
+    await reportsHandled(page, reports + 1);
+    await quiet();
     assert.equal((await requests()).length, sentBefore, 'a near move sent a request');
 
-    const nearbyBefore = (await nearbyRequests()).length;
-    await context.setGeolocation({ latitude: HERE.latitude + 0.045, longitude: HERE.longitude });
-    await page.waitForFunction(
-      async count => {
-        const res = await fetch('/__dev/requests');
-        const body = await res.json();
-        const list = Array.isArray(body) ? body : body.data;
-        return (
-          list.filter(r => r.path === '/api/public/establishments/nearby').length === count + 1
-        );
-      },
-      nearbyBefore,
-      { timeout: 5000 },
+    const nearby = page.waitForResponse(
+      r => new URL(r.url()).pathname === '/api/public/establishments/nearby',
     );
-    await page.waitForTimeout(1500);
+    await context.setGeolocation({ latitude: HERE.latitude + 0.045, longitude: HERE.longitude });
+    await nearby;
+    await mapOnDevice(page, 'home.nearby.map.map');
+    await quiet();
     const sentAfter = await requests();
     assert.equal(sentAfter.length, sentBefore + 1, 'a far move sent more than the nearby request');
     assert.equal(sentAfter.at(-1).path, '/api/public/establishments/nearby');
@@ -144,7 +203,8 @@ test('a seeded member gets the member header; with the record cleared, the visit
   const { page } = app;
   try {
     await visible(page, 'home.member', 15000);
-    await visible(page, 'home.header.myPosts');
+    await seen(page, 'home.header.myPosts');
+    await picturesLoaded(page);
     await screenshot(page, 'home-member-en');
     await page.click(byTestId('home.header.myPosts'));
     await visible(page, 'myPosts.list');
@@ -201,6 +261,8 @@ test("a member's feed: newest first, the kind filters and their borders, the add
     const drawn = await drawnCards(page);
     assert.ok(drawn.length >= 3);
     assert.deepEqual(drawn, expected.slice(0, drawn.length));
+    await seenAt(page, '[data-testid^="home.feed.post."][data-testid$=".author"]');
+    await picturesLoaded(page);
     await screenshot(page, 'home-member-feed-en');
 
     const CORAL = 'rgb(255, 125, 84)';
@@ -218,7 +280,7 @@ test("a member's feed: newest first, the kind filters and their borders, the add
 
     // The graduate ambassador is offered the four entries.
     await page.click(byTestId('home.feed.add'));
-    await visible(page, 'home.addMenu.trip');
+    await seen(page, 'home.addMenu.trip');
     const entries = await page.$$eval('[data-testid^="home.addMenu."]', els =>
       els
         .map(el => el.getAttribute('data-testid'))
@@ -239,6 +301,17 @@ test("a member's feed: newest first, the kind filters and their borders, the add
   }
 });
 
+/** From now on counts, in window.__windowOpens, the windows the page asks to open. */
+const countWindowOpens = page =>
+  page.evaluate(() => {
+    window.__windowOpens = 0;
+    const open = window.open.bind(window);
+    window.open = (...args) => {
+      window.__windowOpens += 1;
+      return open(...args);
+    };
+  });
+
 test("a card's author opens the profile, its link the web page, an offer's address the chooser", async () => {
   const app = await openApp(browserOf(), {
     member: 'graduate',
@@ -255,7 +328,8 @@ test("a card's author opens the profile, its link the web page, an offer's addre
     await visible(page, 'home.feed.chooser.row.0');
     // No planner app in a browser: the cancel row alone.
     assert.equal(await page.locator('[data-testid^="home.feed.chooser.row."]').count(), 1);
-    await new Promise(resolve => setTimeout(resolve, 500));
+    // The chooser fully risen.
+    await seen(page, 'home.feed.chooser.row.0');
     await screenshot(page, 'home-member-chooser-fr');
     await page.click(byTestId('home.feed.chooser.row.0'));
     await page.waitForSelector(byTestId('home.feed.chooser.row.0'), { state: 'detached' });
@@ -263,9 +337,12 @@ test("a card's author opens the profile, its link the web page, an offer's addre
     const link = page.locator(`[data-testid="home.feed.post.${offerKey}.link"]`);
     if (await link.count()) {
       const opened = app.outside.length;
+      // The web page's load, answered here once it is listed in `outside`.
+      const loaded = app.context.waitForEvent('requestfinished', {
+        predicate: r => r.url().startsWith('https://'),
+      });
       await link.click();
-      await page.waitForFunction(() => true);
-      await new Promise(resolve => setTimeout(resolve, 800));
+      await loaded;
       assert.ok(app.outside.slice(opened).some(url => url.startsWith('https://')));
     }
     await screenshot(page, 'home-member-offers-fr');
@@ -276,8 +353,12 @@ test("a card's author opens the profile, its link the web page, an offer's addre
     await odd.scrollIntoViewIfNeeded();
     const pages = app.context.pages().length;
     const sent = app.outside.length;
+    await countWindowOpens(page);
     await odd.click();
-    await new Promise(resolve => setTimeout(resolve, 800));
+    // The tap is handled within its event, and a window asked for is opened at once: once the
+    // next frames are drawn, nothing more can come of it.
+    await framesDrawn(page);
+    assert.equal(await page.evaluate(() => window.__windowOpens), 0);
     assert.equal(app.context.pages().length, pages);
     assert.equal(app.outside.length, sent);
     await page.click(byTestId('home.feed.filter.messages'));
@@ -311,14 +392,15 @@ test('a filter tap shows the filtered feed from its top, the first post under th
         e.scrollTop = 108;
         e.dispatchEvent(new Event('scroll'));
       });
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
       await page.click(byTestId('home.feed.add'));
-      await visible(page, 'home.addMenu.close');
-      await page.waitForTimeout(400);
+      // Closed once fully risen, as a user would.
+      await seen(page, 'home.addMenu.close');
       await page.click(byTestId('home.addMenu.close'));
       await page.waitForSelector(byTestId('home.addMenu.close'), { state: 'detached' });
       await page.click(byTestId('home.feed.filter.ads'));
-      await page.waitForTimeout(400);
+      // The filtered feed drawn: its first card's author at rest in view.
+      await seenAt(page, '[data-testid^="home.feed.post."][data-testid$="ads.author"]');
       const at = await page.evaluate(() => {
         const first = [...document.querySelectorAll('[data-testid^="home.feed.post."]')].find(e =>
           /^home\.feed\.post\.[^.]+$/.test(e.dataset.testid),

@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, seen, picturesLoaded } = require('../steps');
 
 const browserOf = sharedBrowser();
 const HERE = { latitude: 45.764, longitude: 4.8357 };
@@ -59,19 +59,22 @@ for (const [locale, lang] of [
     const { page } = app;
     try {
       await visible(page, 'home.visitor', 15000);
-      await page.waitForTimeout(400);
+      await seen(page, 'home.visitor');
+      await seen(page, 'home.selections.card.1');
+      await picturesLoaded(page);
       assertDrawn(await shownIcons(page), 'Home');
       await screenshot(page, `icons-home-visitor-${lang}`);
 
       await page.click(byTestId('tabs.SearchStackScreen'));
-      await visible(page, 'search.root');
-      await page.waitForTimeout(400);
+      await seen(page, 'search.root');
+      await seen(page, 'search.selections.card.1');
+      await picturesLoaded(page);
       assertDrawn(await shownIcons(page), 'Search');
       await screenshot(page, `icons-search-${lang}`);
 
       await page.click(byTestId('tabs.AccountStackScreen'));
-      await visible(page, 'account.visitor');
-      await page.waitForTimeout(400);
+      await seen(page, 'account.visitor');
+      await picturesLoaded(page);
       assertDrawn(await shownIcons(page), 'Account');
       await screenshot(page, `icons-account-${lang}`);
       assert.deepEqual(app.problems, []);
@@ -86,6 +89,7 @@ test("a member's Home shows the button to My posts with its drawing, named by it
   const { page } = app;
   try {
     await visible(page, 'home.member', 15000);
+    await seen(page, 'home.header.myPosts');
     const button = page.locator(`${byTestId('home.header.myPosts')} >> visible=true`).first();
     const glyphs = await button.evaluate(el =>
       [...el.querySelectorAll('*')]

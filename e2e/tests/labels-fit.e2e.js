@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, screenshot } = require('../harness');
-const { sharedBrowser, visible } = require('../steps');
+const { sharedBrowser, visible, seen, seenAt, picturesLoaded } = require('../steps');
 
 const browserOf = sharedBrowser();
 const NARROW = { width: 360, height: 780 };
@@ -43,7 +43,11 @@ test('at 360 wide, tab and filter labels fit their boxes in French and English',
     try {
       await visible(page, 'home.feed', 15000);
       await page.waitForSelector('[data-testid^="home.feed.post."]');
-      await page.waitForTimeout(500);
+      // The labels measured as drawn: the tab bar and the filters at rest, the fonts in.
+      await seen(page, 'tabs.AccountStackScreen');
+      await seenAt(page, '[data-testid^="home.feed.filter."][data-testid$=".label"]');
+      await picturesLoaded(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await screenshot(page, `labels-360-home-${locale}`);
       assertAllFit(
         await labelFits(page, '[data-testid^="tabs."][data-testid$=".label"]'),
@@ -70,8 +74,10 @@ test('at 360 wide, selection cards hold their whole title and subtitle, apart fr
       await visible(page, 'tabs.SearchStackScreen', 15000);
       await page.click(byTestId('tabs.SearchStackScreen'));
       await visible(page, 'search.selections.card.1', 15000);
-      await page.waitForTimeout(500);
       await page.locator(byTestId('search.selections')).scrollIntoViewIfNeeded();
+      await seen(page, 'search.selections.card.1');
+      await picturesLoaded(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await screenshot(page, `labels-360-selections-${locale}`);
       const cards = await page.$$eval('[data-testid^="search.selections.card."]', els =>
         els

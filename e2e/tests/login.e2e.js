@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, seen } = require('../steps');
 
 const PASSWORD = 'Orba-test-2027';
 
@@ -23,7 +23,9 @@ async function openLogin(options = {}) {
   await visible(page, 'tabs.AccountStackScreen');
   await page.click(byTestId('tabs.AccountStackScreen'));
   await page.click(byTestId('account.menu.signin'));
-  await visible(page, 'login.email');
+  // The screen has come in whole.
+  await seen(page, 'login.email');
+  await seen(page, 'login.submit');
   return app;
 }
 
@@ -91,7 +93,9 @@ test('the reset sheet refuses abc, reopens with it, then sends for a valid addre
     await page.click(byTestId('login.forgotLink'));
     await visible(page, 'login.forgot.email');
     await page.fill(byTestId('login.forgot.email'), 'abc');
-    await page.waitForTimeout(400);
+    // The sheet fully risen.
+    await seen(page, 'login.forgot.send');
+    await seen(page, 'login.forgot.email');
     await screenshot(page, 'login-forgot-fr');
     await page.click(byTestId('login.forgot.send'));
     assert.equal(await alertTitle(page), 'Email');

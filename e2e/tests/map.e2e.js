@@ -2,7 +2,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { panMap, seen, sharedBrowser } = require('../steps');
+const {
+  panMap,
+  seen,
+  seenAt,
+  gone,
+  sharedBrowser,
+  picturesLoaded,
+  mapOnDevice,
+} = require('../steps');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
@@ -11,12 +19,14 @@ const browserOf = sharedBrowser();
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 
+const isNearby = request => new URL(request.url()).pathname === '/api/public/establishments/nearby';
+
 /** The nearby requests the page sent, with their centre and offset. */
 const watchNearby = page => {
   const asked = [];
   page.on('request', request => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/public/establishments/nearby') {
+    if (isNearby(request)) {
+      const url = new URL(request.url());
       asked.push({
         latitude: Number(url.searchParams.get('latitude')),
         longitude: Number(url.searchParams.get('longitude')),
@@ -36,24 +46,124 @@ const openMapTab = async options => {
   return { ...app, asked };
 };
 
+/**
+ * Waits for the shown map to stand still: no drag or glide under way (its last pixels are too
+ * small to move a face) and none of its faces moved since the frame before.
+ */
+const mapAtRest = async page => {
+  await page.evaluate(() => delete window.__facesAt);
+  await page.waitForFunction(
+    () => {
+      const view = [...document.querySelectorAll('[data-testid="map.view"]')].find(e =>
+        e.checkVisibility(),
+      );
+      const at = [...(view?.querySelectorAll('.orba-map-face') ?? [])]
+        .map(face => {
+          const box = face.getBoundingClientRect();
+          return `${box.x},${box.y}`;
+        })
+        .join(' ');
+      const last = window.__facesAt;
+      window.__facesAt = at;
+      const moving =
+        document.body.classList.contains('leaflet-dragging') ||
+        view?.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim');
+      return at !== '' && at === last && !moving;
+    },
+    null,
+    { polling: 'raf', timeout: 10000 },
+  );
+};
+
+/** Waits until the marker count differs from `count`, then gives it. */
+const markerCountOtherThan = async (page, count) => {
+  await page.waitForFunction(
+    n =>
+      [...document.querySelectorAll('[data-testid^="map.marker."]')].filter(e =>
+        /^map\.marker\.-?\d+\.\d{4},-?\d+\.\d{4}$/.test(e.dataset.testid),
+      ).length !== n,
+    count,
+    { polling: 'raf', timeout: 5000 },
+  );
+  return (await markerIds(page)).length;
+};
+
 const markerIds = page =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="map.marker."]')]
       .map(e => e.dataset.testid.slice('map.marker.'.length))
       .filter(id => /^-?\d+\.\d{4},-?\d+\.\d{4}$/.test(id)),
   );
-/** The card whose page sits in the middle of the carousel. */
-const centredCard = page =>
-  page.evaluate(() => {
-    const cards = [...document.querySelectorAll('[data-testid^="map.carousel.card."]')].filter(e =>
-      /^map\.carousel\.card\.\d+$/.test(e.dataset.testid),
-    );
-    const middle = cards.find(e => {
-      const box = e.getBoundingClientRect();
-      return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 3 && box.width > 300;
-    });
-    return middle ? Number(middle.dataset.testid.split('.').pop()) : null;
-  });
+/** The card whose page sits in the middle of the carousel, once it is at rest there. */
+const centredCard = async page => {
+  await page.evaluate(() => delete window.__centredAt);
+  const found = await page.waitForFunction(
+    () => {
+      const cards = [...document.querySelectorAll('[data-testid^="map.carousel.card."]')].filter(
+        e => /^map\.carousel\.card\.\d+$/.test(e.dataset.testid),
+      );
+      const middle = cards.find(e => {
+        const box = e.getBoundingClientRect();
+        return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 3 && box.width > 300;
+      });
+      const at = middle ? `${middle.dataset.testid} ${middle.getBoundingClientRect().x}` : null;
+      const last = window.__centredAt;
+      window.__centredAt = at;
+      return at !== null && at === last && Number(middle.dataset.testid.split('.').pop());
+    },
+    null,
+    { polling: 'raf', timeout: 10000 },
+  );
+  return found.jsonValue();
+};
+
+/**
+ * Waits until the shown list has drawn every entry it holds: it draws a few a batch, and holds
+ * the place of those to come with an empty row before its footer.
+ */
+const listDrawnWhole = page =>
+  page.waitForFunction(
+    () => {
+      const list = [...document.querySelectorAll('[data-testid="map.list"]')].find(e =>
+        e.checkVisibility(),
+      );
+      const rows = [...(list?.firstElementChild?.children ?? [])];
+      return (
+        rows.length > 1 &&
+        rows.slice(0, -1).every(row => row.querySelector('[data-testid^="map.list.card."]'))
+      );
+    },
+    null,
+    { polling: 'raf', timeout: 10000 },
+  );
+
+/** The cards and markers the page draws, by id. */
+const drawn = (page, prefix) =>
+  page.evaluate(
+    start =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+        .map(e => e.dataset.testid.slice(start.length))
+        .filter(id => /^\d+$/.test(id) || /^-?\d+\.\d{4},-?\d+\.\d{4}$/.test(id))
+        .sort(),
+    prefix,
+  );
+
+/** Waits for the list to draw at least `count` cards. */
+const listCardsAtLeast = (page, count, timeout = 10000) =>
+  page.waitForFunction(
+    n =>
+      [...document.querySelectorAll('[data-testid^="map.list.card."]')].filter(e =>
+        /^map\.list\.card\.\d+$/.test(e.dataset.testid),
+      ).length >= n,
+    count,
+    { timeout, polling: 'raf' },
+  );
+
+/** The list's cards once its first page is drawn whole (it draws a few rows a batch). */
+const firstPageCards = async page => {
+  await listCardsAtLeast(page, 10);
+  return drawn(page, 'map.list.card.');
+};
 
 test('the Map tab: list, map with markers and carousel in step, filter, and a card opens its page', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
@@ -62,7 +172,8 @@ test('the Map tab: list, map with markers and carousel in step, filter, and a ca
     try {
       // List mode first, around the device's position.
       assert.equal(app.asked[0].latitude, LYON.latitude);
-      await page.waitForTimeout(300);
+      await seenAt(page, '[data-testid^="map.list.card."]');
+      await picturesLoaded(page);
       await screenshot(page, `map-list-${locale}`);
 
       await page.click(byTestId('map.toggle.map'));
@@ -72,7 +183,9 @@ test('the Map tab: list, map with markers and carousel in step, filter, and a ca
         { timeout: 10000 },
       );
       // The first position update reloads and brings the map onto the device.
-      await page.waitForTimeout(2500);
+      await mapOnDevice(page, 'map.view');
+      await seen(page, 'map.carousel');
+      await picturesLoaded(page);
       await screenshot(page, `map-map-${locale}`);
       const markers = await markerIds(page);
       assert.ok(markers.length > 3, `only ${markers.length} markers`);
@@ -115,24 +228,26 @@ test('the Map tab: list, map with markers and carousel in step, filter, and a ca
         target.name,
         { timeout: 3000 },
       );
+      // The map's move to the marker over too.
+      await mapAtRest(page);
+      await picturesLoaded(page);
       await screenshot(page, `map-marker-${locale}`);
 
       // The filter narrows the markers; ticking again brings them back.
       await page.click(byTestId('map.filter'));
       const row = page.locator('[data-testid^="map.filter.category."][role="checkbox"]').first();
       await row.waitFor({ state: 'visible', timeout: 5000 });
-      await page.waitForTimeout(400);
+      // The sheet fully risen.
+      await seen(page, 'map.filterSheet.close');
       await screenshot(page, `map-filter-${locale}`);
       const all = (await markerIds(page)).length;
       await row.click();
-      await page.waitForTimeout(200);
-      const fewer = (await markerIds(page)).length;
+      const fewer = await markerCountOtherThan(page, all);
       assert.ok(fewer < all, `the filter left ${fewer} of ${all} markers`);
       await row.click();
-      await page.waitForTimeout(200);
-      assert.equal((await markerIds(page)).length, all);
+      assert.equal(await markerCountOtherThan(page, fewer), all);
       await page.click(byTestId('map.filterSheet.close'));
-      await page.waitForTimeout(500);
+      await gone(page, 'map.filterSheet.close');
 
       // A card opens the establishment page inside the Map tab, and back returns to the map.
       const card = await centredCard(page);
@@ -149,11 +264,25 @@ test('the Map tab: list, map with markers and carousel in step, filter, and a ca
   }
 });
 
+// The map's position watch never reports, so that no first-location reload brings the list back
+// to its first page itself, in place of the cut.
+const NO_POSITION_WATCH = {
+  fn: () =>
+    Object.defineProperty(navigator.geolocation, 'watchPosition', {
+      configurable: true,
+      value: () => 0,
+    }),
+};
+
 test('the list pages as it scrolls; after the map, it is cut to 10 and pages again', async () => {
-  const app = await openMapTab({ geolocation: { latitude: 48.8566, longitude: 2.3522 } });
+  const app = await openMapTab({
+    geolocation: { latitude: 48.8566, longitude: 2.3522 },
+    initScript: NO_POSITION_WATCH,
+  });
   const { page } = app;
   try {
-    await page.waitForTimeout(500);
+    // The load's pages all come before its list is drawn.
+    await firstPageCards(page);
     const firstLoad = app.asked.length;
     const scrollDown = () =>
       page.evaluate(() => {
@@ -165,18 +294,15 @@ test('the list pages as it scrolls; after the map, it is cut to 10 and pages aga
         scroller.dispatchEvent(new Event('scroll'));
       });
     await scrollDown();
-    await page.waitForFunction(
-      n => document.querySelectorAll('[data-testid^="map.list.card."][role="button"]').length > n,
-      10,
-      { timeout: 5000 },
-    );
+    // The next page drawn (a card's own buttons share its id's start: count the cards alone).
+    await listCardsAtLeast(page, 11, 5000);
     assert.deepEqual(
       app.asked.slice(firstLoad).map(r => r.offset),
       [10],
     );
     await page.click(byTestId('map.toggle.map'));
     await page.click(byTestId('map.toggle.list'));
-    await page.waitForTimeout(300);
+    await listDrawnWhole(page);
     const cards = await page
       .locator('[data-testid^="map.list.card."][role="button"]')
       .evaluateAll(
@@ -184,8 +310,9 @@ test('the list pages as it scrolls; after the map, it is cut to 10 and pages aga
       );
     assert.equal(cards, 10);
     const afterCut = app.asked.length;
+    const answered = page.waitForResponse(isNearby, { timeout: 5000 }).catch(() => null);
     await scrollDown();
-    await page.waitForTimeout(800);
+    await answered;
     assert.equal(app.asked[afterCut]?.offset, 10, 'the page after the cut is not the second page');
     assert.deepEqual(app.problems, []);
   } finally {
@@ -198,10 +325,11 @@ test('"search here" after a pan loads around the new centre', async () => {
   const { page } = app;
   try {
     await page.click(byTestId('map.toggle.map'));
-    await page.waitForTimeout(2000);
+    await mapOnDevice(page, 'map.view');
     await panMap(page, 'map.view', -150, -100);
-    await visible(page, 'map.searchHere');
-    await page.waitForTimeout(400);
+    await seen(page, 'map.searchHere');
+    // The pan's glide over, so that the map reports where it stopped.
+    await mapAtRest(page);
     const sentBefore = app.asked.length;
     await page.click(byTestId('map.searchHere'));
     await page.waitForSelector(byTestId('map.searchHere'), { state: 'detached', timeout: 5000 });
@@ -233,7 +361,9 @@ test('without a position, map mode opens on the establishments, markers apart, n
         null,
         { timeout: 10000 },
       );
-      await page.waitForTimeout(1500);
+      await mapAtRest(page);
+      await seen(page, 'map.carousel');
+      await picturesLoaded(page);
       await screenshot(page, `map-refused-${locale}`);
       const view = await page.locator(byTestId('map.view')).boundingBox();
       const faces = await page.evaluate(() =>
@@ -271,30 +401,6 @@ test('without a position, map mode opens on the establishments, markers apart, n
 });
 
 const ERROR_REQUEST = { 'en-US': /error has occurred/i, 'fr-FR': /erreur est survenue/i };
-
-/** The cards and markers the page draws, by id. */
-const drawn = (page, prefix) =>
-  page.evaluate(
-    start =>
-      [...document.querySelectorAll(`[data-testid^="${start}"]`)]
-        .map(e => e.dataset.testid.slice(start.length))
-        .filter(id => /^\d+$/.test(id) || /^-?\d+\.\d{4},-?\d+\.\d{4}$/.test(id))
-        .sort(),
-    prefix,
-  );
-
-/** The list's cards once its first page is drawn whole (it draws a few rows a batch). */
-const firstPageCards = async page => {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid^="map.list.card."]')].filter(e =>
-        /^map\.list\.card\.\d+$/.test(e.dataset.testid),
-      ).length >= 10,
-    null,
-    { timeout: 10000 },
-  );
-  return drawn(page, 'map.list.card.');
-};
 
 test('"search here" whose run fails after its first page keeps the map, the carousel and the list, and says so', async () => {
   for (const locale of ['en-US', 'fr-FR']) {

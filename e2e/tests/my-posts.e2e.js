@@ -6,7 +6,18 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { openApp, byTestId, devServer, baseUrl, screenshot, signInRecord } = require('../harness');
-const { sharedBrowser, DEV_AUTHORIZATION, shown, visible, tap, type } = require('../steps');
+const {
+  sharedBrowser,
+  DEV_AUTHORIZATION,
+  shown,
+  visible,
+  seen,
+  seenAt,
+  tap,
+  type,
+  picturesLoaded,
+  framesDrawn,
+} = require('../steps');
 
 const browser = sharedBrowser();
 
@@ -30,6 +41,43 @@ const openMyPosts = async (options = {}) => {
   return app;
 };
 
+/**
+ * Turns the wheel over the list under (x, y) until the page shows `text`, each turn waiting for
+ * the list to move or grow; stops at the list's end, where it does neither. Says whether the text
+ * came.
+ */
+const wheelUntilText = async (page, text, { x, y, dy, turns = 40 }) => {
+  // The scroll offset and length of the list under the point.
+  await page.evaluate(() => {
+    window.__listState = ([px, py]) => {
+      let el = document.elementFromPoint(px, py);
+      const scrolls = e =>
+        e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY);
+      while (el && !scrolls(el)) el = el.parentElement;
+      return el ? `${el.scrollTop},${el.scrollHeight}` : '';
+    };
+  });
+  const has = () => page.evaluate(wanted => document.body.innerText.includes(wanted), text);
+  await page.mouse.move(x, y);
+  for (let i = 0; i < turns && !(await has()); i += 1) {
+    const before = await page.evaluate(at => window.__listState(at), [x, y]);
+    await page.mouse.wheel(0, dy);
+    const moved = await page
+      .waitForFunction(
+        ([at, was, wanted]) =>
+          window.__listState(at) !== was || document.body.innerText.includes(wanted),
+        [[x, y], before, text],
+        { polling: 'raf', timeout: 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!moved) break;
+  }
+  return has();
+};
+
 test('the list of every kind, in English and French', async () => {
   for (const locale of ['en-US', 'fr-FR']) {
     const app = await openMyPosts({ locale });
@@ -41,11 +89,13 @@ test('the list of every kind, in English and French', async () => {
           `${kind} in ${ids}`,
         );
       }
+      await seenAt(app.page, '[data-testid^="myPosts.row."]');
       await screenshot(app.page, `my-posts-list-${locale}`);
       const offer = ids.find(id => id.endsWith('ads'));
       await tap(app.page, `myPosts.row.${offer}.edit`);
-      await visible(app.page, 'myPosts.edit.offer.price');
-      await app.page.waitForTimeout(500);
+      // The edit sheet fully risen, its pictures drawn.
+      await seen(app.page, 'myPosts.edit.offer.price');
+      await picturesLoaded(app.page);
       await screenshot(app.page, `my-posts-offer-${locale}`);
       assert.deepEqual(app.problems, []);
     } finally {
@@ -99,19 +149,19 @@ test("an offer's price edited and its pictures replaced through the file chooser
     assert.equal(saved.ads_pictures.length, 1);
     const picture = await fetch(saved.ads_pictures[0].path);
     assert.equal(picture.status, 200);
-    // And the feed shows it: walk down the Home feed to the offer's price.
+    // And the feed shows it once Home has loaded it again: walk down the feed to the price.
+    const reloaded = page.waitForResponse(
+      r => new URL(r.url()).pathname === '/api/authenticated/posts/feed',
+      { timeout: 15000 },
+    );
     await tap(page, 'myPosts.header.back');
     await visible(page, 'home.feed.header', 15000);
-    let found = false;
-    for (let i = 0; i < 40 && !found; i += 1) {
-      found = await page.evaluate(() => document.body.innerText.includes('812 €'));
-      if (!found) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(150);
-      }
-    }
+    await reloaded;
+    const found = await wheelUntilText(page, '812 €', { x: 195, y: 500, dy: 600 });
     assert.ok(found, 'the new price is not in the feed');
+    await page.getByText('812 €').first().scrollIntoViewIfNeeded();
+    await framesDrawn(page);
+    await picturesLoaded(page);
     await screenshot(page, 'my-posts-feed-after-edit');
     assert.deepEqual(app.problems, []);
   } finally {
