@@ -170,6 +170,105 @@ const mapOnDevice = async (page, mapId, timeout = 15000) => {
   );
 };
 
+/**
+ * Waits for the whole screen to stand still: every shown element with a test id, a role or a
+ * picture keeps its box, and none shows or hides, two frames running. For what measures the
+ * whole screen (axe, target sizes, reading order, screenshots), once its key element is seen.
+ */
+const screenAtRest = async (page, timeout = 10000) => {
+  await page.evaluate(() => delete window.__restFrame);
+  await page.waitForFunction(
+    () => {
+      const boxes = [];
+      for (const el of document.querySelectorAll('[data-testid],[role],img,input,textarea')) {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const r = el.getBoundingClientRect();
+        boxes.push([r.x, r.y, r.width, r.height].join());
+      }
+      const frame = boxes.join(';');
+      const same = frame === window.__restFrame;
+      window.__restFrame = frame;
+      return same;
+    },
+    null,
+    { timeout, polling: 'raf' },
+  );
+};
+
+/**
+ * Follows the page's requests from now on, those to `path` (or whose URL passes a test).
+ * `sent()` waits for the first one; `ended(count)` for at least `count` sent, every one of them
+ * ended (answered whole, refused, or failed) and none new over two frames: the app has had its
+ * answers.
+ */
+const followRequests = (page, path) => {
+  const matches = typeof path === 'function' ? path : url => url.pathname === path;
+  const open = new Set();
+  let sent = 0;
+  let wake = () => {};
+  const onRequest = req => {
+    if (!matches(new URL(req.url()))) return;
+    sent += 1;
+    open.add(req);
+    wake();
+  };
+  const onEnd = req => {
+    if (open.delete(req)) wake();
+  };
+  // A refusal ends at its status: the body of an error answer may never be read, and then never
+  // finishes loading.
+  const onResponse = res => {
+    if (res.status() >= 400) onEnd(res.request());
+  };
+  page.on('request', onRequest);
+  page.on('response', onResponse);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  // Waits on the requests' own events, up to `timeout`.
+  const until = async (ready, what, timeout) => {
+    const deadline = Date.now() + timeout;
+    while (!ready()) {
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`${what}: ${sent} sent, ${open.size} still open`);
+      let timer;
+      await Promise.race([
+        new Promise(resolve => {
+          wake = resolve;
+        }),
+        new Promise(resolve => {
+          timer = setTimeout(resolve, left);
+        }),
+      ]);
+      clearTimeout(timer);
+    }
+  };
+  return {
+    sent: (timeout = 15000) => until(() => sent > 0, 'no request was sent', timeout),
+    async ended(count = 1, timeout = 15000) {
+      for (;;) {
+        await until(() => sent >= count && open.size === 0, 'requests not ended', timeout);
+        const sentSoFar = sent;
+        await framesDrawn(page);
+        if (sent === sentSoFar && open.size === 0) return sent;
+      }
+    },
+  };
+};
+
+/**
+ * From the tutorial's first step, presses Next until the last step, each step seen at rest
+ * before the next press, and waits for the role buttons.
+ */
+const tutorialToRoles = async page => {
+  await seen(page, 'tutorial.step.0', 30000);
+  const next = step => byTestId(`tutorial.step.${step + 1}`);
+  for (let step = 0; (await page.locator(next(step)).count()) > 0; step += 1) {
+    await tap(page, 'tutorial.next');
+    await seenAt(page, next(step));
+  }
+  await seen(page, 'tutorial.roles.visitor');
+};
+
 module.exports = {
   DEV_AUTHORIZATION,
   sharedBrowser,
@@ -187,4 +286,7 @@ module.exports = {
   picturesLoaded,
   framesDrawn,
   mapOnDevice,
+  screenAtRest,
+  followRequests,
+  tutorialToRoles,
 };

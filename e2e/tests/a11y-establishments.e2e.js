@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, seen, seenAt, screenAtRest } = require('../steps');
 const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 
 const LYON = { latitude: 45.7578, longitude: 4.832 };
@@ -34,7 +34,7 @@ const SCREENS = [
     'the Search tab',
     async page => {
       await page.click(byTestId('tabs.SearchStackScreen'));
-      await visible(page, 'search.selections.card.1');
+      await seen(page, 'search.selections.card.1');
       await page.waitForSelector('[data-testid^="search.popular."]');
     },
   ],
@@ -43,7 +43,7 @@ const SCREENS = [
     'the Map tab in list mode',
     async page => {
       await page.click(byTestId('tabs.MapStackScreen'));
-      await page.waitForSelector('[data-testid^="map.list.card."]', { timeout: 15000 });
+      await seenAt(page, '[data-testid^="map.list.card."]', 15000);
     },
   ],
   [
@@ -52,7 +52,7 @@ const SCREENS = [
     async page => {
       await page.click(byTestId('tabs.SearchStackScreen'));
       await page.locator('[data-testid^="search.popular."]').first().click();
-      await visible(page, 'establishment.header.favorite.off', 15000);
+      await seen(page, 'establishment.header.favorite.off', 15000);
     },
   ],
   [
@@ -63,7 +63,7 @@ const SCREENS = [
       await page.locator('[data-testid^="search.popular."]').first().click();
       await visible(page, 'establishment.schedule.toggle', 15000);
       await page.click(byTestId('establishment.schedule.toggle'));
-      await visible(page, 'establishment.schedule.day.0');
+      await seen(page, 'establishment.schedule.day.0');
     },
   ],
 ];
@@ -76,7 +76,7 @@ for (const locale of ['en-US', 'fr-FR']) {
       try {
         await visible(page, 'tabs.HomeStackScreen', 30000);
         await open(page);
-        await page.waitForTimeout(800);
+        await screenAtRest(page);
         assert.deepEqual(await findings(page), []);
         assert.deepEqual(await smallTargets(page, 44, SLOP), []);
         assert.deepEqual(await readingOrderJumps(page), []);

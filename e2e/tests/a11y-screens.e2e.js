@@ -5,13 +5,22 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp } = require('../harness');
-const { sharedBrowser, tap, visible: visibleWithin } = require('../steps');
+const {
+  sharedBrowser,
+  tap,
+  gone,
+  visible: visibleWithin,
+  seen: seenWithin,
+  seenAt,
+  screenAtRest,
+} = require('../steps');
 const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 
 const browserOf = sharedBrowser();
 
 // These screens take longer to settle than the shared wait allows.
 const visible = (page, id, timeout = 15000) => visibleWithin(page, id, timeout);
+const seen = (page, id, timeout = 15000) => seenWithin(page, id, timeout);
 
 // Left, named in the closing note: the brand colours' contrast (the school's design).
 const LEFT = ['color-contrast'];
@@ -40,26 +49,26 @@ const small = async page => smallTargets(page, 44, SLOP);
 
 const WALKS = {
   visitor: [
-    ['Home', async page => visible(page, 'home.visitor')],
+    ['Home', async page => seen(page, 'home.visitor')],
     [
       'Favourites',
       async page => {
         await tap(page, 'tabs.FavoritesStackScreen');
-        await visible(page, 'favorites.root');
+        await seen(page, 'favorites.root');
       },
     ],
     [
       'Account',
       async page => {
         await tap(page, 'tabs.AccountStackScreen');
-        await visible(page, 'account.visitor');
+        await seen(page, 'account.visitor');
       },
     ],
     [
       'notifications',
       async page => {
         await tap(page, 'account.header.bell');
-        await page.waitForSelector('[data-testid^="notifications.row."]');
+        await seenAt(page, '[data-testid^="notifications.row."]');
       },
     ],
     [
@@ -67,7 +76,7 @@ const WALKS = {
       async page => {
         await tap(page, 'notifications.header.back');
         await tap(page, 'account.menu.mentions');
-        await visible(page, 'mentions.row.gcu');
+        await seen(page, 'mentions.row.gcu');
       },
     ],
     [
@@ -75,14 +84,14 @@ const WALKS = {
       async page => {
         await tap(page, 'mentions.back');
         await tap(page, 'account.menu.signin');
-        await visible(page, 'login.email');
+        await seen(page, 'login.email');
       },
     ],
     [
       'reset sheet',
       async page => {
         await tap(page, 'login.forgotLink');
-        await visible(page, 'login.forgot.email');
+        await seen(page, 'login.forgot.email');
       },
     ],
   ],
@@ -91,47 +100,46 @@ const WALKS = {
       'member feed',
       async page => {
         await visible(page, 'home.feed');
-        await page.waitForSelector('[data-testid^="home.feed.post."]');
+        await seenAt(page, '[data-testid^="home.feed.post."]');
       },
     ],
     [
       'add menu',
       async page => {
         await tap(page, 'home.feed.add');
-        await visible(page, 'home.addMenu.close');
+        await seen(page, 'home.addMenu.close');
       },
     ],
     [
       'my posts',
       async page => {
         await tap(page, 'home.addMenu.close');
-        await page.waitForTimeout(400);
+        await gone(page, 'home.addMenu.close');
         await tap(page, 'home.header.myPosts');
-        await visible(page, 'myPosts.list');
+        await seen(page, 'myPosts.list');
       },
     ],
     [
       'Account',
       async page => {
         await tap(page, 'tabs.AccountStackScreen');
-        await visible(page, 'account.member');
+        await seen(page, 'account.member');
       },
     ],
     [
       'profile',
       async page => {
         await tap(page, 'account.member.profile');
-        await visible(page, 'profile.header.edit');
+        await seen(page, 'profile.header.edit');
       },
     ],
     [
       'profile edit sheet',
       async page => {
         await tap(page, 'profile.header.edit');
-        await visible(page, 'profile.choiceEdit.option.0');
-        await page.waitForTimeout(300);
+        await seen(page, 'profile.choiceEdit.option.0');
         await tap(page, 'profile.choiceEdit.option.0');
-        await visible(page, 'profile.edit.about');
+        await seen(page, 'profile.edit.about');
       },
     ],
   ],
@@ -149,18 +157,18 @@ for (const locale of ['en-US', 'fr-FR']) {
       const { page } = app;
       try {
         await visible(page, 'tabs.HomeStackScreen', 30000);
-        const seen = {};
+        const results = {};
         for (const [screen, open] of walk) {
           await open(page);
-          await page.waitForTimeout(600);
-          seen[screen] = {
+          await screenAtRest(page);
+          results[screen] = {
             axe: await findings(page),
             small: await small(page),
             order: await readingOrderJumps(page),
           };
         }
         const clean = { axe: [], small: [], order: [] };
-        assert.deepEqual(seen, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
+        assert.deepEqual(results, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
         assert.deepEqual(app.problems, []);
       } finally {
         await app.close();

@@ -6,7 +6,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, baseUrl } = require('../harness');
-const { sharedBrowser, tap, type, visible: visibleWithin } = require('../steps');
+const {
+  sharedBrowser,
+  tap,
+  type,
+  visible: visibleWithin,
+  seen: seenWithin,
+  seenAt,
+  screenAtRest,
+  tutorialToRoles,
+} = require('../steps');
 const { axeFindings, smallTargets, readingOrderJumps } = require('../a11y');
 const { freshData, detailForm } = require('../../dev-server/data');
 
@@ -14,6 +23,7 @@ const browserOf = sharedBrowser();
 const LYON = { latitude: 45.7578, longitude: 4.832 };
 
 const visible = (page, id, timeout = 15000) => visibleWithin(page, id, timeout);
+const seen = (page, id, timeout = 15000) => seenWithin(page, id, timeout);
 
 // Left, named in the closing note: the brand colours' contrast (the school's design).
 const LEFT = ['color-contrast'];
@@ -57,14 +67,12 @@ const favorite = id => {
   return JSON.parse(JSON.stringify(detailForm(record, 'FR')).split('{{ORIGIN}}').join(baseUrl()));
 };
 
-const settle = page => page.waitForTimeout(600);
-
 const openSignUp = async page => {
   await visible(page, 'tabs.AccountStackScreen', 30000);
   await tap(page, 'tabs.AccountStackScreen');
   await tap(page, 'account.menu.signin');
   await tap(page, 'login.signUp');
-  await visible(page, 'signup.research.firstname');
+  await seen(page, 'signup.research.firstname');
 };
 
 const fillResearch = async (page, email) => {
@@ -72,7 +80,7 @@ const fillResearch = async (page, email) => {
   await type(page, 'signup.research.lastname', 'Moreau');
   await tap(page, 'signup.research.birthYear');
   await visible(page, 'signup.sheet.birthYear.option.10');
-  await page.waitForTimeout(400);
+  await seen(page, 'signup.sheet.birthYear');
   await tap(page, 'signup.sheet.birthYear.option.10');
   await page.waitForSelector(byTestId('signup.sheet.birthYear.option.10'), { state: 'detached' });
   await type(page, 'signup.research.city', 'Lyon');
@@ -85,10 +93,10 @@ const fillResearch = async (page, email) => {
 const openForm = async (page, kind) => {
   await visible(page, 'home.feed.add');
   await tap(page, 'home.feed.add');
-  await visible(page, `home.addMenu.${kind}`);
-  await page.waitForTimeout(400);
+  await seen(page, `home.addMenu.${kind}`);
   await tap(page, `home.addMenu.${kind}`);
   await visible(page, `home.form.${kind}.publish`);
+  await seen(page, `home.form.${kind}.close`);
 };
 
 const closeForm = async (page, kind) => {
@@ -103,10 +111,11 @@ const searchParis = async page => {
   await type(page, 'search.location.input', 'Pari');
   await visible(page, 'search.prediction.0');
   await tap(page, 'search.prediction.0');
-  await page.waitForTimeout(300);
+  // The place is read: the predictions close.
+  await page.waitForSelector(byTestId('search.prediction.0'), { state: 'detached' });
   await tap(page, 'search.submit');
-  await visible(page, 'research.header.title');
-  await page.waitForSelector('[data-testid^="research.list.card."]');
+  await seen(page, 'research.header.title');
+  await seenAt(page, '[data-testid^="research.list.card."]');
 };
 
 const WALKS = [
@@ -114,24 +123,31 @@ const WALKS = [
     'consent window and tutorial',
     { before: () => devServer('/__dev/config', { axeptio: '1' }) },
     [
-      ['consent window', page => visible(page, 'consent.overlay', 30000)],
+      [
+        'consent window',
+        async page => {
+          await seen(page, 'consent.overlay', 30000);
+          // The consent page drawn inside its frame.
+          await page
+            .frameLocator(`${byTestId('consent.webview')} iframe`)
+            .locator('#consent-accept')
+            .waitFor({ timeout: 15000 });
+        },
+      ],
       [
         'tutorial, first step',
         async page => {
           const frame = page.frameLocator(`${byTestId('consent.webview')} iframe`);
           await frame.locator('#consent-accept').click({ timeout: 10000 });
           await page.waitForSelector(byTestId('consent.overlay'), { state: 'detached' });
-          await visible(page, 'tutorial.step.0', 30000);
+          await seen(page, 'tutorial.step.0', 30000);
         },
       ],
       [
         'tutorial, last step',
         async page => {
-          for (let i = 0; i < 3; i += 1) {
-            await tap(page, 'tutorial.next');
-            await page.waitForTimeout(450);
-          }
-          await visible(page, 'tutorial.roles.graduate');
+          await tutorialToRoles(page);
+          await seen(page, 'tutorial.roles.graduate');
         },
       ],
     ],
@@ -146,6 +162,7 @@ const WALKS = [
         async page => {
           await tap(page, 'signup.research.birthYear');
           await visible(page, 'signup.sheet.birthYear.option.10');
+          await seen(page, 'signup.sheet.birthYear');
         },
       ],
       [
@@ -157,14 +174,14 @@ const WALKS = [
           });
           await fillResearch(page, 'signup.code@mail.example');
           await tap(page, 'signup.research.next');
-          await visible(page, 'signup.found.card');
+          await seen(page, 'signup.found.card');
         },
       ],
       [
         'code page',
         async page => {
           await tap(page, 'signup.found.accept');
-          await visible(page, 'signup.code.input');
+          await seen(page, 'signup.code.input');
         },
       ],
     ],
@@ -179,7 +196,7 @@ const WALKS = [
           await openSignUp(page);
           await fillResearch(page, 'jeanne.moreau@mail.example');
           await tap(page, 'signup.research.next');
-          await visible(page, 'signup.page.3');
+          await seen(page, 'signup.page.3');
         },
       ],
       [
@@ -187,14 +204,14 @@ const WALKS = [
         async page => {
           await type(page, 'signup.form.currentCompany', 'Bouchon');
           await page.locator('text=Le Bouchon de la Gare >> visible=true').first().click();
-          await visible(page, 'signup.form.currentCompany.card');
+          await seen(page, 'signup.form.currentCompany.card');
         },
       ],
       [
         'sector sheet',
         async page => {
           await tap(page, 'signup.form.currentCompany.card.sector');
-          await visible(page, 'signup.sheet.currentSector.option.1');
+          await seen(page, 'signup.sheet.currentSector.option.1');
         },
       ],
     ],
@@ -219,7 +236,7 @@ const WALKS = [
         async page => {
           await openForm(page, 'trip');
           await type(page, 'home.form.trip.address', 'Lyo');
-          await visible(page, 'home.form.trip.address.prediction.0');
+          await seen(page, 'home.form.trip.address.prediction.0');
         },
       ],
     ],
@@ -247,7 +264,7 @@ const WALKS = [
         }
         if (!before || before[0] !== kind) await openForm(page, kind);
         await tap(page, `home.form.${kind}.${field}`);
-        await visible(page, `home.picker.${picker}.option.0`);
+        await seen(page, `home.picker.${picker}.option.0`);
       },
     ]),
   ],
@@ -278,7 +295,7 @@ const WALKS = [
           page,
           ids.find(id => id.endsWith(`${kind}.edit`)),
         );
-        await visible(page, `myPosts.edit.${form}.close`);
+        await seen(page, `myPosts.edit.${form}.close`);
       },
     ]),
   ],
@@ -291,7 +308,7 @@ const WALKS = [
         'results in map mode',
         async page => {
           await tap(page, 'research.toggle.map');
-          await visible(page, 'research.filter');
+          await seen(page, 'research.filter');
         },
       ],
       [
@@ -304,7 +321,7 @@ const WALKS = [
             )
             .first()
             .click();
-          await visible(page, 'research.itinerary.option.0');
+          await seen(page, 'research.itinerary.option.0');
         },
       ],
       [
@@ -315,7 +332,7 @@ const WALKS = [
             state: 'detached',
           });
           await tap(page, 'research.filter');
-          await visible(page, 'research.filterSheet.close');
+          await seen(page, 'research.filterSheet.close');
         },
       ],
     ],
@@ -331,7 +348,7 @@ const WALKS = [
           await tap(page, 'tabs.SearchStackScreen');
           await visible(page, 'search.selections.card.1');
           await tap(page, 'search.selections.card.1');
-          await visible(page, 'selection.root');
+          await seen(page, 'selection.header.title');
         },
       ],
     ],
@@ -346,7 +363,7 @@ const WALKS = [
           await visible(page, 'tabs.AccountStackScreen', 30000);
           await tap(page, 'tabs.AccountStackScreen');
           await tap(page, 'account.menu.mentions');
-          await visible(page, 'mentions.row.gcu');
+          await seen(page, 'mentions.row.gcu');
         },
       ],
       ...['gcu', 'legalNotice', 'privacyPolicy'].map(id => [
@@ -354,7 +371,7 @@ const WALKS = [
         async page => {
           if (id !== 'gcu') await tap(page, `${id === 'legalNotice' ? 'gcu' : 'legalNotice'}.back`);
           await tap(page, `mentions.row.${id}`);
-          await visible(page, `${id}.text`);
+          await seen(page, `${id}.text`);
         },
         { frames: false },
       ]),
@@ -369,7 +386,7 @@ const WALKS = [
         async page => {
           await visible(page, 'tabs.FavoritesStackScreen', 30000);
           await tap(page, 'tabs.FavoritesStackScreen');
-          await visible(page, 'favorites.card.favorite.101');
+          await seen(page, 'favorites.card.favorite.101');
         },
       ],
     ],
@@ -383,18 +400,18 @@ for (const locale of ['en-US', 'fr-FR']) {
       const app = await openApp(browserOf(), { stubOutside: true, ...options, locale });
       const { page } = app;
       try {
-        const seen = {};
+        const results = {};
         for (const [screen, open, axeOptions] of walk) {
           await open(page);
-          await settle(page);
-          seen[screen] = {
+          await screenAtRest(page);
+          results[screen] = {
             axe: await findings(page, axeOptions),
             small: await small(page),
             order: await readingOrderJumps(page),
           };
         }
         const clean = { axe: [], small: [], order: [] };
-        assert.deepEqual(seen, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
+        assert.deepEqual(results, Object.fromEntries(walk.map(([screen]) => [screen, clean])));
         assert.deepEqual(app.problems, []);
       } finally {
         await app.close();
@@ -412,7 +429,14 @@ test('a sheet takes the focus, keeps the page beneath out of reach and gives the
     await page.focus(opener);
     await page.keyboard.press('Enter');
     await visible(page, 'signup.sheet.birthYear.option.10');
-    await settle(page);
+    await seen(page, 'signup.sheet.birthYear');
+    // The focus moves into the sheet once it has risen.
+    await page
+      .waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'), null, {
+        polling: 'raf',
+        timeout: 5000,
+      })
+      .catch(() => {});
     const open = await page.evaluate(sel => {
       const dialog = document.activeElement?.closest('[aria-modal="true"]');
       return {

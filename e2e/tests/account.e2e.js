@@ -2,14 +2,25 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot, baseUrl } = require('../harness');
-const { DEV_AUTHORIZATION, sharedBrowser } = require('../steps');
+const {
+  DEV_AUTHORIZATION,
+  sharedBrowser,
+  seenAt,
+  screenAtRest,
+  picturesLoaded,
+} = require('../steps');
 
 const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 const text = (page, id) => page.innerText(byTestId(id));
-const settled = page => page.waitForTimeout(800);
+// Before a screenshot: the screen's key element seen, the whole screen still, its pictures in.
+const shownAtRest = async (page, selector) => {
+  await seenAt(page, selector);
+  await screenAtRest(page);
+  await picturesLoaded(page, 0, 15000);
+};
 
 async function openAccount(options = {}) {
   const app = await openApp(browserOf(), { laterLaunch: true, ...options });
@@ -45,12 +56,12 @@ test('a visitor’s Account tab, the bell and the visitor’s list', async () =>
     await visible(page, 'account.visitor');
     assert.equal(await page.locator(byTestId('account.menu.signout')).count(), 0);
     assert.equal(await page.locator(byTestId('account.delete')).count(), 0);
-    await settled(page);
+    await shownAtRest(page, byTestId('account.visitor'));
     await screenshot(page, 'account-visitor-en');
     await page.click(byTestId('account.header.bell'));
     await visible(page, 'notifications.list');
     assert.deepEqual(await rowIds(page), [9, 7, 6, 5, 4]);
-    await settled(page);
+    await shownAtRest(page, '[data-testid^="notifications.row."]');
     await screenshot(page, 'notifications-visitor-en');
     assert.deepEqual(app.problems, []);
   } finally {
@@ -65,7 +76,7 @@ test('the graduate: name and place, both switches, then the sign-out', async () 
     await visible(page, 'account.member', 15000);
     assert.equal(await text(page, 'account.member.name'), 'CAMILLE MARTIN');
     assert.match(await text(page, 'account.member.place'), /^[A-ZÀ-Ü' -]+, [A-ZÀ-Ü' -]+$/);
-    await settled(page);
+    await shownAtRest(page, byTestId('account.member'));
     await screenshot(page, 'account-member-fr');
 
     assert.equal(await serverDpo(), false);
@@ -147,7 +158,7 @@ for (const locale of ['fr-FR', 'en-GB']) {
       assert.equal(await page.locator(byTestId('account.visitor')).count(), 0);
       assert.equal(await page.locator(byTestId('account.member.name')).count(), 0);
       await visible(page, 'account.delete');
-      await settled(page);
+      await shownAtRest(page, byTestId('account.member'));
       await screenshot(page, `account-member-no-profile-${locale.slice(0, 2)}`);
       await page.click(byTestId('account.menu.signout'));
       await visible(page, 'alert.root');

@@ -2,6 +2,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { launchBrowser, openApp, byTestId, baseUrl, screenshot } = require('../harness');
+const { framesDrawn, screenAtRest } = require('../steps');
 
 const GALLERY = '/gallery/index.html';
 // The gallery's known regions and places (e2e/gallery/fixtures.ts), restated here so that a
@@ -311,6 +312,7 @@ test('a marker tap is reported; a drag moves the map by its distance and reports
       await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
     }
     // A still pointer before the release: no fling, so the map ends where it was dragged to.
+    // Part of the gesture, not a wait: the map's fling reads the last 50 ms of the drag.
     await page.waitForTimeout(150);
     await page.mouse.up();
     await waitForText(page, 'gallery.map.regionEvents', 2);
@@ -351,7 +353,8 @@ test('animateToRegion ends on the target region and reports it once', async () =
     // The whole target is in view.
     assert.ok(reached.latitudeDelta >= SECOND_REGION.latitudeDelta * 0.999);
     assert.ok(reached.longitudeDelta >= SECOND_REGION.longitudeDelta * 0.999);
-    await page.waitForTimeout(300);
+    // The map has stopped (its markers hold still): no later report of the same move.
+    await screenAtRest(page);
     assert.equal(await text(page, 'gallery.map.regionEvents'), '2');
     assert.deepEqual(app.problems, []);
   } finally {
@@ -379,9 +382,11 @@ test('the mini-map does not move under a drag or a double tap and runs its actio
     for (let step = 1; step <= 10; step += 1) {
       await page.mouse.move(area.x + 100 + 12 * step, area.y + 50 + 4 * step);
     }
-    await page.waitForTimeout(150);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    // The release was taken (as a tap), and a map that moved or flung has come to rest.
+    await waitForText(page, 'gallery.mini.taps', 1);
+    await framesDrawn(page);
+    await screenAtRest(page);
     assert.deepEqual(await face(), start);
     // The finger was lifted on the mini-map: that is a tap.
     assert.equal(await text(page, 'gallery.mini.taps'), '1');
@@ -390,7 +395,9 @@ test('the mini-map does not move under a drag or a double tap and runs its actio
     await waitForText(page, 'gallery.mini.taps', 2);
     await mini.dblclick();
     await waitForText(page, 'gallery.mini.taps', 4);
-    await page.waitForTimeout(300);
+    // A zoom would start a frame after the double tap.
+    await framesDrawn(page);
+    await screenAtRest(page);
     assert.deepEqual(await face(), start);
     assert.deepEqual(app.problems, []);
   } finally {
@@ -439,7 +446,16 @@ test('an option row highlights under a finger; a pick is shown only once the she
     );
     await page.mouse.move(row.x + 100, row.y - 150, { steps: 5 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    // The finger's release has been handled: the highlight is gone. A press taken then would
+    // slide the sheet out and apply the pick, so the sheet must hold still where it was.
+    await page.waitForFunction(
+      selector =>
+        getComputedStyle(document.querySelector(selector)).backgroundColor === 'rgba(0, 0, 0, 0)',
+      first,
+      { timeout: 2000, polling: 'raf' },
+    );
+    await framesDrawn(page);
+    await screenAtRest(page);
     assert.equal(await ground(), 'rgba(0, 0, 0, 0)');
     assert.equal(await text(page, 'gallery.options.picked'), '');
     assert.equal((await box(page, 'gallery.options.sheet')).height, 210);
@@ -566,6 +582,15 @@ test('the modal sheet fits its content and closes by its cross; the contact shee
     context.on('request', req => {
       if (/^(tel|mailto):/.test(req.url())) links.push(req.url());
     });
+    // Each link asked for, or ten seconds: the order is checked below.
+    const asked = Promise.all(
+      ['mailto:', 'tel:'].map(scheme =>
+        context.waitForEvent('request', {
+          predicate: req => req.url().startsWith(scheme),
+          timeout: 10000,
+        }),
+      ),
+    ).catch(() => {});
     await page.click(byTestId('gallery.contact.open'));
     await page.waitForSelector(byTestId('gallery.contact.sheet.contact_phone'), {
       state: 'visible',
@@ -584,9 +609,7 @@ test('the modal sheet fits its content and closes by its cross; the contact shee
     ]);
     await page.click(byTestId('gallery.contact.sheet.contact_email'));
     await page.click(byTestId('gallery.contact.sheet.contact_phone'));
-    for (let wait = 0; links.length < 2 && wait < 50; wait += 1) {
-      await page.waitForTimeout(100);
-    }
+    await asked;
     assert.deepEqual(links, ['mailto:contact@example.org', 'tel:+33478000000']);
     await page.click(byTestId('gallery.contact.sheet.close'));
     await page.waitForSelector(byTestId('gallery.contact.sheet.contact_phone'), {

@@ -4,7 +4,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, baseUrl, signInRecord } = require('../harness');
-const { sharedBrowser, storedValues, sameStored } = require('../steps');
+const {
+  sharedBrowser,
+  storedValues,
+  sameStored,
+  seen,
+  seenAt,
+  followRequests,
+} = require('../steps');
 const { freshData, detailForm } = require('../../dev-server/data');
 const { assertNoSecret } = require('../secrets');
 
@@ -21,8 +28,9 @@ function favorite(id) {
   return JSON.parse(JSON.stringify(detailForm(record, 'FR')).split('{{ORIGIN}}').join(baseUrl()));
 }
 
-const asked = async path =>
-  (await devServer('/__dev/requests')).data.filter(r => r.path === path).length;
+// The requests of the failed route: a path, or a prefix ending in "*".
+const toPath = path => url =>
+  path.endsWith('*') ? url.pathname.startsWith(path.slice(0, -1)) : url.pathname === path;
 
 async function openTab(page, tab, root) {
   await page.click(byTestId(`tabs.${tab}`));
@@ -107,12 +115,16 @@ const SCREENS = {
   places: {
     tab: 'SearchStackScreen',
     paths: ['/maps/api/place/autocomplete/json'],
+    // What is shown answers the whole text typed, not the first letters.
+    follow: url =>
+      toPath('/maps/api/place/autocomplete/json')(url) && url.searchParams.get('input') === 'Lyo',
     async open(page) {
       await openTab(page, 'SearchStackScreen', 'search.submit');
       await typePlace(page);
     },
-    async failed(page) {
-      await page.waitForTimeout(1000);
+    async failed(page, requests) {
+      await requests.ended();
+      await seen(page, 'search.location.input');
       await absent(page, 'search.prediction.0');
     },
     async retry(page) {
@@ -128,9 +140,9 @@ const SCREENS = {
       await typePlace(page);
       await page.click(byTestId('search.prediction.0'));
     },
-    async failed(page) {
-      await page.waitForTimeout(800);
-      await visible(page, 'search.submit');
+    async failed(page, requests) {
+      await requests.ended();
+      await seen(page, 'search.submit');
     },
     async retry(page) {
       await typePlace(page);
@@ -145,10 +157,11 @@ const SCREENS = {
       await openTab(page, 'SearchStackScreen', 'search.selections.card.1');
       await page.click(byTestId('search.selections.card.1'));
     },
-    async failed(page) {
-      await page.waitForTimeout(1000);
+    async failed(page, requests) {
+      await requests.ended();
+      await seen(page, 'search.submit');
       await absent(page, 'research.root');
-      await visible(page, 'search.submit');
+      await absent(page, 'selection.root');
     },
     async retry(page) {
       await page.click(byTestId('search.selections.card.1'));
@@ -199,19 +212,15 @@ for (const [screen, path, failure] of CASES) {
       await visible(page, 'tabs.HomeStackScreen', 30000);
       await page.waitForFunction(() => localStorage.getItem('@config') !== null);
       const kept = await storedValues(page);
-      const askedBefore = await asked(path);
       await devServer('/__dev/fail', { path, ...failure });
+      const requests = followRequests(page, spec.follow ?? toPath(path));
       await spec.open(page);
       if (failure.mode === 'hang') {
         // Once the request is out, the page clock jumps past its time-out.
-        const start = Date.now();
-        while ((await asked(path)) === askedBefore) {
-          assert.ok(Date.now() - start < 15000, `${path} was never asked`);
-          await new Promise(resolve => setTimeout(resolve, 50));
-        }
+        await requests.sent();
         await page.clock.fastForward(16000);
       }
-      await spec.failed(page);
+      await spec.failed(page, requests);
       // Still usable: another tab opens.
       await openTab(page, 'FavoritesStackScreen', 'favorites.root');
       sameStored(await storedValues(page), kept);
@@ -262,6 +271,13 @@ for (const [what, raw, readable] of BAD_FAVOURITES) {
       await page.waitForSelector('[data-testid^="search.popular."]');
       await page.locator('[data-testid^="search.popular."]').first().click();
       await visible(page, 'establishment.header.favorite.off', 15000);
+      // The app's word that it read the list and wrote nothing.
+      const refused = readable
+        ? null
+        : page.waitForEvent('console', {
+            predicate: msg => msg.text().includes('list unreadable, nothing written'),
+            timeout: 15000,
+          });
       await page.click(byTestId('establishment.header.favorite.off'));
       const stored = () => page.evaluate(() => localStorage.getItem('@favorite_establishments'));
       if (readable) {
@@ -272,9 +288,8 @@ for (const [what, raw, readable] of BAD_FAVOURITES) {
         assert.ok(Array.isArray(JSON.parse(await stored())));
       } else {
         // Unreadable: left as it is (nothing is overwritten), and the heart says so.
-        await visible(page, 'establishment.header.favorite.off');
-        await page.waitForTimeout(500);
-        await visible(page, 'establishment.header.favorite.off');
+        await refused;
+        await seen(page, 'establishment.header.favorite.off');
         assert.equal(await stored(), raw);
       }
       assert.deepEqual(app.problems, []);
@@ -290,8 +305,11 @@ test('location refused on the Map tab: the tab stays up and other tabs work', as
   const { page } = app;
   try {
     await visible(page, 'tabs.MapStackScreen', 30000);
+    const nearby = followRequests(page, '/api/public/establishments/nearby');
     await openTab(page, 'MapStackScreen', 'map.root');
-    await page.waitForTimeout(1500);
+    // Loaded around the fallback centre, and the list drawn.
+    await nearby.ended();
+    await seenAt(page, '[data-testid^="map.list.card."]', 15000);
     await closeAlertIfAny(page);
     await openTab(page, 'FavoritesStackScreen', 'favorites.root');
     await openTab(page, 'MapStackScreen', 'map.root');

@@ -11,10 +11,12 @@ const {
   sharedBrowser,
   shown,
   visible,
+  seen: seenWithin,
   tap,
   type,
   storedValues,
   sameStored,
+  followRequests,
 } = require('../steps');
 const { assertNoSecret } = require('../secrets');
 const { freshData, detailForm } = require('../../dev-server/data');
@@ -26,6 +28,7 @@ const PAST_TIME_OUT_MS = 16000;
 
 const browserOf = sharedBrowser();
 
+const seen = (page, id, timeout = 15000) => seenWithin(page, id, timeout);
 const valueOf = (page, id) => page.locator(shown(id)).first().inputValue();
 const absent = async (page, id) => assert.equal(await page.locator(shown(id)).count(), 0, id);
 
@@ -42,7 +45,7 @@ function favorite(id) {
   return JSON.parse(JSON.stringify(detailForm(record, 'FR')).split('{{ORIGIN}}').join(baseUrl()));
 }
 
-const seen = async path =>
+const asked = async path =>
   (await devServer('/__dev/requests')).data.filter(r => r.path === path.replace('*', '')).length;
 
 async function openTab(page, tab, root) {
@@ -69,8 +72,7 @@ async function openOwnEdit(page, option) {
   await tap(page, 'favorites.header.profile');
   await visible(page, 'profile.header.edit', 15000);
   await tap(page, 'profile.header.edit');
-  await visible(page, `profile.choiceEdit.option.${option}`);
-  await page.waitForTimeout(300);
+  await seen(page, `profile.choiceEdit.option.${option}`);
   await tap(page, `profile.choiceEdit.option.${option}`);
 }
 
@@ -182,9 +184,9 @@ const SCREENS = {
       await openTab(page, 'AccountStackScreen');
     },
     // No alert: the member block waits for a profile, the menu and the sign-out work.
-    async failed(page) {
-      await visible(page, 'account.menu.mentions', 30000);
-      await page.waitForTimeout(500);
+    async failed(page, path, requests) {
+      await requests.ended();
+      await seen(page, 'account.menu.mentions', 30000);
       await absent(page, 'alert.root');
     },
     async retry(page) {
@@ -202,10 +204,10 @@ const SCREENS = {
       await page.click(byTestId('alert.button.1'));
     },
     // Shown to nobody; the reload turns the switch back.
-    async failed(page) {
-      await page.waitForTimeout(800);
+    async failed(page, path, requests) {
+      await requests.ended();
+      await seen(page, 'account.dpo.warning');
       await absent(page, 'alert.root');
-      await visible(page, 'account.dpo.warning');
     },
     async retry(page) {
       await visible(page, 'account.dpo.warning', 15000);
@@ -319,8 +321,7 @@ const SCREENS = {
     // The test password back, through the same sheet.
     async done(page) {
       await tap(page, 'profile.header.edit');
-      await visible(page, 'profile.choiceEdit.option.1');
-      await page.waitForTimeout(300);
+      await seen(page, 'profile.choiceEdit.option.1');
       await tap(page, 'profile.choiceEdit.option.1');
       await visible(page, 'profile.password.current');
       await type(page, 'profile.password.current', NEW_PASSWORD);
@@ -344,8 +345,9 @@ const SCREENS = {
       await visible(page, 'gcu.back');
     },
     // No alert and no text; the back button works.
-    async failed(page) {
-      await page.waitForTimeout(500);
+    async failed(page, path, requests) {
+      await requests.ended();
+      await seen(page, 'gcu.back');
       await absent(page, 'gcu.text');
       await absent(page, 'alert.root');
       await tap(page, 'gcu.back');
@@ -378,20 +380,16 @@ for (const [screen, spec] of Object.entries(SCREENS)) {
 const consoleLines = [];
 
 async function drill(page, spec, path, failure) {
-  const seenBefore = await seen(path);
   // The rule fails one request, then the server answers again.
   await devServer('/__dev/fail', { path, times: 1, ...failure });
+  const requests = followRequests(page, path);
   await spec.open(page);
   if (failure.mode === 'hang') {
     // Only once the request is out does the clock jump past its time-out.
-    const asked = Date.now();
-    while ((await seen(path)) === seenBefore) {
-      assert.ok(Date.now() - asked < 15000, `${path} was never asked`);
-      await new Promise(resolve => setTimeout(resolve, 50));
-    }
+    await requests.sent();
     await page.clock.fastForward(PAST_TIME_OUT_MS);
   }
-  await spec.failed(page, path);
+  await spec.failed(page, path, requests);
   if (spec.leave) await spec.leave(page);
   // Still usable: another tab opens (a form sheet, kept open for another try, covers the tabs).
   if (spec.tab) {
@@ -443,6 +441,7 @@ for (const [screen, path, modes] of CASES) {
 test('the access token refused while in use: empty feed, one request each, the alert; the next start signs out', async () => {
   const app = await openApp(browserOf(), {
     member: 'graduate',
+    clock: true,
     allowFailures: ['/api/authenticated/', '/api/auth/refresh-token', '/api/public/alumnis/'],
     storage: { '@favorite_establishments': [favorite(101)] },
   });
@@ -455,12 +454,16 @@ test('the access token refused while in use: empty feed, one request each, the a
     await openTab(page, 'SearchStackScreen', 'search.submit');
     await tap(page, 'search.submit');
     await expectAlert(page, ERROR_REQUEST);
+    const calls = followRequests(page, url => url.pathname.startsWith('/api/'));
     await openTab(page, 'HomeStackScreen', 'home.member');
     await visible(page, 'home.feed.nothing', 15000);
-    await page.waitForTimeout(1500);
+    // Home's load has had its answers; then a retry held back by a timer is given its time.
+    await calls.ended();
+    await page.clock.fastForward(PAST_TIME_OUT_MS);
+    await calls.ended();
     // One load, one refused request: no retry loop.
-    assert.equal(await seen('/api/authenticated/posts/feed'), 1);
-    assert.equal(await seen('/api/auth/refresh-token'), 0);
+    assert.equal(await asked('/api/authenticated/posts/feed'), 1);
+    assert.equal(await asked('/api/auth/refresh-token'), 0);
     // The profile edit refuses too, with its alert, and keeps the text.
     await openOwnEdit(page, 0);
     await visible(page, 'profile.edit.about');

@@ -7,7 +7,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, baseUrl } = require('../harness');
-const { sharedBrowser, shown, visible, tap } = require('../steps');
+const { sharedBrowser, shown, visible, tap, tutorialToRoles } = require('../steps');
 const { assertNoSecret } = require('../secrets');
 const { freshData, detailForm } = require('../../dev-server/data');
 
@@ -56,11 +56,7 @@ const watchNearby = page => {
 };
 
 async function throughTutorial(page) {
-  await visible(page, 'tutorial.step.0', 30000);
-  while ((await page.locator(byTestId('tutorial.next')).count()) > 0) {
-    await page.click(byTestId('tutorial.next'));
-    await page.waitForTimeout(350);
-  }
+  await tutorialToRoles(page);
   await tap(page, 'tutorial.roles.visitor');
 }
 

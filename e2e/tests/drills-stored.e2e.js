@@ -5,7 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, signInRecord } = require('../harness');
-const { sharedBrowser, visible, tap } = require('../steps');
+const { sharedBrowser, visible, tap, tutorialToRoles } = require('../steps');
 const { assertNoSecret } = require('../secrets');
 
 const browserOf = sharedBrowser();
@@ -35,11 +35,7 @@ const damaged = (form, except = []) =>
   );
 
 async function passTutorial(page) {
-  await visible(page, 'tutorial.step.0', 30000);
-  for (let i = 0; i < 3; i += 1) {
-    await page.click(byTestId('tutorial.next'));
-    await page.waitForTimeout(450);
-  }
+  await tutorialToRoles(page);
   await tap(page, 'tutorial.roles.visitor');
 }
 
