@@ -52,10 +52,11 @@ const drawnCards = (page, toEnd) =>
         if (!content) return false;
         const view = list.getBoundingClientRect();
         const bottom = whole ? Infinity : view.bottom;
-        // The list stands an empty box in for the rows it has not drawn yet.
+        // The list stands an empty box in for the rows it has not drawn yet, as high as it
+        // guesses they are: none at all while it has measured no row.
         const undrawn = [...content.children].some(box => {
           const r = box.getBoundingClientRect();
-          return !box.firstElementChild && r.height > 0 && r.bottom > view.top && r.top < bottom;
+          return !box.firstElementChild && r.bottom >= view.top && r.top <= bottom;
         });
         if (undrawn) return false;
         const pattern = /^research\.list\.card\.(alumni\.)?\d+$/;
