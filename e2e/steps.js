@@ -269,6 +269,53 @@ const tutorialToRoles = async page => {
   await seen(page, 'tutorial.roles.visitor');
 };
 
+/**
+ * Waits until the pictures of the first shown element of a selector that lie in the window have
+ * loaded (at least one): a screenshot then shows them, not their grey ground.
+ */
+const picturesAt = (page, selector, timeout = 10000) =>
+  page.waitForFunction(
+    css => {
+      const host = [...document.querySelectorAll(css)].find(e =>
+        e.checkVisibility({ visibilityProperty: true }),
+      );
+      if (!host) return false;
+      // The web build's picture is a background with a transparent <img> of the same address.
+      const inWindow = [...host.querySelectorAll('img')].filter(img => {
+        const r = img.getBoundingClientRect();
+        return (
+          r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+        );
+      });
+      return inWindow.length > 0 && inWindow.every(img => img.complete && img.naturalWidth > 0);
+    },
+    selector,
+    { timeout, polling: 'raf' },
+  );
+const pictures = (page, id, timeout) => picturesAt(page, byTestId(id), timeout);
+/** Brings a row of pictures into view, as the user scrolls to it, and waits until it shows them. */
+const scrolledToPictures = async (page, id) => {
+  await page.locator(shown(id)).first().scrollIntoViewIfNeeded();
+  await seen(page, id);
+  await pictures(page, id);
+};
+/** Waits until the shown element's computed background colour is another than `earlier`. */
+const recoloured = (page, id, earlier, timeout = 10000) =>
+  page.waitForFunction(
+    ([selector, colour]) => {
+      const node = [...document.querySelectorAll(selector)].find(e => e.checkVisibility());
+      return !!node && getComputedStyle(node).backgroundColor !== colour;
+    },
+    [byTestId(id), earlier],
+    { timeout, polling: 'raf' },
+  );
+/** The shown element's computed background colour. */
+const colourOf = (page, id) =>
+  page
+    .locator(shown(id))
+    .first()
+    .evaluate(el => getComputedStyle(el).backgroundColor);
+
 module.exports = {
   DEV_AUTHORIZATION,
   sharedBrowser,
@@ -289,4 +336,9 @@ module.exports = {
   screenAtRest,
   followRequests,
   tutorialToRoles,
+  picturesAt,
+  pictures,
+  scrolledToPictures,
+  recoloured,
+  colourOf,
 };

@@ -7,7 +7,17 @@ const path = require('node:path');
 const dayjs = require('dayjs');
 require('dayjs/locale/fr');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser, shown, visible, seen, gone, tap, type } = require('../steps');
+const {
+  sharedBrowser,
+  shown,
+  visible,
+  seen,
+  gone,
+  tap,
+  type,
+  pictures,
+  scrolledToPictures,
+} = require('../steps');
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'post-photo.png');
 
@@ -19,8 +29,14 @@ const openForm = async (page, kind) => {
   await visible(page, `home.addMenu.${kind}`);
   await tap(page, `home.addMenu.${kind}`);
   await visible(page, `home.form.${kind}.publish`);
-  // The sheet has finished rising.
-  await page.waitForTimeout(600);
+  // The sheet has finished rising once its cross is at rest.
+  await seen(page, `home.form.${kind}.close`);
+};
+
+/** The post's card in the feed at rest, with its pictures drawn. */
+const cardShown = async (page, key) => {
+  await seen(page, `home.feed.post.${key}.pictures`);
+  await pictures(page, `home.feed.post.${key}.pictures`);
 };
 
 /** The first post of the feed: its key, once its card is drawn. */
@@ -74,9 +90,7 @@ test('a news post with a picture from the file chooser shows in the feed with it
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'home.form.news.pictures.button');
     await (await chooser).setFiles(PHOTO);
-    await visible(page, 'home.form.news.pictures.box');
-    // The sheet grows to the picture row.
-    await page.waitForTimeout(900);
+    await scrolledToPictures(page, 'home.form.news.pictures.box');
     await screenshot(page, 'post-form-news-picture-en-US');
     await tap(page, 'home.form.news.publish');
     await gone(page, 'home.form.news.publish');
@@ -100,7 +114,7 @@ test('a news post with a picture from the file chooser shows in the feed with it
     const answer = await fetch(address);
     assert.equal(answer.status, 200);
     assert.equal(answer.headers.get('content-type'), 'image/png');
-    await page.waitForTimeout(300);
+    await cardShown(page, key);
     await screenshot(page, 'post-news-in-feed-en-US');
     assert.deepEqual(app.problems, []);
   } finally {
@@ -121,7 +135,7 @@ test('a trip with a picked address shows in the feed with its dates', async () =
       await type(page, 'home.form.trip.start', start.format('DD/MM/YYYY'));
       await type(page, 'home.form.trip.end', end.format('DD/MM/YYYY'));
       await type(page, 'home.form.trip.address', 'Lyon');
-      await visible(page, 'home.form.trip.address.prediction.0');
+      await seen(page, 'home.form.trip.address.prediction.0');
       await screenshot(page, `post-form-trip-predictions-${locale}`);
       await tap(page, 'home.form.trip.address.prediction.0');
       await gone(page, 'home.form.trip.address.prediction.0');
@@ -177,15 +191,14 @@ test('a diary event and an offer with a picture show in the feed', async () => {
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'home.form.offer.pictures.button');
     await (await chooser).setFiles(PHOTO);
-    await visible(page, 'home.form.offer.pictures.box');
-    await page.waitForTimeout(900);
+    await scrolledToPictures(page, 'home.form.offer.pictures.box');
     await screenshot(page, 'post-form-offer-filled-fr-FR');
     await tap(page, 'home.form.offer.publish');
     await gone(page, 'home.form.offer.publish');
     text = await firstPostText(page, /ads$/);
     assert.ok(text.includes('Four mixte') && text.includes('450 €'), text);
     assert.equal((await creates('/api/authenticated/ads')).length, 1);
-    await page.waitForTimeout(300);
+    await cardShown(page, await firstPost(page));
     await screenshot(page, 'post-offer-in-feed-fr-FR');
     assert.deepEqual(app.problems, []);
   } finally {
@@ -243,7 +256,7 @@ test('a refused create gives the alert and keeps the form', async () => {
     await openForm(page, 'news');
     await type(page, 'home.form.news.description', 'Kept after a refusal');
     await tap(page, 'home.form.news.publish');
-    await visible(page, 'alert.root');
+    await seen(page, 'alert.root');
     assert.match(await page.locator(byTestId('alert.title')).innerText(), /error/i);
     await screenshot(page, 'post-form-news-refused-en-US');
     await tap(page, 'alert.button.0');

@@ -4,7 +4,17 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
-const { sharedBrowser, DEV_AUTHORIZATION, shown, visible, tap, type } = require('../steps');
+const {
+  sharedBrowser,
+  DEV_AUTHORIZATION,
+  shown,
+  visible,
+  seen,
+  gone,
+  tap,
+  type,
+  pictures,
+} = require('../steps');
 
 const PASSWORD = 'Orba-test-2027';
 
@@ -23,8 +33,8 @@ async function openOwnSheet(page, row) {
   await tap(page, 'favorites.header.profile');
   await visible(page, 'profile.identity.name');
   await tap(page, 'profile.header.edit');
-  await visible(page, 'profile.choiceEdit.option.0');
-  await page.waitForTimeout(300);
+  // The choice sheet rises: its row is pressed once it is at rest.
+  await seen(page, `profile.choiceEdit.option.${row === 'edit_profile' ? 0 : 1}`);
   await tap(page, `profile.choiceEdit.option.${row === 'edit_profile' ? 0 : 1}`);
 }
 
@@ -40,8 +50,8 @@ test('the graduate edits the about text; an invalid birth date stops the save', 
     const { page } = app;
     try {
       await openOwnSheet(page, 'edit_profile');
-      await visible(page, 'profile.edit.about');
-      await page.waitForTimeout(500);
+      await seen(page, 'profile.edit.close');
+      await pictures(page, 'profile.edit.picture');
       await screenshot(page, `profile-edit-${locale}`);
       await type(page, 'profile.edit.birthdate', '31/04/1990');
       await tap(page, 'profile.edit.save');
@@ -86,11 +96,12 @@ test('a new current company with a sector and an HRT heads the profile; removed,
     await tap(page, 'profile.edit.currentCompany.card.sector');
     await visible(page, 'profile.picker.sectorCurrent.option.1');
     await tap(page, 'profile.picker.sectorCurrent.option.1');
-    await page.waitForTimeout(400);
+    await gone(page, 'profile.picker.sectorCurrent.option.1');
     await tap(page, 'profile.edit.currentCompany.card.hrt');
     await visible(page, 'profile.picker.hrtCurrent.option.1');
     await tap(page, 'profile.picker.hrtCurrent.option.1');
-    await page.waitForTimeout(400);
+    await gone(page, 'profile.picker.hrtCurrent.option.1');
+    await seen(page, 'profile.edit.currentCompany.card');
     await screenshot(page, 'profile-edit-company');
     await tap(page, 'profile.edit.save');
     await page.waitForFunction(
@@ -103,8 +114,7 @@ test('a new current company with a sector and an HRT heads the profile; removed,
     );
     // Removed and saved: no company heads the profile any more.
     await tap(page, 'profile.header.edit');
-    await visible(page, 'profile.choiceEdit.option.0');
-    await page.waitForTimeout(300);
+    await seen(page, 'profile.choiceEdit.option.0');
     await tap(page, 'profile.choiceEdit.option.0');
     await visible(page, 'profile.edit.currentCompany.card.delete');
     await tap(page, 'profile.edit.currentCompany.card.delete');
@@ -145,7 +155,7 @@ test('a wrong current password gets the no-change alert; the right one changes i
   const { page } = app;
   try {
     await openOwnSheet(page, 'edit_password');
-    await visible(page, 'profile.password.current');
+    await seen(page, 'profile.password.close');
     await type(page, 'profile.password.current', 'not-the-password');
     await type(page, 'profile.password.new', 'Nouveau2027');
     await type(page, 'profile.password.confirm', 'Nouveau2027');

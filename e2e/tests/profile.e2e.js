@@ -1,7 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, baseUrl, screenshot } = require('../harness');
-const { sharedBrowser, DEV_AUTHORIZATION, visible, tap } = require('../steps');
+const {
+  sharedBrowser,
+  DEV_AUTHORIZATION,
+  visible,
+  seen,
+  gone,
+  tap,
+  pictures,
+} = require('../steps');
 
 // The graduate test account (Camille Martin, id 1) owns establishment 246, which lists her.
 const CAMILLE_ESTABLISHMENT = 246;
@@ -40,11 +48,12 @@ test('the graduate’s own profile: edit button and all five contact rows', asyn
       await tap(page, 'favorites.header.profile');
       await visible(page, 'profile.identity.name');
       assert.equal(await page.innerText(byTestId('profile.identity.name')), 'Camille MARTIN');
-      await visible(page, 'profile.header.edit');
-      await page.waitForTimeout(600);
+      await seen(page, 'profile.header.edit');
+      await seen(page, 'profile.identity.name');
+      await pictures(page, 'profile.identity.picture');
       await screenshot(page, `profile-own-${locale}`);
       await tap(page, 'profile.identity.contact');
-      await visible(page, 'profile.contactSheet.profile_phone_perso');
+      await seen(page, 'profile.contactSheet.profile_phone_perso');
       assert.equal((await contactRows(page)).length, 5);
       await screenshot(page, `profile-own-contact-${locale}`);
       assert.deepEqual(app.problems, []);
@@ -83,7 +92,7 @@ test('another member sees the filled channels only; a card opens its page and ba
       'profile.contactSheet.profile_phone_perso',
     ]);
     await tap(page, 'profile.contactSheet.close');
-    await page.waitForTimeout(400);
+    await gone(page, 'profile.contactSheet.close');
     await tap(page, 'profile.establishments.card.0');
     await visible(page, 'establishment.root');
     await tap(page, 'establishment.header.back');

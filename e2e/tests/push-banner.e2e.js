@@ -27,11 +27,11 @@ for (const [locale, suffix] of [
           },
         }),
       );
-      await visible(page, 'push.banner');
+      // The banner slides in: its place is read once it has come to rest.
+      await seen(page, 'push.banner');
       assert.equal(await page.innerText(byTestId('push.banner.title')), 'Nouvelle adresse à Lyon');
       const box = await page.locator(byTestId('push.banner')).boundingBox();
       assert.ok(box && box.y >= 0 && box.x >= 0 && box.x + box.width <= 390);
-      await page.waitForTimeout(300);
       await screenshot(page, `push-banner-${suffix}`);
 
       await page.click(byTestId('push.banner.open'));

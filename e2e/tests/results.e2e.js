@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { panMap, seen, sharedBrowser } = require('../steps');
+const { panMap, seen, seenAt, gone, pictures, sharedBrowser } = require('../steps');
 
 const browserOf = sharedBrowser();
 
@@ -19,6 +19,33 @@ const ids = (page, pattern) =>
   );
 const LIST_CARD = '^research\\.list\\.card\\.(alumni\\.)?\\d+$';
 const MARKER = '^research\\.marker\\.-?\\d+\\.\\d{4},-?\\d+\\.\\d{4}$';
+const FIRST_CARD = '[data-testid^="research.list.card."]';
+const A_MARKER = '[data-testid^="research.marker."]';
+// The carousel's card in view: the pages beside it are inert.
+const CAROUSEL_CARD = '[data-testid^="research.carousel.card."]:not([inert] *)';
+
+/**
+ * The map at rest, a pan's glide included (the map moves its pane while it glides, and says a
+ * move has ended only once it stops): the box of its first marker then.
+ */
+async function mapAtRest(page) {
+  await seenAt(page, A_MARKER);
+  await page.waitForFunction(
+    css => {
+      const gliding = document.querySelector('.leaflet-pan-anim, .leaflet-dragging');
+      const marker = document.querySelector(css);
+      if (gliding || !marker) return false;
+      const r = marker.getBoundingClientRect();
+      const box = [r.x, r.y].join();
+      const still = marker.__mapBox === box;
+      marker.__mapBox = box;
+      return still;
+    },
+    A_MARKER,
+    { polling: 'raf' },
+  );
+  return page.locator(A_MARKER).first().boundingBox();
+}
 
 /** The search requests the page sent, with their query values. */
 const watchSearches = page => {
@@ -42,10 +69,11 @@ async function searchParis(options = {}) {
   await page.fill(byTestId('search.location.input'), 'Pari');
   await visible(page, 'search.prediction.0');
   await page.click(byTestId('search.prediction.0'));
-  await page.waitForTimeout(300);
+  // The place is taken once its details have come: the predictions then close.
+  await gone(page, 'search.prediction.0');
   await page.click(byTestId('search.submit'));
   await visible(page, 'research.header.title');
-  await page.waitForSelector('[data-testid^="research.list.card."]');
+  await page.waitForSelector(FIRST_CARD);
   return { ...app, asked };
 }
 
@@ -57,7 +85,8 @@ test('search, results in list and map, a card opens its page, back, "search here
     const { page } = app;
     try {
       assert.ok((await ids(page, LIST_CARD)).length > 0);
-      await page.waitForTimeout(300);
+      await seenAt(page, FIRST_CARD);
+      await pictures(page, 'research.list');
       await screenshot(page, `results-list-${locale}`);
       const [first] = await ids(page, LIST_CARD);
       await page.click(byTestId(first), { position: { x: 250, y: 20 } });
@@ -75,12 +104,16 @@ test('search, results in list and map, a card opens its page, back, "search here
         MARKER,
         { timeout: 10000 },
       );
-      await page.waitForTimeout(800);
+      await mapAtRest(page);
+      await seenAt(page, CAROUSEL_CARD);
+      await pictures(page, 'research.carousel');
       await screenshot(page, `results-map-${locale}`);
       const sentBefore = app.asked.length;
       await pan(page, -120, 60);
       await visible(page, 'research.searchHere');
-      await page.waitForTimeout(300);
+      // The search goes round the centre the map has come to rest on.
+      await mapAtRest(page);
+      await seen(page, 'research.searchHere');
       await page.click(byTestId('research.searchHere'));
       await page.waitForSelector(byTestId('research.searchHere'), {
         state: 'detached',
@@ -119,18 +152,18 @@ test('a member: graduate pins and type rows; a failing "search here" keeps the m
         return !!found;
       },
       null,
-      { timeout: 10000, polling: 200 },
+      { timeout: 10000, polling: 'raf' },
     );
     await page.click(byTestId('research.toggle.map'));
-    await page.waitForTimeout(800);
+    await mapAtRest(page);
     const markers = (await ids(page, MARKER)).length;
     assert.ok(markers > 0);
     await page.click(byTestId('research.filter'));
     await visible(page, 'research.filter.type.0');
-    await page.waitForTimeout(400);
+    await seen(page, 'research.filterSheet.close');
     await screenshot(page, 'results-member-filter');
     await page.click(byTestId('research.filterSheet.close'));
-    await page.waitForTimeout(500);
+    await gone(page, 'research.filterSheet.close');
 
     await devServer('/__dev/fail', {
       path: '/api/authenticated/establishments/search',
@@ -139,7 +172,8 @@ test('a member: graduate pins and type rows; a failing "search here" keeps the m
     });
     await pan(page, 100, -80);
     await visible(page, 'research.searchHere');
-    await page.waitForTimeout(300);
+    await mapAtRest(page);
+    await seen(page, 'research.searchHere');
     await page.click(byTestId('research.searchHere'));
     // The failure is said; once the alert is closed the map is as it was.
     await seen(page, 'alert.root');
@@ -150,8 +184,10 @@ test('a member: graduate pins and type rows; a failing "search here" keeps the m
     // The pill is back to its text, the markers are still there, and the map still pans.
     assert.equal(await page.locator(byTestId('research.searchHere.busy')).count(), 0);
     assert.equal((await ids(page, MARKER)).length, markers);
+    const before = await mapAtRest(page);
     await pan(page, -60, 40);
-    await page.waitForTimeout(300);
+    const after = await mapAtRest(page);
+    assert.ok(after.x < before.x && after.y > before.y, 'the map did not follow the pan');
     assert.ok(await page.locator(byTestId('research.searchHere')).isVisible());
     assert.deepEqual(
       app.problems.filter(p => !p.includes('/establishments/search')),

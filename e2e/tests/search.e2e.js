@@ -3,7 +3,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser, holdPositionFixes } = require('../steps');
+const {
+  sharedBrowser,
+  holdPositionFixes,
+  seen,
+  seenAt,
+  gone,
+  pictures,
+  framesDrawn,
+} = require('../steps');
 
 const browserOf = sharedBrowser();
 
@@ -12,7 +20,6 @@ const LYON = { latitude: 45.764, longitude: 4.8357 };
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 const text = (page, id) => page.innerText(byTestId(id));
-const settled = page => page.waitForTimeout(800);
 
 async function openSearch(options = {}) {
   const app = await openApp(browserOf(), { laterLaunch: true, ...options });
@@ -33,6 +40,36 @@ const cardCount = (page, pattern) =>
   );
 
 /**
+ * Waits until the result list has drawn the rows in its view (`toEnd`: and every row below it),
+ * then gives the list's own card ids drawn.
+ */
+const drawnCards = (page, toEnd) =>
+  page
+    .waitForFunction(
+      whole => {
+        const list = document.querySelector('[data-testid="research.list"]');
+        const content = list?.firstElementChild;
+        if (!content) return false;
+        const view = list.getBoundingClientRect();
+        const bottom = whole ? Infinity : view.bottom;
+        // The list stands an empty box in for the rows it has not drawn yet, as high as it
+        // guesses they are: none at all while it has measured no row.
+        const undrawn = [...content.children].some(box => {
+          const r = box.getBoundingClientRect();
+          return !box.firstElementChild && r.bottom >= view.top && r.top <= bottom;
+        });
+        if (undrawn) return false;
+        const pattern = /^research\.list\.card\.(alumni\.)?\d+$/;
+        return [...document.querySelectorAll('[data-testid]')]
+          .map(e => e.dataset.testid)
+          .filter(id => pattern.test(id));
+      },
+      toEnd,
+      { polling: 'raf' },
+    )
+    .then(handle => handle.jsonValue());
+
+/**
  * What the result map shows: its title, the list's cards and graduate cards, then in map mode its
  * markers and the carousel's first card; back in list mode afterwards.
  */
@@ -41,44 +78,35 @@ async function arriveOnResults(page) {
   await page.waitForSelector(
     '[data-testid^="research.list.card."], [data-testid="research.list.empty"]',
   );
-  // The list draws its cards in batches and as it scrolls: walk down it, noting every card,
-  // and stop once the end holds still with nothing new drawn.
-  const seen = await page.evaluate(async () => {
-    const pattern = /^research\.list\.card\.(alumni\.)?\d+$/;
-    const found = new Set();
-    const list = document.querySelector('[data-testid="research.list"]');
-    const scrollerOf = () =>
-      [list, ...list.querySelectorAll('*')].find(
-        e => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
-      );
-    let scroller;
-    let still = 0;
-    for (let step = 0; step < 40 && still < 3; step += 1) {
-      const known = found.size;
-      document.querySelectorAll('[data-testid]').forEach(e => {
-        if (pattern.test(e.dataset.testid)) found.add(e.dataset.testid);
-      });
-      scroller = scrollerOf();
+  // The list draws its cards in batches and as it scrolls: walk down it, noting every card
+  // once the rows in view are drawn, then the rows left below the last view.
+  const found = new Set();
+  for (let step = 0; step < 40; step += 1) {
+    (await drawnCards(page, false)).forEach(id => found.add(id));
+    const moved = await page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="research.list"]');
       // Short of the end, so the walk never asks for a further page.
-      const room = scroller ? scroller.scrollHeight - scroller.clientHeight - 400 : 0;
-      if (scroller && scroller.scrollTop < room) {
-        scroller.scrollTop = Math.min(scroller.scrollTop + 500, room);
-        still = 0;
-      } else {
-        still = found.size === known ? still + 1 : 0;
-      }
-      await new Promise(resolve => setTimeout(resolve, 150));
-    }
-    if (scroller) scroller.scrollTop = 0;
-    return [...found];
+      const room = scroller.scrollHeight - scroller.clientHeight - 400;
+      if (scroller.scrollTop >= room) return false;
+      scroller.scrollTop = Math.min(scroller.scrollTop + 500, room);
+      return true;
+    });
+    if (!moved) break;
+  }
+  (await drawnCards(page, true)).forEach(id => found.add(id));
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="research.list"]').scrollTop = 0;
   });
+  const cards = [...found];
   const result = {
     title: await text(page, 'research.header.title'),
-    list: seen.length,
-    pins: seen.filter(id => id.includes('.alumni.')).length,
+    list: cards.length,
+    pins: cards.filter(id => id.includes('.alumni.')).length,
   };
   await page.click(byTestId('research.toggle.map'));
-  await page.waitForTimeout(600);
+  // The map and its carousel are drawn: a marker and the card in view at rest.
+  await seenAt(page, '[data-testid^="research.marker."]');
+  await seenAt(page, '[data-testid^="research.carousel.card."]:not([inert] *)');
   result.groups = await cardCount(page, '^research\\.marker\\.-?\\d+\\.\\d{4},-?\\d+\\.\\d{4}$');
   result.carousel = await cardCount(page, '^research\\.carousel\\.card\\.(alumni\\.)?\\d+$');
   await page.click(byTestId('research.toggle.list'));
@@ -99,6 +127,20 @@ const watchSearchPoints = page => {
   return points;
 };
 
+/** Resolves once the page has had `count` answers to its searches. */
+const searchAnswers = (page, count) =>
+  new Promise(resolve => {
+    let answered = 0;
+    const onResponse = response => {
+      if (!new URL(response.url()).pathname.endsWith('/establishments/search')) return;
+      answered += 1;
+      if (answered < count) return;
+      page.off('response', onResponse);
+      resolve();
+    };
+    page.on('response', onResponse);
+  });
+
 const searchesAsked = async () =>
   (await devServer('/__dev/requests')).data.filter(r => r.path.endsWith('/establishments/search'));
 
@@ -106,13 +148,13 @@ test('words, a chip and a town: the result map gets the titled record', async ()
   const app = await openSearch();
   const { page } = app;
   try {
-    await visible(page, 'search.chip.-2');
-    await visible(page, 'search.selections.card.1');
-    await settled(page);
+    await seen(page, 'search.chip.-2');
+    await seen(page, 'search.selections.card.1');
+    await pictures(page, 'search.selections.card.1');
     await screenshot(page, 'search-en');
     await page.fill(byTestId('search.words.input'), 'restaurant');
     await page.fill(byTestId('search.location.input'), 'Lyo');
-    await visible(page, 'search.prediction.0');
+    await seen(page, 'search.prediction.0');
     assert.equal(await text(page, 'search.prediction.0.text.match'), 'Lyo');
     assert.equal(await page.locator(byTestId('search.selections')).count(), 0);
     await screenshot(page, 'search-predictions-en');
@@ -148,7 +190,8 @@ test('around me with the position set by the test, in French', async () => {
       selector => document.querySelector(selector)?.value === 'Autour de moi',
       byTestId('search.location.input'),
     );
-    await settled(page);
+    await gone(page, 'search.location.aroundMe.busy');
+    await seen(page, 'search.location.aroundMe');
     await screenshot(page, 'search-fr');
     await page.click(byTestId('search.submit'));
     const result = await arriveOnResults(page);
@@ -170,9 +213,12 @@ for (const locale of ['fr-FR', 'en-GB']) {
     try {
       const fixes = await holdPositionFixes(page);
       await page.click(byTestId('search.location.aroundMe'));
-      await visible(page, 'search.location.aroundMe.busy');
+      await seen(page, 'search.location.aroundMe.busy');
       await page.click(byTestId('search.location.aroundMe'));
-      await page.waitForTimeout(300);
+      // A press that went on would ask the permission's state before the fix: once a question
+      // asked after it is answered, and the page drawn, that fix would have been asked.
+      await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }));
+      await framesDrawn(page);
       await screenshot(page, `search-around-me-busy-${locale.slice(0, 2)}`);
       assert.equal(await fixes.count(), 1);
       await fixes.release();
@@ -214,7 +260,7 @@ test('a failing search route alerts error_request; a search that finds nothing, 
       times: 1,
     });
     await page.click(byTestId('search.submit'));
-    await visible(page, 'alert.root');
+    await seen(page, 'alert.root');
     assert.equal(
       await text(page, 'alert.message'),
       'An error has occurred, please try again later.',
@@ -245,8 +291,12 @@ test('the loop’s second page failing leaves the first loop page and no message
       skip: 2,
       times: 1,
     });
+    const failed = searchAnswers(page, 3);
     await page.click(byTestId('search.submit'));
     const result = await arriveOnResults(page);
+    // The failed page has been answered and the screen drawn since: no message came of it.
+    await failed;
+    await framesDrawn(page);
     // The carousel holds the first loop page: as many markers as the list at most.
     assert.ok(result.groups > 0 && result.groups <= result.list);
     assert.ok(result.carousel > 0);

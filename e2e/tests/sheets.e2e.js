@@ -4,7 +4,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('node:path');
 const { openApp, byTestId, screenshot } = require('../harness');
-const { sharedBrowser, visible, gone, tap } = require('../steps');
+const { sharedBrowser, visible, seen, gone, tap, scrolledToPictures } = require('../steps');
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'post-photo.png');
 // The form sheets' top limit in the web build (no top inset there).
@@ -31,7 +31,7 @@ const openOfferForm = async page => {
   await visible(page, 'home.addMenu.offer');
   await tap(page, 'home.addMenu.offer');
   await visible(page, 'home.form.offer.publish');
-  await page.waitForTimeout(500);
+  await seen(page, 'home.form.offer.close');
 };
 
 test('a form sheet given three pictures stays below its top limit and closes by its cross', async () => {
@@ -44,8 +44,8 @@ test('a form sheet given three pictures stays below its top limit and closes by 
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'home.form.offer.pictures.button');
     await (await chooser).setFiles([PHOTO, PHOTO, PHOTO]);
-    await visible(page, 'home.form.offer.pictures.box');
-    await page.waitForTimeout(800);
+    // The sheet grows to its picture row: measured once that row is drawn, at rest in view.
+    await scrolledToPictures(page, 'home.form.offer.pictures.box');
     const panel = await box(page, 'home.form.offer-panel');
     assert.ok(panel.height > before.height, 'the sheet did not grow with its pictures');
     assert.ok(panel.y >= FORM_SHEET_TOP - 0.5, `the sheet's top is at ${panel.y}`);
@@ -79,28 +79,26 @@ test('the post form, contact, profile and password sheets in French and English'
     try {
       await visible(page, 'home.feed.add', 15000);
       await tap(page, 'home.feed.add');
-      await visible(page, 'home.addMenu.offer');
-      await page.waitForTimeout(400);
+      await seen(page, 'home.addMenu.offer');
       await screenshot(page, `sheet-add-menu-${locale}`);
       await tap(page, 'home.addMenu.offer');
       await visible(page, 'home.form.offer.publish');
-      await page.waitForTimeout(500);
+      await seen(page, 'home.form.offer.close');
       await screenshot(page, `sheet-post-form-${locale}`);
       await tap(page, 'home.form.offer.type');
-      await page.waitForTimeout(500);
+      await seen(page, 'home.picker.offerType.close');
       await screenshot(page, `sheet-option-${locale}`);
+      // A tap on the dimmed ground above closes the option sheet.
       await page.mouse.click(195, 60);
-      await page.waitForTimeout(400);
+      await gone(page, 'home.picker.offerType.close');
       await tap(page, 'home.form.offer.close');
       await gone(page, 'home.form.offer.publish');
 
       await tap(page, 'tabs.FavoritesStackScreen');
       await tap(page, 'favorites.header.profile');
-      await visible(page, 'profile.identity.name');
-      await page.waitForTimeout(400);
+      await seen(page, 'profile.identity.name');
       await tap(page, 'profile.identity.contact');
-      await visible(page, 'profile.contactSheet.close');
-      await page.waitForTimeout(400);
+      await seen(page, 'profile.contactSheet.close');
       await screenshot(page, `sheet-contact-${locale}`);
       await tap(page, 'profile.contactSheet.close');
       await gone(page, 'profile.contactSheet.close');
@@ -110,11 +108,9 @@ test('the post form, contact, profile and password sheets in French and English'
         [1, 'profile.password', 'password'],
       ]) {
         await tap(page, 'profile.header.edit');
-        await visible(page, `profile.choiceEdit.option.${row}`);
-        await page.waitForTimeout(300);
+        await seen(page, `profile.choiceEdit.option.${row}`);
         await tap(page, `profile.choiceEdit.option.${row}`);
-        await visible(page, `${sheet}.close`);
-        await page.waitForTimeout(500);
+        await seen(page, `${sheet}.close`);
         const panel = await box(page, `${sheet}-panel`);
         assert.ok(
           panel.y >= (name === 'profile' ? FORM_SHEET_TOP - 0.5 : 0),
@@ -147,8 +143,7 @@ test('the map filter sheet in French and English', async () => {
       await page.waitForSelector('[data-testid^="map.list.card."]', { timeout: 10000 });
       await page.click(byTestId('map.toggle.map'));
       await page.click(byTestId('map.filter'));
-      await visible(page, 'map.filterSheet.close');
-      await page.waitForTimeout(500);
+      await seen(page, 'map.filterSheet.close');
       assert.ok(await inWindow(page, 'map.filterSheet.close'));
       await screenshot(page, `sheet-filter-${locale}`);
       await page.click(byTestId('map.filterSheet.close'));

@@ -8,6 +8,17 @@ const browser = sharedBrowser();
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 
+/** The button takes presses: the form it sends is complete. */
+const enabled = (page, id) =>
+  page.waitForFunction(
+    selector => {
+      const button = document.querySelector(selector);
+      return !!button && button.getAttribute('aria-disabled') !== 'true';
+    },
+    byTestId(id),
+    { polling: 'raf' },
+  );
+
 /** A later launch: Account tab, login screen, then its sign-up link. */
 async function openSignUp(options = {}) {
   const app = await openApp(browser(), { laterLaunch: true, ...options });
@@ -16,7 +27,7 @@ async function openSignUp(options = {}) {
   await page.click(byTestId('tabs.AccountStackScreen'));
   await page.click(byTestId('account.menu.signin'));
   await page.click(byTestId('login.signUp'));
-  await visible(page, 'signup.research.firstname');
+  await seen(page, 'signup.research.firstname');
   return app;
 }
 
@@ -78,15 +89,22 @@ test('an unknown address reaches the full form; the page in both languages', asy
     await screenshot(page, 'signup-research-fr');
     // The long sheets draw the rows near the view; scrolling brings the others.
     await page.click(byTestId('signup.research.birthYear'));
-    await visible(page, 'signup.sheet.birthYear.option.0');
-    await page.waitForTimeout(300);
+    await seen(page, 'signup.sheet.birthYear.option.0');
     await screenshot(page, 'signup-birthyear-sheet-fr');
     const lastYear = byTestId('signup.sheet.birthYear.option.90');
     assert.equal(await page.locator(lastYear).count(), 0);
-    await page.locator(byTestId('signup.sheet.birthYear.list')).hover();
+    const list = page.locator(byTestId('signup.sheet.birthYear.list'));
+    await list.hover();
     for (let i = 0; i < 40 && !(await page.locator(lastYear).count()); i += 1) {
+      const before = await list.evaluate(el => el.scrollTop);
       await page.mouse.wheel(0, 250);
-      await page.waitForTimeout(150);
+      // Each turn of the wheel moves the list on, until its end, where the row is drawn.
+      await page.waitForFunction(
+        ([css, last, offset]) =>
+          !!document.querySelector(last) || document.querySelector(css).scrollTop !== offset,
+        [byTestId('signup.sheet.birthYear.list'), lastYear, before],
+        { polling: 'raf' },
+      );
     }
     await page.locator(lastYear).click();
     await page.waitForSelector(lastYear, { state: 'detached' });
@@ -95,7 +113,8 @@ test('an unknown address reaches the full form; the page in both languages', asy
       String(new Date().getFullYear() - 16 - 90),
     );
     await fillResearch(page, 'jeanne.moreau@mail.example');
-    await page.waitForTimeout(200);
+    await seen(page, 'signup.research.next');
+    await enabled(page, 'signup.research.next');
     await screenshot(page, 'signup-research-filled-fr');
     await page.click(byTestId('signup.research.next'));
     await pageVisible(page, 3);
@@ -153,7 +172,8 @@ test('an unknown address reaches the full form; the page in both languages', asy
     await visible(page, 'alert.root');
     await page.click(byTestId('alert.button.1'));
     await page.waitForSelector(byTestId('signup.form.company.1'), { state: 'detached' });
-    await page.waitForTimeout(300);
+    await gone(page, 'alert.root');
+    await seen(page, 'signup.form.company.0');
     await screenshot(page, 'signup-form-fr');
     await page.click(byTestId('signup.form.validate'));
     await visible(page, 'alert.root');
@@ -338,13 +358,12 @@ test('signup.code@ accepts, types 1234, finds the form prefilled and is signed i
   try {
     await fillResearch(page, 'signup.code@mail.example');
     await page.click(byTestId('signup.research.next'));
-    await visible(page, 'signup.found.card');
-    await page.waitForTimeout(300);
+    await seen(page, 'signup.found.card');
     await screenshot(page, 'signup-found-en');
     await page.click(byTestId('signup.found.accept'));
-    await visible(page, 'signup.code.input');
+    await seen(page, 'signup.code.input');
     await page.fill(byTestId('signup.code.input'), '1234');
-    await page.waitForTimeout(300);
+    await enabled(page, 'signup.code.validate');
     await screenshot(page, 'signup-code-en');
     await page.click(byTestId('signup.code.validate'));
     await visible(page, 'signup.form.firstname');

@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, seen, framesDrawn, recoloured, colourOf } = require('../steps');
 
 // Each tab with the test id of its first screen.
 const TABS = [
@@ -23,9 +23,11 @@ const visible = (page, id, timeout = 10000) =>
 /** Pages through the tutorial's steps with its next button, up to the role buttons. */
 async function throughTutorial(page) {
   await visible(page, 'tutorial.step.0');
-  while ((await page.locator(byTestId('tutorial.next')).count()) > 0) {
+  for (let step = 1; (await page.locator(byTestId('tutorial.next')).count()) > 0; step += 1) {
+    const before = await colourOf(page, 'tutorial.next');
     await page.click(byTestId('tutorial.next'));
-    await page.waitForTimeout(350);
+    // Each step takes the colour of the step the carousel has come to rest on.
+    await recoloured(page, `tutorial.step.${step}`, before);
   }
   await visible(page, 'tutorial.roles.visitor');
 }
@@ -44,6 +46,7 @@ test('first launch: splash, tutorial, then five labelled tabs that each open', a
       await visible(page, first);
       if (label) assert.match(await page.innerText(byTestId(`tabs.${tab}`)), new RegExp(label));
     }
+    await seen(page, 'account.header.row');
     await screenshot(page, 'tabs-en');
     // A visitor's device is in the visitors' topic; the permission step stored its outcome.
     const push = await page.evaluate(() => ({
@@ -75,6 +78,7 @@ test('a French device shows the tabs in French', async () => {
     for (const [tab, , , label] of TABS) {
       if (label) assert.match(await page.innerText(byTestId(`tabs.${tab}`)), new RegExp(label));
     }
+    await seen(page, 'map.root');
     await screenshot(page, 'tabs-fr');
     assert.deepEqual(app.problems, []);
   } finally {
@@ -176,18 +180,22 @@ test('a seeded graduate starts signed in: the renewal changes the access token a
 });
 
 test('the web build is its own version: the new-version alert shows only for a newer one', async () => {
-  const app = await openApp(browserOf(), { laterLaunch: true });
+  // The alert waits 3 s after the start-up, which is over once the Home tab shows: the page
+  // clock is moved past that delay rather than waited for.
+  const app = await openApp(browserOf(), { laterLaunch: true, clock: true });
   try {
     await visible(app.page, 'home.root');
-    // Past the alert's delay (3 s), nothing is shown over the Home tab.
-    await app.page.waitForTimeout(3500);
+    await app.page.clock.fastForward(3500);
+    await framesDrawn(app.page);
     assert.equal(await app.page.locator(byTestId('alert.root')).count(), 0);
   } finally {
     await app.close();
   }
   await devServer('/__dev/config', { app_version_android: '99.0' });
-  const newer = await openApp(browserOf(), { laterLaunch: true });
+  const newer = await openApp(browserOf(), { laterLaunch: true, clock: true });
   try {
+    await visible(newer.page, 'home.root');
+    await newer.page.clock.fastForward(3500);
     await visible(newer.page, 'alert.root');
     assert.match(await newer.page.innerText(byTestId('alert.title')), /New version available/);
     assert.deepEqual(newer.problems, []);

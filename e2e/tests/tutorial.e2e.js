@@ -1,24 +1,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, devServer, screenshot } = require('../harness');
-const { sharedBrowser } = require('../steps');
+const { sharedBrowser, seen, pictures, recoloured, colourOf } = require('../steps');
 
 const browserOf = sharedBrowser();
 
 const visible = (page, id, timeout = 10000) =>
   page.waitForSelector(byTestId(id), { state: 'visible', timeout });
 
-const colourOf = (page, id) => page.$eval(byTestId(id), el => getComputedStyle(el).backgroundColor);
 const leftOf = (page, id) => page.$eval(byTestId(id), el => el.getBoundingClientRect().left);
-const recoloured = (page, id, before) =>
-  page.waitForFunction(
-    ([selector, colour]) => {
-      const node = document.querySelector(selector);
-      return node !== null && getComputedStyle(node).backgroundColor !== colour;
-    },
-    [byTestId(id), before],
-    { timeout: 10000 },
-  );
 
 for (const [locale, lang] of [
   ['en-US', 'en'],
@@ -28,8 +18,8 @@ for (const [locale, lang] of [
     const app = await openApp(browserOf(), { locale });
     const { page } = app;
     try {
-      await visible(page, 'tutorial.step.0');
-      await page.waitForTimeout(300);
+      await seen(page, 'tutorial.step.0');
+      await pictures(page, 'tutorial.step.0');
       await screenshot(page, `tutorial-step0-${lang}`);
       const colours = [];
       for (let i = 0; i < 3; i += 1) {
@@ -44,7 +34,7 @@ for (const [locale, lang] of [
       // Each step has its own colour, and the last step's buttons replace the dots.
       assert.equal(new Set(colours).size, 4);
       assert.equal(await page.locator(byTestId('tutorial.next')).count(), 0);
-      await visible(page, 'tutorial.roles.graduate');
+      await seen(page, 'tutorial.roles.graduate');
       await screenshot(page, `tutorial-last-${lang}`);
       await page.click(byTestId('tutorial.roles.visitor'));
       await visible(page, 'map.root');
@@ -59,17 +49,25 @@ test('a swipe moves to the next step', async () => {
   const app = await openApp(browserOf());
   const { page } = app;
   try {
-    await visible(page, 'tutorial.step.0');
+    await seen(page, 'tutorial.step.0');
+    const first = await colourOf(page, 'tutorial.next');
+    // A finger's swipe: the browser scrolls the row for touches, not for a mouse drag.
     const box = await page.locator(byTestId('tutorial.carousel')).boundingBox();
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
+    const finger = await page.context().newCDPSession(page);
+    const touch = (type, x) =>
+      finger.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x: box.x + x, y }],
+      });
+    await touch('touchStart', box.width - 40);
     for (let x = box.width - 40; x > 40; x -= 30) {
-      await page.mouse.move(box.x + x, y);
+      await touch('touchMove', x);
     }
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-    // The second step's colour is now everywhere.
+    await touch('touchEnd');
+    // The carousel comes to rest on the second step, whose colour then is everywhere.
+    await seen(page, 'tutorial.step.1');
+    await recoloured(page, 'tutorial.next', first);
     const swiped = await colourOf(page, 'tutorial.next');
     assert.equal(swiped, await colourOf(page, 'tutorial.step.1'));
     assert.notEqual(swiped, 'rgb(237, 21, 68)');
@@ -114,7 +112,7 @@ test('from the Account tab the tutorial ends with I understand, back on the Acco
       await page.click(byTestId('tutorial.next'));
       await recoloured(page, `tutorial.step.${i + 1}`, before);
     }
-    await visible(page, 'tutorial.roles.understand');
+    await seen(page, 'tutorial.roles.understand');
     assert.equal(await page.locator(byTestId('tutorial.roles.visitor')).count(), 0);
     await screenshot(page, 'tutorial-account-en');
     await page.click(byTestId('tutorial.roles.understand'));

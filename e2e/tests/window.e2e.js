@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, byTestId, screenshot } = require('../harness');
-const { sharedBrowser, visible, tap } = require('../steps');
+const { sharedBrowser, visible, seen, tap } = require('../steps');
 
 const browserOf = sharedBrowser();
 
@@ -32,9 +32,8 @@ test('the splash, the headers and the tab bar keep their places, in both languag
       const tab = await box(page, 'tabs.HomeStackScreen');
       assert.ok(tab.y + tab.height <= 844 && tab.y >= 844 - 66, `tab at ${tab.y}`);
       await tap(page, 'tabs.AccountStackScreen');
-      await visible(page, 'account.root');
-      // The tab change fades: look once it has ended.
-      await page.waitForTimeout(800);
+      // The tab change slides and fades: look once the header row is at rest.
+      await seen(page, 'account.header.row');
       const row = await box(page, 'account.header.row');
       assert.deepEqual([row.y, row.height], [0, 45]);
       await screenshot(page, `window-account-${locale}`);
