@@ -182,6 +182,15 @@ test('the gallery is a page of its own, with the vendor files of the site root',
     );
     assert.ok(galleryBundle.includes('gallery.map.view'));
     assert.ok(!appBundle.includes('gallery.map.view'), "the app's bundle holds the gallery");
+    // The animation player's code loads once the first animation draws.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some(e => e.name.endsWith('/vendor/dotlottie-player.wasm')),
+      null,
+      { polling: 'raf', timeout: 15000 },
+    );
     const loaded = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')

@@ -43,9 +43,11 @@ async function expectAlert(page, pattern) {
   await page.click(byTestId('alert.button.0'));
 }
 
+// The whole text in one change: on a loaded machine the first of keys typed one by one was seen
+// lost as the tab settled ("yo"), and the test follows the request of the full text.
 async function typePlace(page) {
   await page.fill(byTestId('search.location.input'), '');
-  await page.type(byTestId('search.location.input'), 'Lyo', { delay: 30 });
+  await page.fill(byTestId('search.location.input'), 'Lyo');
 }
 
 const searchSubmit = async page => {
