@@ -32,13 +32,14 @@ export type NearbyLoad = {
   failed: boolean;
 };
 
-const FAILED_LOAD: NearbyLoad = {
+// A new record each time: callers hold on to its lists.
+const failedLoad = (): NearbyLoad => ({
   firstPage: [],
   offset: 0,
   hasMore: false,
   loop: [],
   failed: true,
-};
+});
 
 const page = (centre: GeoPosition, radius: number | undefined, offset: number) =>
   GLOBAL_CONST.nearbyEstablishment(
@@ -67,12 +68,12 @@ export const loadNearby = async (
   } catch (error) {
     log.warn(`${what}: the first page failed`, error);
     if (stopOnFailure) {
-      return FAILED_LOAD;
+      return failedLoad();
     }
   }
   const run = await EagerPageLoop(offset => page(centre, radius, offset), boucleOf(config));
   if (stopOnFailure && run.failed) {
-    return FAILED_LOAD;
+    return failedLoad();
   }
   return {
     firstPage: first?.list_estab ?? [],
