@@ -119,13 +119,20 @@ const sameStored = (actual, expected) => {
 
 /**
  * Waits until every picture drawn in the viewport has loaded, and at least `least` are drawn:
- * a picture still loading shows as an empty box. (The web build's pictures are an image of no
- * opacity over their background; hidden screens are left out.)
+ * a picture still loading shows as an empty box. With a selector, only the pictures of its first
+ * shown element count. (The web build's pictures are an image of no opacity over their
+ * background; hidden screens are left out.)
  */
-const picturesLoaded = (page, least = 1, timeout = 10000) =>
+const picturesIn = (page, selector, least, timeout) =>
   page.waitForFunction(
-    min => {
-      const drawn = [...document.querySelectorAll('img')].filter(img => {
+    ([css, min]) => {
+      const host = css
+        ? [...document.querySelectorAll(css)].find(e =>
+            e.checkVisibility({ visibilityProperty: true }),
+          )
+        : document;
+      if (!host) return false;
+      const drawn = [...host.querySelectorAll('img')].filter(img => {
         if (!img.checkVisibility({ visibilityProperty: true })) return false;
         const r = img.getBoundingClientRect();
         return (
@@ -134,9 +141,10 @@ const picturesLoaded = (page, least = 1, timeout = 10000) =>
       });
       return drawn.length >= min && drawn.every(img => img.complete && img.naturalWidth > 0);
     },
-    least,
+    [selector, least],
     { timeout, polling: 'raf' },
   );
+const picturesLoaded = (page, least = 1, timeout = 10000) => picturesIn(page, null, least, timeout);
 
 /** Two animation frames: the page has drawn what the last event changed. */
 const framesDrawn = page =>
@@ -269,30 +277,8 @@ const tutorialToRoles = async page => {
   await seen(page, 'tutorial.roles.visitor');
 };
 
-/**
- * Waits until the pictures of the first shown element of a selector that lie in the window have
- * loaded (at least one): a screenshot then shows them, not their grey ground.
- */
-const picturesAt = (page, selector, timeout = 10000) =>
-  page.waitForFunction(
-    css => {
-      const host = [...document.querySelectorAll(css)].find(e =>
-        e.checkVisibility({ visibilityProperty: true }),
-      );
-      if (!host) return false;
-      // The web build's picture is a background with a transparent <img> of the same address.
-      const inWindow = [...host.querySelectorAll('img')].filter(img => {
-        const r = img.getBoundingClientRect();
-        return (
-          r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
-        );
-      });
-      return inWindow.length > 0 && inWindow.every(img => img.complete && img.naturalWidth > 0);
-    },
-    selector,
-    { timeout, polling: 'raf' },
-  );
-const pictures = (page, id, timeout) => picturesAt(page, byTestId(id), timeout);
+/** Waits until the pictures of the first shown element of that id that lie in the window have loaded. */
+const pictures = (page, id, timeout = 10000) => picturesIn(page, byTestId(id), 1, timeout);
 /** Brings a row of pictures into view, as the user scrolls to it, and waits until it shows them. */
 const scrolledToPictures = async (page, id) => {
   await page.locator(shown(id)).first().scrollIntoViewIfNeeded();
@@ -336,7 +322,6 @@ module.exports = {
   screenAtRest,
   followRequests,
   tutorialToRoles,
-  picturesAt,
   pictures,
   scrolledToPictures,
   recoloured,
