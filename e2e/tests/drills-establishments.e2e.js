@@ -32,9 +32,10 @@ function favorite(id) {
 const toPath = path => url =>
   path.endsWith('*') ? url.pathname.startsWith(path.slice(0, -1)) : url.pathname === path;
 
+// The tab's screen slides in: a click on a card still moving scrolls the screen under it.
 async function openTab(page, tab, root) {
   await page.click(byTestId(`tabs.${tab}`));
-  await visible(page, root);
+  await seen(page, root);
 }
 
 async function expectAlert(page, pattern) {
@@ -166,6 +167,7 @@ const SCREENS = {
       await absent(page, 'selection.root');
     },
     async retry(page) {
+      await seen(page, 'search.selections.card.1');
       await page.click(byTestId('search.selections.card.1'));
       await visible(page, 'selection.header.title', 15000);
     },
@@ -183,6 +185,7 @@ const SCREENS = {
       await visible(page, 'favorites.card.favorite.101');
     },
     async retry(page) {
+      await seen(page, 'favorites.card.favorite.101');
       await page.click(byTestId('favorites.card.favorite.101'));
       await visible(page, 'establishment.header.favorite.on', 15000);
     },
