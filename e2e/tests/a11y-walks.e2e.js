@@ -346,7 +346,7 @@ const WALKS = [
         async page => {
           await visible(page, 'tabs.SearchStackScreen', 30000);
           await tap(page, 'tabs.SearchStackScreen');
-          await visible(page, 'search.selections.card.1');
+          await seen(page, 'search.selections.card.1');
           await tap(page, 'search.selections.card.1');
           await seen(page, 'selection.header.title');
         },

@@ -316,7 +316,10 @@ test('a popular establishment opens its page; a selection opens its map', async 
     await popular.click();
     await visible(page, 'establishment.root');
     await page.click(byTestId('establishment.header.back'));
-    await visible(page, 'search.selections.card.1');
+    await gone(page, 'establishment.root');
+    // Back on the list, scrolled down to the popular row: up to the card, as the user would.
+    await page.locator(byTestId('search.selections.card.1')).scrollIntoViewIfNeeded();
+    await seen(page, 'search.selections.card.1');
     await page.click(byTestId('search.selections.card.1'));
     await visible(page, 'selection.header.title');
     assert.equal(await text(page, 'selection.header.title'), 'Restaurants tenus par des diplômés');
