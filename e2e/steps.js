@@ -41,30 +41,58 @@ const seenAt = async (page, selector, timeout = 10000) => {
   await page.evaluate(css => {
     for (const el of document.querySelectorAll(css)) delete el.__seenBox;
   }, selector);
-  await page.waitForFunction(
-    css => {
-      const el = [...document.querySelectorAll(css)].find(e =>
+  await page
+    .waitForFunction(
+      css => {
+        const el = [...document.querySelectorAll(css)].find(e =>
+          e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+        if (!el) return false;
+        const r = el.getBoundingClientRect();
+        const inside =
+          r.width > 0 &&
+          r.height > 0 &&
+          r.top >= 0 &&
+          r.left >= 0 &&
+          r.bottom <= innerHeight &&
+          r.right <= innerWidth;
+        // The predicate runs at each frame: the element keeps the box of the frame before.
+        const box = inside ? [r.x, r.y, r.width, r.height].join() : null;
+        const last = el.__seenBox;
+        el.__seenBox = box;
+        return box !== null && box === last;
+      },
+      selector,
+      { timeout, polling: 'raf' },
+    )
+    .catch(async error => {
+      error.message += ` (${selector}: ${await whereIs(page, selector)})`;
+      throw error;
+    });
+};
+
+/** What a failed wait saw of a selector: its shown element's box and its scrolled ancestors. */
+const whereIs = (page, selector) =>
+  page
+    .evaluate(css => {
+      const all = [...document.querySelectorAll(css)];
+      const el = all.find(e =>
         e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
-      if (!el) return false;
+      if (!el) return `${all.length} in the page, none shown`;
       const r = el.getBoundingClientRect();
-      const inside =
-        r.width > 0 &&
-        r.height > 0 &&
-        r.top >= 0 &&
-        r.left >= 0 &&
-        r.bottom <= innerHeight &&
-        r.right <= innerWidth;
-      // The predicate runs at each frame: the element keeps the box of the frame before.
-      const box = inside ? [r.x, r.y, r.width, r.height].join() : null;
-      const last = el.__seenBox;
-      el.__seenBox = box;
-      return box !== null && box === last;
-    },
-    selector,
-    { timeout, polling: 'raf' },
-  );
-};
+      const scrolled = [];
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (up.scrollTop || up.scrollLeft) {
+          scrolled.push(`${up.dataset.testid || up.tagName} at ${up.scrollLeft},${up.scrollTop}`);
+        }
+      }
+      const box = [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+      return `box ${box} in ${innerWidth}x${innerHeight}${
+        scrolled.length ? `, scrolled: ${scrolled.join('; ')}` : ''
+      }`;
+    }, selector)
+    .catch(() => 'the page is gone');
 const seen = (page, id, timeout) => seenAt(page, byTestId(id), timeout);
 /** Drags a map from its middle by `dx`, `dy`, as a finger would. */
 const panMap = async (page, id, dx, dy) => {
