@@ -94,6 +94,28 @@ const whereIs = (page, selector) =>
     }, selector)
     .catch(() => 'the page is gone');
 const seen = (page, id, timeout) => seenAt(page, byTestId(id), timeout);
+/**
+ * Taps an element once it is seen and nothing lies over its middle (a screen on its way out, a
+ * fading overlay): a click on a covered element makes Playwright scroll it to another place and
+ * try again, which leaves the screen scrolled where no user would have scrolled it.
+ */
+const tapSeen = async (page, id, timeout = 10000) => {
+  await seen(page, id, timeout);
+  await page.waitForFunction(
+    css => {
+      const el = [...document.querySelectorAll(css)].find(e =>
+        e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!top && el.contains(top);
+    },
+    byTestId(id),
+    { timeout, polling: 'raf' },
+  );
+  await page.locator(shown(id)).first().click();
+};
 /** Drags a map from its middle by `dx`, `dy`, as a finger would. */
 const panMap = async (page, id, dx, dy) => {
   const map = await page.locator(byTestId(id)).boundingBox();
@@ -337,6 +359,7 @@ module.exports = {
   visible,
   seen,
   seenAt,
+  tapSeen,
   panMap,
   gone,
   tap,

@@ -13,6 +13,7 @@ const {
   visible: visibleWithin,
   seen: seenWithin,
   seenAt,
+  tapSeen,
   screenAtRest,
   tutorialToRoles,
 } = require('../steps');
@@ -346,8 +347,7 @@ const WALKS = [
         async page => {
           await visible(page, 'tabs.SearchStackScreen', 30000);
           await tap(page, 'tabs.SearchStackScreen');
-          await seen(page, 'search.selections.card.1');
-          await tap(page, 'search.selections.card.1');
+          await tapSeen(page, 'search.selections.card.1');
           await seen(page, 'selection.header.title');
         },
       ],

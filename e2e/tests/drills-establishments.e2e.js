@@ -10,6 +10,7 @@ const {
   sameStored,
   seen,
   seenAt,
+  tapSeen,
   followRequests,
 } = require('../steps');
 const { freshData, detailForm } = require('../../dev-server/data');
@@ -158,7 +159,7 @@ const SCREENS = {
     paths: ['/api/public/selections/1'],
     async open(page) {
       await openTab(page, 'SearchStackScreen', 'search.selections.card.1');
-      await page.click(byTestId('search.selections.card.1'));
+      await tapSeen(page, 'search.selections.card.1');
     },
     async failed(page, requests) {
       await requests.ended();
@@ -167,8 +168,7 @@ const SCREENS = {
       await absent(page, 'selection.root');
     },
     async retry(page) {
-      await seen(page, 'search.selections.card.1');
-      await page.click(byTestId('search.selections.card.1'));
+      await tapSeen(page, 'search.selections.card.1');
       await visible(page, 'selection.header.title', 15000);
     },
   },
@@ -178,15 +178,14 @@ const SCREENS = {
     hang: '/api/public/establishments/101',
     async open(page) {
       await openTab(page, 'FavoritesStackScreen', 'favorites.card.favorite.101');
-      await page.click(byTestId('favorites.card.favorite.101'));
+      await tapSeen(page, 'favorites.card.favorite.101');
     },
     async failed(page) {
       await expectAlert(page, /error has occurred/i);
       await visible(page, 'favorites.card.favorite.101');
     },
     async retry(page) {
-      await seen(page, 'favorites.card.favorite.101');
-      await page.click(byTestId('favorites.card.favorite.101'));
+      await tapSeen(page, 'favorites.card.favorite.101');
       await visible(page, 'establishment.header.favorite.on', 15000);
     },
   },

@@ -7,6 +7,7 @@ const {
   sharedBrowser,
   holdPositionFixes,
   seen,
+  tapSeen,
   seenAt,
   gone,
   pictures,
@@ -319,8 +320,7 @@ test('a popular establishment opens its page; a selection opens its map', async 
     await gone(page, 'establishment.root');
     // Back on the list, scrolled down to the popular row: up to the card, as the user would.
     await page.locator(byTestId('search.selections.card.1')).scrollIntoViewIfNeeded();
-    await seen(page, 'search.selections.card.1');
-    await page.click(byTestId('search.selections.card.1'));
+    await tapSeen(page, 'search.selections.card.1');
     await visible(page, 'selection.header.title');
     assert.equal(await text(page, 'selection.header.title'), 'Restaurants tenus par des diplômés');
     assert.ok((await cardCount(page, '^selection\\.list\\.card\\.\\d+$')) > 0);
